@@ -1,0 +1,75 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address, id, secret and key of the app is a setting, taken from the
+// build environment. The defaults point at the local devserver on 127.0.0.1.
+// A value that starts with "/" is resolved against the page's origin on the web
+// build, so one web build works on whatever port the devserver listens.
+const env = process.env;
+const port = env.QHB_PORT || '8787';
+const local = env.QHB_LOCAL_BASE || `http://127.0.0.1:${port}`;
+const webBase = env.QHB_WEB_BASE_URL || `${local}/web/`;
+
+export const settings = {
+  apiBaseUrl: env.QHB_API_BASE_URL || `${local}/api/`,
+  wechatApiBaseUrl: env.QHB_WECHAT_API_BASE_URL || `${local}/wechat/`,
+  wechatAppId: env.QHB_WECHAT_APP_ID || 'wx-dev-app-id',
+  wechatAppSecret: env.QHB_WECHAT_APP_SECRET || 'wx-dev-app-secret',
+  wechatUniversalLink: env.QHB_WECHAT_UNIVERSAL_LINK || `${local}/app/`,
+  locationApiKey: env.QHB_LOCATION_API_KEY || 'dev-location-key',
+  esignReturnUrl: env.QHB_ESIGN_RETURN_URL || `${webBase}esign/return.html`,
+  webBaseUrl: webBase,
+  /** true in a product (release) build; set QHB_PRODUCT=1 for one. */
+  isProduct: env.QHB_PRODUCT === '1',
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '青禾伴',
+  slug: 'qinghe-ban',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'qinghe',
+  ios: {
+    bundleIdentifier: 'com.qinghe.ban',
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: '打卡需要获取您的位置信息',
+      NSCameraUsageDescription: '上传资料和打卡照片需要使用相机',
+      NSPhotoLibraryUsageDescription: '上传资料和打卡照片需要访问相册',
+      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'alipays'],
+    },
+  },
+  android: {
+    package: 'com.qinghe.ban',
+    versionCode: 1,
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'REQUEST_INSTALL_PACKAGES',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-status-bar',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: '打卡需要获取您的位置信息' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '上传资料和打卡照片需要访问相册',
+        cameraPermission: '上传资料和打卡照片需要使用相机',
+      },
+    ],
+  ],
+  extra: { settings },
+});

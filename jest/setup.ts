@@ -1,0 +1,61 @@
+// Every mock of a native module lives here, so tests never reach a phone API.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: (props.testID as string) ?? 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (k: string) => (store.has(k) ? store.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      store.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      store.delete(k);
+    }),
+    __store: store,
+  };
+});
+
+// Under jest the Expo runtime installs a fetch backed by stubbed native
+// modules. Tests that talk to a real server on 127.0.0.1 need a real one.
+{
+  const undici = require('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+    FormData: undici.FormData,
+  });
+}
+
+// The app reads its settings from the Expo config; give tests the same values a
+// local build gets.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const { settings } = jest.requireActual('../app.config');
+  const expoConfig = { ...(base.expoConfig ?? {}), name: '青禾伴', extra: { settings } };
+  const Constants = new Proxy(base, {
+    get: (t, p) => (p === 'expoConfig' ? expoConfig : t[p]),
+  });
+  return { __esModule: true, ...actual, default: Constants };
+});

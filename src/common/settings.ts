@@ -1,0 +1,58 @@
+import Constants from 'expo-constants';
+
+/** The app's settings, fixed at build time (see app.config.ts). */
+export interface AppSettings {
+  apiBaseUrl: string;
+  wechatApiBaseUrl: string;
+  wechatAppId: string;
+  wechatAppSecret: string;
+  wechatUniversalLink: string;
+  locationApiKey: string;
+  esignReturnUrl: string;
+  webBaseUrl: string;
+  isProduct: boolean;
+}
+
+function origin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc && typeof loc.origin === 'string' && loc.origin.startsWith('http') ? loc.origin : null;
+}
+
+/** A setting that starts with "/" is an address on the page's own origin (web build). */
+function absolute(url: string): string {
+  if (url.startsWith('/')) {
+    const o = origin();
+    if (o) return o + url;
+  }
+  return url;
+}
+
+function load(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  const s = extra.settings ?? {};
+  const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    apiBaseUrl: absolute(str(s.apiBaseUrl)),
+    wechatApiBaseUrl: absolute(str(s.wechatApiBaseUrl)),
+    wechatAppId: str(s.wechatAppId),
+    wechatAppSecret: str(s.wechatAppSecret),
+    wechatUniversalLink: absolute(str(s.wechatUniversalLink)),
+    locationApiKey: str(s.locationApiKey),
+    esignReturnUrl: absolute(str(s.esignReturnUrl)),
+    webBaseUrl: absolute(str(s.webBaseUrl)),
+    isProduct: s.isProduct === true,
+  };
+}
+
+let current: AppSettings | null = null;
+
+/** The settings in force. Tests may replace them with `overrideSettings`. */
+export function appSettings(): AppSettings {
+  if (!current) current = load();
+  return current;
+}
+
+/** For tests: change some settings (for example the API base of a test server). */
+export function overrideSettings(patch: Partial<AppSettings> | null): void {
+  current = patch ? { ...appSettings(), ...patch } : null;
+}
