@@ -28,8 +28,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
-      testMatch: ['**/__tests__/**/*.test.[jt]s'],
+      testMatch: [
+        '<rootDir>/devserver/**/__tests__/**/*.test.[jt]s',
+        '<rootDir>/scripts/**/__tests__/**/*.test.[jt]s',
+      ],
+      testPathIgnorePatterns: ['/node_modules/'],
       moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
