@@ -1,0 +1,273 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { Colours } from '@common/colours';
+import type { StatusEvent } from '@common/event_bus';
+
+import type { FooterState, RefreshController } from './refresh_controller';
+import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
+
+/** The scroll offset from which the back-to-top button shows. */
+export const BACK_TO_TOP_OFFSET = 480;
+const FOOTER_HEIGHT = 60;
+const FOOTER_COLOUR = '#555555';
+const ICON_GREY = '#9E9E9E';
+
+export interface RefreshOptions {
+  isReload?: boolean;
+}
+
+interface PagedListProps {
+  /** The list's labelId; it keeps the test ids of frames in different tabs apart. */
+  pageTag: string;
+  refreshController: RefreshController;
+  /** Pull-down refresh, and a tap on the empty or error view (with `isReload` true). */
+  onRefresh: (options?: RefreshOptions) => Promise<unknown> | void;
+  /** Loading of the next page; false means a pull at the end of the list. */
+  onLoadMore: (up: boolean) => Promise<unknown> | void;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement | null;
+  /** A stable key per row; the row's position when absent. */
+  itemKey?: (index: number) => string;
+  /** The hub's load outcomes; those tagged `pageTag` set the footer. */
+  statusEvents?: Observable<StatusEvent>;
+}
+
+export interface RefreshScaffoldProps extends PagedListProps {
+  loadStatus: number;
+  backgroundColor?: string;
+}
+
+export type RefreshScaffoldChatProps = PagedListProps;
+
+/** Footer text and icon per state; the chat frame hides both. */
+export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
+  idle: '下拉刷新',
+  canLoading: '下拉刷新',
+  loading: 'Refreshing...',
+  loaded: '刷新完成',
+  failed: '刷新失败',
+  noMore: '沒有更多数据',
+};
+
+const FOOTER_ICONS: Readonly<Record<Exclude<FooterState, 'loading'>, string>> = {
+  idle: '↓',
+  canLoading: '↑',
+  loaded: '✓',
+  failed: '✕',
+  noMore: '✕',
+};
+
+function useFooterState(controller: RefreshController): FooterState {
+  const [state, setState] = useState(controller.footerState);
+  useEffect(() => {
+    const sub = controller.footerStates.subscribe(setState);
+    return () => sub.unsubscribe();
+  }, [controller]);
+  return state;
+}
+
+function LoadMoreFooter({
+  pageTag,
+  controller,
+  silent,
+  onTap,
+}: {
+  pageTag: string;
+  controller: RefreshController;
+  silent: boolean;
+  onTap: () => void;
+}) {
+  const state = useFooterState(controller);
+  const colour = silent ? DEFAULT_PAGE_BACKGROUND : ICON_GREY;
+  return (
+    <Pressable
+      style={styles.footer}
+      onPress={state === 'idle' || state === 'failed' ? onTap : undefined}
+      testID={`refresh-footer-${pageTag}`}
+    >
+      <View style={styles.footerIcon}>
+        {state === 'loading' ? (
+          <ActivityIndicator size="small" color={ICON_GREY} />
+        ) : (
+          <Text style={[styles.footerGlyph, { color: colour }]}>{FOOTER_ICONS[state]}</Text>
+        )}
+      </View>
+      <Text style={styles.footerText} testID={`refresh-footer-text-${pageTag}`}>
+        {silent ? '' : FOOTER_TEXTS[state]}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PagedList({
+  pageTag,
+  refreshController: controller,
+  onRefresh,
+  onLoadMore,
+  itemCount,
+  itemBuilder,
+  itemKey,
+  statusEvents,
+  silentFooter,
+}: PagedListProps & { silentFooter: boolean }) {
+  const listRef = useRef<FlatList<number>>(null);
+  const offset = useRef(0);
+  const mounted = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const [hasScroller, setHasScroller] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const detach = controller.attach({
+      get offset() {
+        return offset.current;
+      },
+      scrollTo: (to: number) => listRef.current?.scrollToOffset({ offset: to, animated: true }),
+    });
+    return () => {
+      mounted.current = false;
+      detach();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (!statusEvents) return undefined;
+    const sub = controller.followStatusEvents(statusEvents, pageTag);
+    return () => sub.unsubscribe();
+  }, [controller, statusEvents, pageTag]);
+
+  const data = useMemo(() => Array.from({ length: Math.max(0, itemCount) }, (_, i) => i), [itemCount]);
+
+  const refresh = useCallback(() => {
+    controller.resetNoData();
+    setRefreshing(true);
+    Promise.resolve()
+      .then(() => onRefresh())
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [controller, onRefresh]);
+
+  const loadMore = useCallback(() => {
+    if (!controller.canLoadMore || refreshing || itemCount === 0) return;
+    controller.setFooterState('loading');
+    Promise.resolve()
+      .then(() => onLoadMore(false))
+      .then(
+        () => {
+          // The screen (or the hub's status event) normally sets the end state.
+          if (controller.footerState === 'loading') controller.loadComplete();
+        },
+        () => controller.loadFailed(),
+      );
+  }, [controller, onLoadMore, refreshing, itemCount]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = Math.trunc(e.nativeEvent.contentOffset.y);
+    offset.current = y;
+    setShowTop((showing) => {
+      if (y < BACK_TO_TOP_OFFSET && showing) return false;
+      if (y > BACK_TO_TOP_OFFSET && !showing) return true;
+      return showing;
+    });
+  }, []);
+
+  const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
+
+  return (
+    <View style={styles.flex}>
+      <FlatList
+        ref={listRef}
+        testID={`refresh-list-${pageTag}`}
+        style={styles.flex}
+        data={data}
+        keyExtractor={(i) => (itemKey ? itemKey(i) : String(i))}
+        renderItem={({ item }) => itemBuilder(item)}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        overScrollMode="never"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={
+          <LoadMoreFooter pageTag={pageTag} controller={controller} silent={silentFooter} onTap={loadMore} />
+        }
+      />
+      {hasScroller && showTop ? (
+        <Pressable
+          style={styles.backToTop}
+          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          testID={`back-to-top-${pageTag}`}
+          accessibilityLabel="回到顶部"
+        >
+          <Text style={styles.backToTopIcon}>↑</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The frame of every paged list: pull-down refresh, pull-up loading of the next
+ * page, the load-status overlay and a back-to-top button.
+ */
+export function RefreshScaffold({ loadStatus, backgroundColor, ...list }: RefreshScaffoldProps) {
+  const colour = backgroundColor ?? DEFAULT_PAGE_BACKGROUND;
+  const { onRefresh } = list;
+  return (
+    <View style={[styles.flex, { backgroundColor: colour }]}>
+      <PagedList {...list} silentFooter={false} />
+      <StatusViews status={loadStatus} backgroundColor={colour} onReload={() => onRefresh({ isReload: true })} />
+    </View>
+  );
+}
+
+/** The frame of a message thread: like `RefreshScaffold`, without the overlay or footer texts. */
+export function RefreshScaffoldChat(props: RefreshScaffoldChatProps) {
+  return (
+    <View style={[styles.flex, { backgroundColor: DEFAULT_PAGE_BACKGROUND }]}>
+      <PagedList {...props} silentFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerIcon: { marginRight: 15 },
+  footerGlyph: { fontSize: 18 },
+  footerText: { color: FOOTER_COLOUR, fontSize: 14 },
+  backToTop: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.colorWTheme.primary,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  backToTopIcon: { fontSize: 24, color: '#333333' },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dimens } from '@common/dimens';
+import { Gaps } from '@common/gaps';
+import { TextStyles } from '@common/text_styles';
+
+/** The load status of a page: 0 loading, 1 data, 2 empty, −1 error, −2 not loaded yet. */
+export const LoadStatus = {
+  notLoaded: -2,
+  error: -1,
+  loading: 0,
+  data: 1,
+  empty: 2,
+} as const;
+
+export const DEFAULT_PAGE_BACKGROUND = '#ECEDF2';
+const LOADING_BACKGROUND = '#F0F0F0';
+
+/** The small centred spinner of every loading view. */
+export function ProgressView() {
+  return (
+    <View style={styles.progressBox} testID="progress-view">
+      <ActivityIndicator size="small" color="#999999" />
+    </View>
+  );
+}
+
+function Hourglass() {
+  return <Text style={{ fontSize: Dimens.setSp(30), color: '#999999' }}>⌛</Text>;
+}
+
+export interface StatusViewsProps {
+  status: number;
+  onReload?: () => void;
+  backgroundColor?: string;
+}
+
+/**
+ * The overlay that shows a page's load status over its content: a spinner while
+ * loading, a tappable notice when empty or failed, nothing otherwise.
+ */
+export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_BACKGROUND }: StatusViewsProps) {
+  if (status === LoadStatus.loading) {
+    return (
+      <View style={[styles.fill, { backgroundColor: LOADING_BACKGROUND }]} testID="status-loading">
+        <ProgressView />
+      </View>
+    );
+  }
+  if (status === LoadStatus.empty) {
+    return (
+      <Pressable style={[styles.fill, { backgroundColor }]} onPress={onReload} testID="status-empty">
+        <Hourglass />
+        {Gaps.vGap10}
+        <Text style={TextStyles.listContent2}>空空如也～</Text>
+      </Pressable>
+    );
+  }
+  if (status === LoadStatus.error) {
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.fill, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}
+        onPress={onReload}
+        testID="status-error"
+      >
+        <Hourglass />
+        {Gaps.vGap10}
+        <Text style={TextStyles.listContent}>网络出问题了～ 请您查看网络设置</Text>
+        {Gaps.vGap5}
+        <Text style={TextStyles.listContent}>点击屏幕，重新加载</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  progressBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

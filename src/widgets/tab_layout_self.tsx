@@ -1,0 +1,183 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colours } from '@common/colours';
+import { Dimens } from '@common/dimens';
+
+import { TAB_STREAMS, isTabLabel, tabPageFor, type TabStreamSource } from './tab_pages';
+
+/** One tab: its `labelId` and its caption. */
+export class PageSelf {
+  constructor(
+    readonly labelId: string,
+    readonly title: string,
+  ) {}
+}
+
+/** From this many tabs on, the strip scrolls sideways. */
+export const SCROLLABLE_FROM = 6;
+const LABEL_COLOUR = 'rgba(0,0,0,0.5)';
+const UNSELECTED_COLOUR = 'rgba(0,0,0,0.35)';
+/** A pager scroll at rest this long settles the selected tab. */
+const SETTLE_MS = 100;
+
+interface TabState {
+  index: number;
+  setIndex: (index: number) => void;
+}
+
+const TabContext = createContext<TabState | null>(null);
+
+function useTabState(): TabState {
+  const state = useContext(TabContext);
+  if (state === null) throw new Error('Tab strip and tab view need an enclosing DefaultTabController');
+  return state;
+}
+
+/** The one selected-tab holder shared by a screen's strip and view. */
+export function DefaultTabController({ initialIndex = 0, children }: { initialIndex?: number; children?: ReactNode }) {
+  const [index, setIndex] = useState(initialIndex);
+  const value = useMemo(() => ({ index, setIndex }), [index]);
+  return <TabContext.Provider value={value}>{children}</TabContext.Provider>;
+}
+
+function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: boolean; onPress: () => void; grow: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tab, grow && styles.grow]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`tab-${page.labelId}`}
+    >
+      <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
+        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? LABEL_COLOUR : UNSELECTED_COLOUR }} numberOfLines={1}>
+          {page.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The tab strip: one caption per tab; it scrolls sideways from six tabs on. */
+export function TabLayoutSelf({ pages }: { pages: readonly PageSelf[] }) {
+  const { index, setIndex } = useTabState();
+  const scrollable = pages.length >= SCROLLABLE_FROM;
+  const tabs = pages.map((p, i) => (
+    <Tab key={`${p.labelId}-${i}`} page={p} selected={i === index} onPress={() => setIndex(i)} grow={!scrollable} />
+  ));
+  return (
+    <View style={styles.bar} testID="tab-strip">
+      {scrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tab-strip-scroll">
+          {tabs}
+        </ScrollView>
+      ) : (
+        <View style={styles.row} testID="tab-strip-fixed">
+          {tabs}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The page of one tab: the registered page of its `labelId` on the hub's stream, else an empty box. */
+export function buildTabView(page: PageSelf, bloc: TabStreamSource | null | undefined): ReactNode {
+  const Page = tabPageFor(page.labelId);
+  if (!Page || !bloc || !isTabLabel(page.labelId)) return <View testID={`tab-page-empty-${page.labelId}`} />;
+  const stream = bloc[TAB_STREAMS[page.labelId]];
+  return <Page labelId={page.labelId} mainBloc={bloc as never} stream={stream as never} />;
+}
+
+export interface TabBarViewLayoutSelfProps {
+  pages: readonly PageSelf[];
+  /** The data hub whose tab-list streams feed the pages. */
+  bloc: TabStreamSource | null | undefined;
+}
+
+/**
+ * The swipeable tab view: every page is created at once and stays mounted, so
+ * each keeps its list and scroll position when the user switches tabs.
+ */
+export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps) {
+  const { index, setIndex } = useTabState();
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(index);
+
+  useEffect(() => {
+    if (width > 0 && shown.current !== index) {
+      shown.current = index;
+      pager.current?.scrollTo({ x: index * width, animated: true });
+    }
+  }, [index, width]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w !== width) {
+      setWidth(w);
+      requestAnimationFrame(() => pager.current?.scrollTo({ x: shown.current * w, animated: false }));
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (width <= 0) return;
+      const page = Math.min(Math.max(Math.round(x / width), 0), pages.length - 1);
+      if (page !== shown.current) {
+        shown.current = page;
+        setIndex(page);
+      }
+    }, SETTLE_MS);
+  };
+
+  const views = useMemo(() => pages.map((p) => buildTabView(p, bloc)), [pages, bloc]);
+
+  return (
+    <View style={styles.flex} onLayout={onLayout} testID="tab-view">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.flex}
+      >
+        {pages.map((p, i) => (
+          <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
+            {views[i]}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: 44 },
+  grow: { flex: 1 },
+  label: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingVertical: 8 },
+});
