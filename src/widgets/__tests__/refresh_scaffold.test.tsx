@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { StatusEvent } from '@common/event_bus';
+import { RefreshController } from '@widgets/refresh_controller';
+import { RefreshScaffold, RefreshScaffoldChat } from '@widgets/refresh_scaffold';
+
+const TAG = 'title_order_payment';
+
+function setup(over: Partial<React.ComponentProps<typeof RefreshScaffold>> = {}) {
+  const controller = new RefreshController();
+  const events = new Subject<StatusEvent>();
+  const props = {
+    pageTag: TAG,
+    loadStatus: 1,
+    refreshController: controller,
+    onRefresh: jest.fn(async () => undefined),
+    onLoadMore: jest.fn(() => new Promise<void>(() => undefined)),
+    itemCount: 20,
+    itemBuilder: (i: number) => <Text>{`row ${i}`}</Text>,
+    statusEvents: events,
+    ...over,
+  };
+  return { controller, events, props };
+}
+
+const footerText = () => screen.getByTestId(`refresh-footer-text-${TAG}`).props.children;
+const list = () => screen.getByTestId(`refresh-list-${TAG}`);
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 4000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+
+describe('RefreshScaffold', () => {
+  it('with data shows the rows and no overlay', async () => {
+    const { props } = setup();
+    await render(<RefreshScaffold {...props} />);
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByTestId('status-empty')).toBeNull();
+    expect(screen.queryByTestId('status-loading')).toBeNull();
+  });
+
+  it('empty shows the empty view; a tap reloads with isReload true', async () => {
+    const { props } = setup({ loadStatus: 2, itemCount: 0 });
+    await render(<RefreshScaffold {...props} />);
+    await fireEvent.press(screen.getByText('空空如也～'));
+    expect(props.onRefresh).toHaveBeenCalledWith({ isReload: true });
+  });
+
+  it('pages on: loading footer, then the hub event of its own label sets the footer', async () => {
+    const { props, events } = setup();
+    await render(<RefreshScaffold {...props} />);
+    expect(footerText()).toBe('下拉刷新');
+
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).toHaveBeenCalledWith(false);
+    expect(footerText()).toBe('Refreshing...');
+
+    // Another list's outcome changes nothing.
+    await act(async () => events.next(new StatusEvent('title_order_audit', 5)));
+    expect(footerText()).toBe('Refreshing...');
+
+    await act(async () => events.next(new StatusEvent(TAG, 0)));
+    expect(footerText()).toBe('下拉刷新');
+
+    await fireEvent(list(), 'endReached');
+    await act(async () => events.next(new StatusEvent(TAG, 5)));
+    expect(footerText()).toBe('沒有更多数据');
+
+    // No more: a further pull asks for nothing.
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed hub load', (e: Subject<StatusEvent>) => e.next(new StatusEvent(TAG, -1)), null],
+    ['a rejected load', null, () => Promise.reject(new Error('x'))],
+  ])('%s shows "刷新失败" and a footer tap tries again', async (_, emit, onLoadMore) => {
+    const { props, events } = setup(onLoadMore ? { onLoadMore: jest.fn(onLoadMore) } : {});
+    await render(<RefreshScaffold {...props} />);
+    await fireEvent(list(), 'endReached');
+    if (emit) await act(async () => emit(events));
+    expect(footerText()).toBe('刷新失败');
+    await fireEvent.press(screen.getByTestId(`refresh-footer-${TAG}`));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('pull-down refresh calls onRefresh and starts the paging over', async () => {
+    const { props, controller } = setup();
+    await render(<RefreshScaffold {...props} />);
+    await act(async () => controller.loadNoData());
+    expect(footerText()).toBe('沒有更多数据');
+    const { refreshControl } = list().props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(props.onRefresh).toHaveBeenCalledWith();
+    expect(footerText()).toBe('下拉刷新');
+  });
+
+  it('an empty list does not page', async () => {
+    const { props } = setup({ loadStatus: 2, itemCount: 0 });
+    await render(<RefreshScaffold {...props} />);
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('the back-to-top button shows past 480 and hides below it', async () => {
+    const { props, controller } = setup();
+    await render(<RefreshScaffold {...props} />);
+    expect(screen.queryByTestId(`back-to-top-${TAG}`)).toBeNull();
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    await scrollTo(500);
+    expect(screen.getByTestId(`back-to-top-${TAG}`)).toBeTruthy();
+    expect(controller.scrollController?.offset).toBe(500);
+    await scrollTo(480);
+    expect(screen.getByTestId(`back-to-top-${TAG}`)).toBeTruthy();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await fireEvent.press(screen.getByTestId(`back-to-top-${TAG}`));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    await scrollTo(100);
+    expect(screen.queryByTestId(`back-to-top-${TAG}`)).toBeNull();
+  });
+});
+
+describe('RefreshScaffoldChat', () => {
+  it('shows no overlay and no footer text even when empty', async () => {
+    const { props } = setup({ itemCount: 0 });
+    const { loadStatus: _unused, ...chat } = props;
+    await render(<RefreshScaffoldChat {...chat} />);
+    expect(screen.queryByTestId('status-empty')).toBeNull();
+    expect(footerText()).toBe('');
+  });
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
+import { TAB_STREAMS, clearTabPages, registerTabPage, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
+
+/** A hub stand-in: one stream per tab stream name, each replaying its own name. */
+function fakeHub(): TabStreamSource {
+  const hub: Record<string, Observable<unknown>> = {};
+  for (const name of Object.values(TAB_STREAMS)) hub[name] = new BehaviorSubject(name);
+  return hub as unknown as TabStreamSource;
+}
+
+function ProbePage({ labelId, stream, kind }: TabPageProps<TabStreamSource, string> & { kind: string }) {
+  const [value, setValue] = React.useState('');
+  React.useEffect(() => {
+    const sub = stream.subscribe(setValue);
+    return () => sub.unsubscribe();
+  }, [stream]);
+  return <Text testID={`probe-${labelId}`}>{`${kind}:${labelId}:${value}`}</Text>;
+}
+
+const OrderPage = (p: TabPageProps<TabStreamSource, string>) => <ProbePage {...p} kind="order" />;
+const TaxPage = (p: TabPageProps<TabStreamSource, string>) => <ProbePage {...p} kind="tax" />;
+
+const ORDER_TABS = [
+  'orders_main_route',
+  'title_order_sign_contract',
+  'title_order_information_upload',
+  'title_order_audit',
+  'titleOrdAuditing',
+  'title_order_payment',
+  'title_order_wait_payment',
+  'title_order_ing_payment',
+  'title_order_had_payment',
+  'title_order_fail_payment',
+] as const;
+
+function Screen({ pages, hub }: { pages: PageSelf[]; hub: TabStreamSource | null }) {
+  return (
+    <DefaultTabController>
+      <TabLayoutSelf pages={pages} />
+      <TabBarViewLayoutSelf pages={pages} bloc={hub} />
+    </DefaultTabController>
+  );
+}
+
+describe('tab frame', () => {
+  beforeEach(() => {
+    clearTabPages();
+    registerTabPage([...ORDER_TABS], OrderPage);
+    registerTabPage(['tax_return_route', 'title_be_declare', 'title_had_declare'], TaxPage);
+  });
+
+  it('ten order tabs give a scrollable strip; each page is made for its labelId on its own stream', async () => {
+    const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
+    await render(<Screen pages={pages} hub={fakeHub()} />);
+    expect(screen.getByTestId('tab-strip-scroll')).toBeTruthy();
+    expect(screen.getByTestId('probe-title_order_payment').props.children).toBe(
+      'order:title_order_payment:ordersPaymentStream',
+    );
+    // Every page exists at once, so each keeps its state across tab switches.
+    expect(screen.getAllByTestId(/^probe-/)).toHaveLength(10);
+  });
+
+  it('three tax tabs give a fixed strip', async () => {
+    const pages = [
+      new PageSelf('tax_return_route', '全部'),
+      new PageSelf('title_be_declare', '待申报'),
+      new PageSelf('title_had_declare', '已申报'),
+    ];
+    await render(<Screen pages={pages} hub={fakeHub()} />);
+    expect(screen.getByTestId('tab-strip-fixed')).toBeTruthy();
+    expect(screen.getByTestId('probe-title_be_declare').props.children).toBe(
+      'tax:title_be_declare:taxReturnBeDeclareStream',
+    );
+  });
+
+  it.each([
+    ['a label outside the table', 'nope'],
+    ['a table label nobody registered', 'ServiceFeeMainRoute'],
+    ['an inherited name', 'toString'],
+  ])('%s gets an empty page, and the strip still shows its title', async (_, labelId) => {
+    await render(<Screen pages={[new PageSelf(labelId, '其他'), new PageSelf('title_be_declare', '待申报')]} hub={fakeHub()} />);
+    expect(screen.getByText('其他')).toBeTruthy();
+    expect(screen.getByTestId(`tab-page-empty-${labelId}`)).toBeTruthy();
+  });
+
+  it('a tap on a tab selects it', async () => {
+    const pages = [new PageSelf('tax_return_route', '全部'), new PageSelf('title_be_declare', '待申报')];
+    await render(<Screen pages={pages} hub={fakeHub()} />);
+    const selected = (id: string) => screen.getByTestId(`tab-${id}`).props.accessibilityState.selected;
+    expect(selected('tax_return_route')).toBe(true);
+    await fireEvent.press(screen.getByText('待申报'));
+    expect(selected('title_be_declare')).toBe(true);
+    expect(selected('tax_return_route')).toBe(false);
+  });
+});
