@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ProjectTypeModel } from '@models/project_type_model';
+import { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 import { DatePickerAdapter, DateType, dateResultText, dateTimeText } from '@widgets/picker_adapters';
 import { KxPickerTool, PICKER_CANCEL, PICKER_DEFAULT_TITLE, PickersItem } from '@widgets/kx_picker_tool';
@@ -30,7 +32,7 @@ describe('KxPickerTool list pickers', () => {
 
   it('reports the row turned to', async () => {
     const cb = jest.fn();
-    await open(() => KxPickerTool.showProjectTypePicker([{ fieldName: '针灸' }, { fieldName: '推拿' }, { fieldName: '理疗' }], cb));
+    await open(() => KxPickerTool.showProjectTypePicker(['针灸', '推拿', '理疗'].map((fieldName) => new ProjectTypeModel({ fieldName })), cb));
     await fireEvent.press(screen.getByTestId('picker-column-0-row-2'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(cb).toHaveBeenCalledWith(2, '理疗');
@@ -38,7 +40,7 @@ describe('KxPickerTool list pickers', () => {
 
   it('a clinic without a name shows "null" and reports no name', async () => {
     const cb = jest.fn();
-    await open(() => KxPickerTool.showRelationDoctorPicker([{ agencyName: '一院' }, { agencyName: null }], cb));
+    await open(() => KxPickerTool.showRelationDoctorPicker([new RelationDoctorItemModel({ agencyName: '一院' }), new RelationDoctorItemModel()], cb));
     expect(screen.getByText('null')).toBeTruthy();
     await fireEvent.press(screen.getByText('null'));
     await fireEvent.press(screen.getByTestId('picker-confirm'));

@@ -1,5 +1,6 @@
 import { orderState } from '@common/order_state';
 import { SpUtil } from '@common/sp_util';
+import { OrderDetailModel } from '@models/order_detail_model';
 
 describe('orderState', () => {
   it.each([
@@ -37,7 +38,8 @@ describe('orderState', () => {
     [0, 2, 1, '已签署'],
     [0, null, null, '已签署'],
   ])('state 1 for user type %p, signatures %p/%p reads %p', (userType, personal, platform, text) => {
-    expect(orderState(1, { personalSignatureStatus: personal, platformSignatureStatus: platform }, userType)).toBe(text);
+    const detail = OrderDetailModel.fromJson({ personalSignatureStatus: personal, platformSignatureStatus: platform });
+    expect(orderState(1, detail, userType)).toBe(text);
   });
 
   it('state 1 without a detail record counts both statuses as absent', () => {
