@@ -2,6 +2,8 @@ import { Observable, share } from 'rxjs';
 
 import type { BaseBloc } from '@bloc/bloc_provider';
 import { eventBus, ProductContentEvent, StatusEvent } from '@common/event_bus';
+import { Global } from '@common/global';
+import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import type { BaseResp } from '@models/base_resp';
 import type { ClockRecordItemModel } from '@models/clock_record_item_model';
@@ -23,7 +25,7 @@ import type { RejectDoctorPartnerDetailModel } from '@models/reject_doctor_partn
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import type { TaxReturnItemModel } from '@models/tax_return_item_model';
-import { VersionAppModel } from '@models/version_app_model';
+import { VersionAppModel } from '@models/users';
 
 import { serverApi, type HubApi, type Page } from './main_bloc_api';
 import {
@@ -50,7 +52,6 @@ import {
   listView,
   RecordChannel,
   StreamError,
-  type ListEvent,
   type RecordEvent,
 } from './main_bloc_streams';
 import { applyTick, copyTicks, countSelectable, countTicked, type Tickable, type TickArgs } from './main_bloc_ticks';
@@ -105,44 +106,29 @@ function appendRecords<T>(list: T[], records: Page<T>): number {
   return n;
 }
 
-function isNotEmpty(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
-  return true;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** A reply's data as a map: a map as it is, JSON text decoded, nothing as {}. */
-function dataMap(data: unknown): Record<string, unknown> {
-  if (data === null || data === undefined || data === '') return {};
-  const value = typeof data === 'string' ? JSON.parse(data) : data;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('data is not a map');
-  return value as Record<string, unknown>;
+/** The value of `fn` as a promise; a throw becomes a rejection. */
+function settle<T>(fn: () => T): Promise<T> {
+  try {
+    return Promise.resolve(fn());
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
-/** A reply's data as a list: a list as it is, JSON text decoded, anything else []. */
-function dataList(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (typeof data === 'string' && data !== '') {
-    const value: unknown = JSON.parse(data);
-    if (Array.isArray(value)) return value;
-  }
-  return [];
+/** The keys, tickable state, stream and reader of one batch tab. */
+interface Batch<T> {
+  readonly tab: BatchTab;
+  readonly tickState: number | undefined;
+  readonly channel: ListChannel<T>;
+  readonly fromJson: (json: Record<string, unknown>) => T;
 }
 
 function parseDecimal(text: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-const liveHubs = new Set<MainBloc>();
-
-/** Drops the held data of every live hub: called by the log-out paths. */
-export function resetHubs(): void {
-  for (const hub of liveHubs) hub.reset();
 }
 
 /**
@@ -168,6 +154,7 @@ export function resetHubs(): void {
 export class MainBloc implements BaseBloc {
   private readonly api: HubApi;
   private disposed = false;
+  private readonly stopListening: () => void;
 
   private readonly status = new HubSubject<StatusEvent>();
   private readonly statusSink = { add: (event: StatusEvent) => this.status.add(event) };
@@ -195,7 +182,7 @@ export class MainBloc implements BaseBloc {
   private readonly _contractTemplates = new ListChannel<ContractTemplateItemModel>();
 
   /** labelId → the list whose page counter it moves. */
-  private readonly paged = new Map<string, ListChannel<unknown>>();
+  private readonly paged = new Map<string, ListChannel<any>>();
 
   /** `api` is for tests and benchmarks; the app passes nothing. */
   constructor(api: HubApi = serverApi) {
@@ -203,7 +190,7 @@ export class MainBloc implements BaseBloc {
     for (const label of Object.keys(orderTabs) as OrderLabel[]) this.orders[label] = new ListChannel();
     for (const label of Object.keys(taxTabs) as TaxLabel[]) this.taxReturns[label] = new ListChannel();
     for (const label of Object.keys(feeTabs) as FeeLabel[]) this.fees[label] = new ListChannel();
-    const paged: [string, ListChannel<any>][] = [
+      const paged: [string, ListChannel<any>][] = [
       [Labels.account, this._myAccountList],
       ...Object.entries(this.orders),
       ...Object.entries(this.taxReturns),
@@ -218,7 +205,7 @@ export class MainBloc implements BaseBloc {
       [Labels.consultationThread, this._inquiryRecordList],
     ];
     for (const [label, channel] of paged) this.paged.set(label, channel);
-    liveHubs.add(this);
+    this.stopListening = Global.addLogoutListener(() => this.reset());
   }
 
   // ---- streams -------------------------------------------------------------
@@ -283,7 +270,8 @@ export class MainBloc implements BaseBloc {
    * Drops every held list, record, page counter and generation, so nothing of
    * the previous user can be shown or sent: views handed out before now show an
    * empty list, listeners arriving later receive nothing until the next load, and
-   * replies still in flight are dropped. Called at every log-out.
+   * replies still in flight are dropped. Runs at every log-out (the hub listens
+   * to `Global.endSession`).
    */
   reset(): void {
     for (const channel of this.allLists()) channel.reset();
@@ -295,7 +283,7 @@ export class MainBloc implements BaseBloc {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    liveHubs.delete(this);
+    this.stopListening();
     for (const channel of this.allLists()) channel.subject.close();
     for (const channel of this.allRecords()) channel.subject.close();
     this._myAccountHead.close();
@@ -303,12 +291,12 @@ export class MainBloc implements BaseBloc {
     this.status.close();
   }
 
-  private allLists(): ListChannel<unknown>[] {
-    const fixed: ListChannel<unknown>[] = [this._projectTypes, this._contractTemplates];
+  private allLists(): { reset(): void; subject: { close(): void } }[] {
+    const fixed = [this._projectTypes, this._contractTemplates];
     return [...new Set([...this.paged.values(), ...fixed])];
   }
 
-  private allRecords(): RecordChannel<unknown>[] {
+  private allRecords(): { reset(): void; subject: { close(): void } }[] {
     return [this._ordersDetail, this._versions, this._homeData, this._informationPerfect, this._rejectDP, this._processApprovalDP];
   }
 
@@ -532,7 +520,7 @@ export class MainBloc implements BaseBloc {
     }
   }
 
-  private pageFailed(labelId: string, channel: ListChannel<unknown>, isFirstPage?: boolean): void {
+  private pageFailed<T>(labelId: string, channel: ListChannel<T>, isFirstPage?: boolean): void {
     if (channel.list.length === 0) channel.subject.add(new StreamError());
     if (channel.page > 0) channel.page--;
     this.emit(labelId, PAGE_FAILED, isFirstPage);
@@ -541,7 +529,7 @@ export class MainBloc implements BaseBloc {
   /** After a page of a batch tab: the whole list and its real counts go to the store. */
   private storeBatchTab(labelId: string, tab: BatchTab | undefined, list: Tickable[]): void {
     if (!tab) return;
-    SpUtil.putObjectList(labelId, list as never);
+    SpUtil.putObjectList(labelId, list);
     SpUtil.putInt(tab.countKey, countTicked(list));
     SpUtil.putInt(tab.lengthKey, countSelectable(list, tab.tickState));
   }
@@ -587,7 +575,7 @@ export class MainBloc implements BaseBloc {
   getVersionsData(labelId: string, { id = null }: { id?: string | null } = {}): Promise<void> {
     const channel = this._versions;
     this.loadRecord(labelId, channel, '', () => this.api.versions(id), (resp: BaseResp | null) => {
-      if (resp?.code === 200) channel.hold(VersionAppModel.fromJson(dataMap(resp.data)));
+      if (resp?.code === 200) channel.hold(VersionAppModel.fromJson(ObjectUtil.decodeData(resp.data)));
       else channel.subject.add(null);
     });
     return Promise.resolve();
@@ -598,7 +586,7 @@ export class MainBloc implements BaseBloc {
     const channel = this._homeData;
     const apply = (answer: unknown) => {
       const home = channel.held ?? new HomeDataModel();
-      if (isNotEmpty(answer)) home.inforNumber = textOf(answer);
+      if (ObjectUtil.isNotEmpty(answer)) home.inforNumber = textOf(answer);
       channel.hold(home);
     };
     this.loadRecord(labelId, channel, '', () => this.api.unreadCount(), apply, { silent: true, status: () => RECORD_PRESENT });
@@ -624,7 +612,7 @@ export class MainBloc implements BaseBloc {
   getAueryProcessByTypeData(labelId: string, { processType = null }: { processType?: string | null; path?: string | null } = {}): Promise<void> {
     const channel = this._processApprovalDP;
     const apply = (resp: BaseResp) => {
-      const first = ProcessApprovalByTypeModel.fromJson(dataList(resp.data)).records?.[0];
+      const first = ProcessApprovalByTypeModel.fromJson(ObjectUtil.decodeListData(resp.data)).records?.[0];
       channel.hold(first ?? channel.held);
     };
     this.loadRecord(labelId, channel, String(processType), () => this.api.approvalProcess(processType), apply);
@@ -677,29 +665,76 @@ export class MainBloc implements BaseBloc {
 
   /** Recount of an order batch tab after a tick (kind 0) or select-all (kind 1). */
   ordersCount(labelId: string, kind: number, args: TickArgs<OrderListItemModel> = {}): Promise<void> {
-    const pay = labelId === 'title_order_wait_payment';
-    const tab = pay ? orderBatchTabs.title_order_wait_payment : orderBatchTabs.title_order_payment;
-    const channel = pay ? this.orders.title_order_wait_payment : this.orders.title_order_payment;
-    this.recount(labelId, kind, args, tab, ownEntry(orderBatchTabs, labelId)?.tickState, channel, OrderListItemModel.fromJson.bind(OrderListItemModel));
+    this.recount(labelId, kind, args, this.orderBatch(labelId));
     return Promise.resolve();
   }
 
   /** Recount of a labour-fee batch tab. */
   feesCount(labelId: string, kind: number, args: TickArgs<ServiceFeeItemModel> = {}): Promise<void> {
-    const pay = labelId === 'titleServiceFeePayment';
-    const tab = pay ? feeBatchTabs.titleServiceFeePayment : feeBatchTabs.titleServiceFeeNoSure;
-    const channel = pay ? this.fees.titleServiceFeePayment : this.fees.titleServiceFeeNoSure;
-    this.recount(labelId, kind, args, tab, ownEntry(feeBatchTabs, labelId)?.tickState, channel, ServiceFeeItemModel.fromJson.bind(ServiceFeeItemModel));
+    this.recount(labelId, kind, args, this.feeBatch(labelId));
     return Promise.resolve();
   }
 
   /** Applies the change to the stored order list and stores the tick count. */
   calculateOrdersData(labelId: string, kind: number, args: TickArgs<OrderListItemModel> = {}): Promise<OrderListItemModel[]> {
-    return this.calculate(labelId, kind, args, OrderListItemModel.fromJson.bind(OrderListItemModel), orderBatchTabs, 'title_order_wait_payment');
+    return settle(() => this.calculate(labelId, kind, args, this.orderBatch(labelId)));
   }
 
   calculateFeesData(labelId: string, kind: number, args: TickArgs<ServiceFeeItemModel> = {}): Promise<ServiceFeeItemModel[]> {
-    return this.calculate(labelId, kind, args, ServiceFeeItemModel.fromJson.bind(ServiceFeeItemModel), feeBatchTabs, 'titleServiceFeePayment');
+    return settle(() => this.calculate(labelId, kind, args, this.feeBatch(labelId)));
+  }
+
+  /** The pay tab's keys and stream for its own labelId, the confirm tab's for any other. */
+  private orderBatch(labelId: string): Batch<OrderListItemModel> {
+    const pay = labelId === 'title_order_wait_payment';
+    return {
+      tab: pay ? orderBatchTabs.title_order_wait_payment : orderBatchTabs.title_order_payment,
+      tickState: ownEntry(orderBatchTabs, labelId)?.tickState,
+      channel: pay ? this.orders.title_order_wait_payment : this.orders.title_order_payment,
+      fromJson: (json) => OrderListItemModel.fromJson(json),
+    };
+  }
+
+  private feeBatch(labelId: string): Batch<ServiceFeeItemModel> {
+    const pay = labelId === 'titleServiceFeePayment';
+    return {
+      tab: pay ? feeBatchTabs.titleServiceFeePayment : feeBatchTabs.titleServiceFeeNoSure,
+      tickState: ownEntry(feeBatchTabs, labelId)?.tickState,
+      channel: pay ? this.fees.titleServiceFeePayment : this.fees.titleServiceFeeNoSure,
+      fromJson: (json) => ServiceFeeItemModel.fromJson(json),
+    };
+  }
+
+  /** Reads the stored list, applies the change and stores the tick count (none for an unknown kind). */
+  private calculate<T extends Tickable>(labelId: string, kind: number, args: TickArgs<T>, batch: Batch<T>): T[] {
+    const stored = SpUtil.getObjList(labelId, batch.fromJson);
+    const { list, count } = applyTick(stored, kind, args, batch.tickState);
+    if (count !== undefined) SpUtil.putInt(batch.tab.countKey, count);
+    return list;
+  }
+
+  /**
+   * The whole recount runs within the call (read the stored list, apply, count,
+   * store the list and both counts, publish), so two quick ticks both count. The
+   * ticks are copied onto the hub's own records too, so the next page of the tab
+   * stores the same ticks and counts them.
+   */
+  private recount<T extends Tickable>(labelId: string, kind: number, args: TickArgs<T>, batch: Batch<T>): void {
+    if (this.disposed) return;
+    let published = false;
+    try {
+      const list = this.calculate(labelId, kind, args, batch);
+      SpUtil.putObjectList(labelId, list);
+      SpUtil.putInt(batch.tab.lengthKey, countSelectable(list, batch.tickState));
+      if (batch.tickState !== undefined) copyTicks(list, batch.channel.list);
+      batch.channel.subject.add(listView(list));
+      published = true;
+      this.emit(labelId, pageStatus(list.length));
+    } catch (e) {
+      console.warn(`MainBloc: the selection recount of "${labelId}" failed:`, e);
+      if (!published) batch.channel.subject.add(new StreamError());
+      this.emit(labelId, RECOUNT_FAILED);
+    }
   }
 
   /** A template row's tick; the kind and `isSelectAll` are accepted and not used. */
@@ -709,7 +744,7 @@ export class MainBloc implements BaseBloc {
     try {
       if (this.disposed) return Promise.resolve();
       const list = this.tickTemplates(labelId, args.item);
-      SpUtil.putObjectList(labelId, list as never);
+      SpUtil.putObjectList(labelId, list);
       copyTicks(list, channel.list);
       channel.subject.add(listView(list));
       published = true;
@@ -723,15 +758,11 @@ export class MainBloc implements BaseBloc {
   }
 
   calculateContractTemplateByTypeDate({ typeId, item }: { typeId: string; item?: ContractTemplateItemModel | null; isSelectAll?: boolean | null }): Promise<ContractTemplateItemModel[]> {
-    try {
-      return Promise.resolve(this.tickTemplates(typeId, item));
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    return settle(() => this.tickTemplates(typeId, item));
   }
 
   private tickTemplates(labelId: string, item: ContractTemplateItemModel | null | undefined): ContractTemplateItemModel[] {
-    const stored = SpUtil.getObjList(labelId, ContractTemplateItemModel.fromJson.bind(ContractTemplateItemModel));
+    const stored = SpUtil.getObjList(labelId, (json) => ContractTemplateItemModel.fromJson(json));
     const { list, count } = applyTick(stored, 0, { item }, undefined);
     SpUtil.putInt(contractTemplateCountKey, count ?? 0);
     return list;
@@ -755,64 +786,11 @@ export class MainBloc implements BaseBloc {
       channel.list.length = 0;
       const n = appendRecords(channel.list, records ?? []);
       for (const t of channel.list) t.isSelect ??= false;
-      SpUtil.putObjectList(labelId, channel.list as never);
+      SpUtil.putObjectList(labelId, channel.list);
       SpUtil.putInt(contractTemplateCountKey, countTicked(channel.list));
       return n;
     };
     void this.loadPage(labelId, channel, 0, () => this.api.contractTemplates(parsed), apply, { status: (n) => recordStatus(n > 0) });
     return Promise.resolve();
-  }
-
-  /**
-   * The whole recount runs within the call (read the stored list, apply, count,
-   * store the list and both counts, publish), so two quick ticks both count. The
-   * ticks are copied onto the hub's own records too, so the next page of the tab
-   * stores the same ticks and counts them.
-   */
-  private recount<T extends Tickable & { toJson(): unknown }>(
-    labelId: string,
-    kind: number,
-    args: TickArgs<T>,
-    tab: BatchTab,
-    tickState: number | undefined,
-    channel: ListChannel<T>,
-    fromJson: (json: unknown) => T,
-  ): void {
-    if (this.disposed) return;
-    let published = false;
-    try {
-      const stored = SpUtil.getObjList(labelId, fromJson) as T[];
-      const { list, count } = applyTick(stored, kind, args, tickState);
-      if (count !== undefined) SpUtil.putInt(tab.countKey, count);
-      SpUtil.putObjectList(labelId, list as never);
-      SpUtil.putInt(tab.lengthKey, countSelectable(list, tickState));
-      if (tickState !== undefined) copyTicks(list, channel.list);
-      channel.subject.add(listView(list));
-      published = true;
-      this.emit(labelId, pageStatus(list.length));
-    } catch (e) {
-      console.warn(`MainBloc: the selection recount of "${labelId}" failed:`, e);
-      if (!published) channel.subject.add(new StreamError());
-      this.emit(labelId, RECOUNT_FAILED);
-    }
-  }
-
-  private calculate<T extends Tickable>(
-    labelId: string,
-    kind: number,
-    args: TickArgs<T>,
-    fromJson: (json: unknown) => T,
-    tabs: Readonly<Record<string, BatchTab>>,
-    payLabel: string,
-  ): Promise<T[]> {
-    try {
-      const tab = tabs[labelId === payLabel ? payLabel : Object.keys(tabs).find((k) => k !== payLabel)!];
-      const stored = SpUtil.getObjList(labelId, fromJson) as T[];
-      const { list, count } = applyTick(stored, kind, args, ownEntry(tabs, labelId)?.tickState);
-      if (count !== undefined) SpUtil.putInt(tab.countKey, count);
-      return Promise.resolve(list);
-    } catch (e) {
-      return Promise.reject(e);
-    }
   }
 }

@@ -10,16 +10,18 @@ import { Observable, Subject } from 'rxjs';
  * keeps showing the backing array as it is now (a refresh shows through old views).
  *
  * The Proxy has no `get` trap: reads (`length`, `view[i]`, iteration, `map`) go
- * straight to the array. Only the writing traps are set, and they refuse, so
- * `view.push(x)`, `view[0] = x` and `view.length = 0` throw a TypeError.
+ * straight to the array. Only the writing traps are set, and they throw, so
+ * `view.push(x)`, `view[0] = x` and `view.length = 0` fail with a TypeError.
  * `Array.isArray(view)` is true and FlatList takes the view as its `data`.
  *
  * A stream never terminates on a failed load: the failure travels in-band as a
  * `StreamError` (message "error"), and a later load can publish a list again.
  */
-export type ListView<T> = ReadonlyArray<T>;
+export type ListView<T> = readonly T[];
 
-const refuse = (): boolean => false;
+const refuse = (): never => {
+  throw new TypeError('a list published by the hub is read-only');
+};
 
 const readOnlyHandler: ProxyHandler<unknown[]> = Object.freeze({
   set: refuse,
@@ -31,7 +33,7 @@ const readOnlyHandler: ProxyHandler<unknown[]> = Object.freeze({
 
 /** A fresh read-only view over `backing`; O(1), no copy. */
 export function listView<T>(backing: T[]): ListView<T> {
-  return new Proxy(backing, readOnlyHandler) as ReadonlyArray<T>;
+  return new Proxy(backing, readOnlyHandler) as readonly T[];
 }
 
 /** The error value of a stream: a load failed while nothing was held to show. */
