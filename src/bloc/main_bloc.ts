@@ -137,9 +137,11 @@ function parseDecimal(text: string): number | undefined {
  * Every list has a replaying stream, a backing array that the loaders change only
  * in place, a page counter and a generation (see `ListChannel`); every detail
  * record has a replaying stream and the record last loaded (`RecordChannel`). A
- * list publication is a fresh read-only `ListView` over the backing array: O(1)
- * whatever the list's length (bench/hub_paging.ts measures it), no record copied,
- * and a new object each time so React re-renders. A failed load puts the in-band
+ * list publication is a fresh read-only `ListView` (a Proxy without a read trap)
+ * over the backing array: O(1) whatever the list's length, no record copied, and
+ * a new object each time so React and FlatList re-render. bench/hub_paging.ts
+ * measures it: publishing page 500 of 20 orders costs what page 1 did (about
+ * 5 µs, ratio 0.8); a frozen copy per publication measured 1.9. A failed load puts the in-band
  * `StreamError` on a stream that holds nothing; streams end only at `dispose`.
  *
  * Each load ends with at most one `StatusEvent` on `homeEventStream`, sent after

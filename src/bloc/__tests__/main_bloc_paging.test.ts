@@ -99,11 +99,11 @@ describe('paging', () => {
     expect(server.requestsTo(ORDERS).map(current)).toEqual([1, 2, 2]);
     expect(log.events.map((e) => e.status)).toEqual([0, -1, 0]);
 
-    // A failed page 0 leaves the counter at 0.
+    // A failed page 0 leaves the counter at 0 (not −1): the next load-more asks for page 1.
     failing = true;
     await bloc.onRefresh({ labelId: 'titleOrdAuditing' });
     await bloc.onLoadMore({ labelId: 'titleOrdAuditing' });
-    expect(server.requestsTo(ORDERS).slice(-2).map(current)).toEqual([1, 1]);
+    expect(server.requestsTo(ORDERS).slice(-2).map(current)).toEqual([1, 2]);
   });
 
   it('a code-200 page 0 without records empties the list, then fails with "error"', async () => {
