@@ -508,7 +508,7 @@ export class MainBloc implements BaseBloc {
     try {
       reply = await request();
     } catch {
-      if (current()) this.pageFailed(labelId, channel, options.isFirstPage);
+      if (current()) this.pageFailed(labelId, channel);
       return;
     }
     if (!current()) return;
@@ -518,14 +518,14 @@ export class MainBloc implements BaseBloc {
       this.emit(labelId, (options.status ?? pageStatus)(n), options.isFirstPage);
     } catch (e) {
       console.warn(`MainBloc: page ${page} of "${labelId}" could not be merged:`, e);
-      this.pageFailed(labelId, channel, options.isFirstPage);
+      this.pageFailed(labelId, channel);
     }
   }
 
-  private pageFailed<T>(labelId: string, channel: ListChannel<T>, isFirstPage?: boolean): void {
+  private pageFailed<T>(labelId: string, channel: ListChannel<T>): void {
     if (channel.list.length === 0) channel.subject.add(new StreamError());
     if (channel.page > 0) channel.page--;
-    this.emit(labelId, PAGE_FAILED, isFirstPage);
+    this.emit(labelId, PAGE_FAILED);
   }
 
   /** After a page of a batch tab: the whole list and its real counts go to the store. */
