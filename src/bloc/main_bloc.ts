@@ -40,7 +40,6 @@ import {
   orderTabs,
   ownEntry,
   taxTabs,
-  type BatchTab,
   type FeeLabel,
   type OrderLabel,
   type TaxLabel,
@@ -49,12 +48,21 @@ import {
   GroupedListChannel,
   HubSubject,
   ListChannel,
-  listView,
   RecordChannel,
   StreamError,
   type RecordEvent,
 } from './main_bloc_streams';
-import { applyTick, copyTicks, countSelectable, countTicked, type Tickable, type TickArgs } from './main_bloc_ticks';
+import {
+  calculate,
+  calculateTemplates,
+  countTicked,
+  recount,
+  settle,
+  storeBatchTab,
+  tickTemplate,
+  type Batch,
+  type TickArgs,
+} from './main_bloc_ticks';
 
 export { isStreamError, StreamError, type ListEvent, type ListView, type RecordEvent } from './main_bloc_streams';
 export { TickKind } from './main_bloc_ticks';
@@ -88,7 +96,6 @@ const PAGE_WITH_ITEMS = 0;
 const PAGE_EMPTY = 5;
 const RECORD_PRESENT = 1;
 const RECORD_ABSENT = 2;
-const RECOUNT_FAILED = 4;
 
 const pageStatus = (n: number) => (n === 0 ? PAGE_EMPTY : PAGE_WITH_ITEMS);
 const recordStatus = (present: boolean) => (present ? RECORD_PRESENT : RECORD_ABSENT);
@@ -108,23 +115,6 @@ function appendRecords<T>(list: T[], records: Page<T>): number {
 
 function textOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** The value of `fn` as a promise; a throw becomes a rejection. */
-function settle<T>(fn: () => T): Promise<T> {
-  try {
-    return Promise.resolve(fn());
-  } catch (e) {
-    return Promise.reject(e);
-  }
-}
-
-/** The keys, tickable state, stream and reader of one batch tab. */
-interface Batch<T> {
-  readonly tab: BatchTab;
-  readonly tickState: number | undefined;
-  readonly channel: ListChannel<T>;
-  readonly fromJson: (json: Record<string, unknown>) => T;
 }
 
 function parseDecimal(text: string): number | undefined {
@@ -302,6 +292,8 @@ export class MainBloc implements BaseBloc {
     return [this._ordersDetail, this._versions, this._homeData, this._informationPerfect, this._rejectDP, this._processApprovalDP];
   }
 
+  private readonly emitter = (labelId: string, status: number) => this.emit(labelId, status);
+
   private emit(labelId: string, status: number, isFirstPage?: boolean): void {
     this.status.add(isFirstPage === undefined ? new StatusEvent(labelId, status) : new StatusEvent(labelId, status, isFirstPage));
   }
@@ -369,7 +361,7 @@ export class MainBloc implements BaseBloc {
     return this.loadPage(labelId, channel, ordersPage, () => this.api.orders(ordersPage, orderType, projectName, state), (records) => {
       if (ordersPage === 0) channel.list.length = 0;
       const n = appendRecords(channel.list, records);
-      this.storeBatchTab(labelId, ownEntry(orderBatchTabs, labelId), channel.list);
+      storeBatchTab(labelId, ownEntry(orderBatchTabs, labelId), channel.list);
       return n;
     });
   }
@@ -387,7 +379,7 @@ export class MainBloc implements BaseBloc {
     const channel = this.fees[labelId];
     return this.loadPage(labelId, channel, taxReturnPage, () => this.api.serviceFees(taxReturnPage, state), (records) => {
       const n = this.mergePage(channel, taxReturnPage, records);
-      this.storeBatchTab(labelId, ownEntry(feeBatchTabs, labelId), channel.list);
+      storeBatchTab(labelId, ownEntry(feeBatchTabs, labelId), channel.list);
       return n;
     });
   }
@@ -528,14 +520,6 @@ export class MainBloc implements BaseBloc {
     this.emit(labelId, PAGE_FAILED);
   }
 
-  /** After a page of a batch tab: the whole list and its real counts go to the store. */
-  private storeBatchTab(labelId: string, tab: BatchTab | undefined, list: Tickable[]): void {
-    if (!tab) return;
-    SpUtil.putObjectList(labelId, list);
-    SpUtil.putInt(tab.countKey, countTicked(list));
-    SpUtil.putInt(tab.lengthKey, countSelectable(list, tab.tickState));
-  }
-
   // ---- detail records ------------------------------------------------------
 
   /** Loads the record of the labelId; completes once the request is under way. */
@@ -667,23 +651,23 @@ export class MainBloc implements BaseBloc {
 
   /** Recount of an order batch tab after a tick (kind 0) or select-all (kind 1). */
   ordersCount(labelId: string, kind: number, args: TickArgs<OrderListItemModel> = {}): Promise<void> {
-    this.recount(labelId, kind, args, this.orderBatch(labelId));
+    if (!this.disposed) recount(labelId, kind, args, this.orderBatch(labelId), this.emitter);
     return Promise.resolve();
   }
 
   /** Recount of a labour-fee batch tab. */
   feesCount(labelId: string, kind: number, args: TickArgs<ServiceFeeItemModel> = {}): Promise<void> {
-    this.recount(labelId, kind, args, this.feeBatch(labelId));
+    if (!this.disposed) recount(labelId, kind, args, this.feeBatch(labelId), this.emitter);
     return Promise.resolve();
   }
 
   /** Applies the change to the stored order list and stores the tick count. */
   calculateOrdersData(labelId: string, kind: number, args: TickArgs<OrderListItemModel> = {}): Promise<OrderListItemModel[]> {
-    return settle(() => this.calculate(labelId, kind, args, this.orderBatch(labelId)));
+    return settle(() => calculate(labelId, kind, args, this.orderBatch(labelId)));
   }
 
   calculateFeesData(labelId: string, kind: number, args: TickArgs<ServiceFeeItemModel> = {}): Promise<ServiceFeeItemModel[]> {
-    return settle(() => this.calculate(labelId, kind, args, this.feeBatch(labelId)));
+    return settle(() => calculate(labelId, kind, args, this.feeBatch(labelId)));
   }
 
   /** The pay tab's keys and stream for its own labelId, the confirm tab's for any other. */
@@ -707,67 +691,14 @@ export class MainBloc implements BaseBloc {
     };
   }
 
-  /** Reads the stored list, applies the change and stores the tick count (none for an unknown kind). */
-  private calculate<T extends Tickable>(labelId: string, kind: number, args: TickArgs<T>, batch: Batch<T>): T[] {
-    const stored = SpUtil.getObjList(labelId, batch.fromJson);
-    const { list, count } = applyTick(stored, kind, args, batch.tickState);
-    if (count !== undefined) SpUtil.putInt(batch.tab.countKey, count);
-    return list;
-  }
-
-  /**
-   * The whole recount runs within the call (read the stored list, apply, count,
-   * store the list and both counts, publish), so two quick ticks both count. The
-   * ticks are copied onto the hub's own records too, so the next page of the tab
-   * stores the same ticks and counts them.
-   */
-  private recount<T extends Tickable>(labelId: string, kind: number, args: TickArgs<T>, batch: Batch<T>): void {
-    if (this.disposed) return;
-    let published = false;
-    try {
-      const list = this.calculate(labelId, kind, args, batch);
-      SpUtil.putObjectList(labelId, list);
-      SpUtil.putInt(batch.tab.lengthKey, countSelectable(list, batch.tickState));
-      if (batch.tickState !== undefined) copyTicks(list, batch.channel.list);
-      batch.channel.subject.add(listView(list));
-      published = true;
-      this.emit(labelId, pageStatus(list.length));
-    } catch (e) {
-      console.warn(`MainBloc: the selection recount of "${labelId}" failed:`, e);
-      if (!published) batch.channel.subject.add(new StreamError());
-      this.emit(labelId, RECOUNT_FAILED);
-    }
-  }
-
   /** A template row's tick; the kind and `isSelectAll` are accepted and not used. */
   contractTemplateByTypeDate(labelId: string, _kind: number, args: TickArgs<ContractTemplateItemModel> = {}): Promise<void> {
-    const channel = this._contractTemplates;
-    let published = false;
-    try {
-      if (this.disposed) return Promise.resolve();
-      const list = this.tickTemplates(labelId, args.item);
-      SpUtil.putObjectList(labelId, list);
-      copyTicks(list, channel.list);
-      channel.subject.add(listView(list));
-      published = true;
-      this.emit(labelId, recordStatus(list.length > 0));
-    } catch (e) {
-      console.warn(`MainBloc: the template tick of "${labelId}" failed:`, e);
-      if (!published) channel.subject.add(new StreamError());
-      this.emit(labelId, RECOUNT_FAILED);
-    }
+    if (!this.disposed) tickTemplate(labelId, args.item, this._contractTemplates, this.emitter);
     return Promise.resolve();
   }
 
   calculateContractTemplateByTypeDate({ typeId, item }: { typeId: string; item?: ContractTemplateItemModel | null; isSelectAll?: boolean | null }): Promise<ContractTemplateItemModel[]> {
-    return settle(() => this.tickTemplates(typeId, item));
-  }
-
-  private tickTemplates(labelId: string, item: ContractTemplateItemModel | null | undefined): ContractTemplateItemModel[] {
-    const stored = SpUtil.getObjList(labelId, (json) => ContractTemplateItemModel.fromJson(json));
-    const { list, count } = applyTick(stored, 0, { item }, undefined);
-    SpUtil.putInt(contractTemplateCountKey, count ?? 0);
-    return list;
+    return settle(() => calculateTemplates(typeId, item));
   }
 
   /**
