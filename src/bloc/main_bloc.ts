@@ -131,8 +131,12 @@ function parseDecimal(text: string): number | undefined {
  * over the backing array: O(1) whatever the list's length, no record copied, and
  * a new object each time so React and FlatList re-render. bench/hub_paging.ts
  * measures it: publishing page 500 of 20 orders costs what page 1 did (about
- * 5 µs, ratio 0.8); a frozen copy per publication measured 1.9. A failed load puts the in-band
- * `StreamError` on a stream that holds nothing; streams end only at `dispose`.
+ * 5 µs, ratio 0.8); a frozen copy per publication measured 1.9. A failed load
+ * puts the in-band `StreamError` on a stream that holds nothing; streams end
+ * only at `dispose`. A screen reads a stream with `useStream`:
+ *
+ *   const orders = useStream(bloc.ordersAllStream, null); // null until loaded
+ *   if (isStreamError(orders)) ...; else <FlatList data={orders} ... />
  *
  * Each load ends with at most one `StatusEvent` on `homeEventStream`, sent after
  * its stream has received the new value: −1 failed, 0 a page with items, 5 an
@@ -182,7 +186,7 @@ export class MainBloc implements BaseBloc {
     for (const label of Object.keys(orderTabs) as OrderLabel[]) this.orders[label] = new ListChannel();
     for (const label of Object.keys(taxTabs) as TaxLabel[]) this.taxReturns[label] = new ListChannel();
     for (const label of Object.keys(feeTabs) as FeeLabel[]) this.fees[label] = new ListChannel();
-      const paged: [string, ListChannel<any>][] = [
+    const paged: [string, ListChannel<any>][] = [
       [Labels.account, this._myAccountList],
       ...Object.entries(this.orders),
       ...Object.entries(this.taxReturns),
