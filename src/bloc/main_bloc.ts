@@ -132,8 +132,8 @@ function parseDecimal(text: string): number | undefined {
  * a new object each time so React and FlatList re-render. bench/hub_paging.ts
  * measures it: publishing page 500 of 20 orders costs what page 1 did (about
  * 5 µs, ratio 0.8 to 1.1); a frozen copy per publication measured 1.9.
- * A failed load puts the in-band `StreamError` on a stream that holds nothing; streams end
- * only at `dispose`. A screen reads a stream with `useStream`:
+ * A failed load puts the in-band `StreamError` on a stream that holds nothing;
+ * streams end only at `dispose`. A screen reads a stream with `useStream`:
  *
  *   const orders = useStream(bloc.ordersAllStream, null); // null until loaded
  *   if (isStreamError(orders)) ...; else <FlatList data={orders} ... />
