@@ -3,6 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { ProviderBloc } from '@bloc/bloc_provider';
+import { MainBloc } from '@bloc/main_bloc';
+import { HubTabBarView } from '@widgets/tab_bar_view_hub';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
 import { TAB_STREAMS, clearTabPages, registerTabPage, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
 
@@ -96,5 +99,27 @@ describe('tab frame', () => {
     await fireEvent.press(screen.getByText('待申报'));
     expect(selected('title_be_declare')).toBe(true);
     expect(selected('tax_return_route')).toBe(false);
+  });
+});
+
+describe('HubTabBarView', () => {
+  it('feeds each page the provided hub and its stream for the labelId', async () => {
+    clearTabPages();
+    const seen: TabPageProps[] = [];
+    registerTabPage('title_order_payment', (p: TabPageProps) => {
+      seen.push(p);
+      return null;
+    });
+    const bloc = new MainBloc();
+    await render(
+      <ProviderBloc bloc={bloc}>
+        <DefaultTabController>
+          <HubTabBarView pages={[new PageSelf('title_order_payment', '待确认')]} />
+        </DefaultTabController>
+      </ProviderBloc>,
+    );
+    expect(seen.at(-1)?.mainBloc).toBe(bloc);
+    expect(seen.at(-1)?.stream).toBe(bloc.ordersPaymentStream);
+    expect(seen.at(-1)?.labelId).toBe('title_order_payment');
   });
 });
