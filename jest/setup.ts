@@ -37,6 +37,8 @@ jest.mock('expo-secure-store', () => {
 // Under jest the Expo runtime installs a fetch backed by stubbed native
 // modules. Tests that talk to a real server on 127.0.0.1 need a real one.
 {
+  const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+  if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
   const undici = require('undici');
   Object.assign(globalThis, {
     fetch: undici.fetch,

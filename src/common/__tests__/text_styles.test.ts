@@ -1,0 +1,26 @@
+import { Dimens } from '@common/dimens';
+import { TextStyles } from '@common/text_styles';
+
+// A fresh module per test file: the styles below are read here first.
+describe('TextStyles', () => {
+  it('computes each style at its first read and keeps it when the screen changes', () => {
+    Dimens.init({ width: 360, height: 640, fontScale: 1 });
+    const first = TextStyles.listContent;
+    expect(first).toEqual({ fontSize: expect.closeTo(13.0667, 3), color: '#666666' });
+
+    Dimens.init({ width: 720, height: 1280, fontScale: 1.5 });
+    expect(TextStyles.listContent).toBe(first);
+    // Read for the first time now: sized from the adaptation in force.
+    expect(TextStyles.black14).toEqual({ fontSize: expect.closeTo(17.4222, 3), color: '#333333' });
+  });
+
+  it.each([
+    ['listContent2', '#999999'],
+    ['listExtra10', '#999999'],
+    ['listExtraRed', '#D32F2F'],
+  ] as const)('%s sets only a font size and the colour %s', (name, color) => {
+    const style = TextStyles[name];
+    expect(Object.keys(style).sort()).toEqual(['color', 'fontSize']);
+    expect(style.color).toBe(color);
+  });
+});

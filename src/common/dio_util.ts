@@ -1,0 +1,223 @@
+import { appSettings } from '@common/settings';
+import { HttpClient, HttpError, type HttpResponse, type QueryMap } from '@common/http_client';
+import { ObjectUtil } from '@common/object_util';
+import { SpUtil } from '@common/sp_util';
+import { Global } from '@common/global';
+import { showToast } from '@common/widget_util';
+import { BaseResp } from '@models/base_resp';
+import { WebchatModel } from '@models/users';
+
+export { HttpError } from '@common/http_client';
+
+/** The request methods. */
+export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
+
+/** Path helpers of the API client. */
+export class Apis {
+  private constructor() {}
+  /** The path unchanged; `page` is accepted and ignored. */
+  static getPath(path: string, _opts?: { page?: number }): string {
+    return path;
+  }
+  /** The absolute address of the multipart upload. */
+  static getPaths(): string {
+    return `${appSettings().apiBaseUrl}file/upload`;
+  }
+}
+
+export const TRANSPORT_ERROR = '服务器忙，请稍后重试';
+export const PARSE_ERROR = 'data parsing exception...';
+const SESSION_OVER = new Set([1011, 3001, 3005]);
+const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
+
+/** Keys whose values never reach the console, at any depth and in printed queries. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'pwd',
+  'newPassword',
+  'oldPassword',
+  'transactionPass',
+  'optCode',
+  'opt',
+  'verifyCode',
+  'secret',
+  'token',
+  'accessToken',
+  'refreshToken',
+  'access_token',
+  'refresh_token',
+  'Authorization',
+  'authorization',
+]);
+const MASK = '******';
+
+/** A copy of a JSON value with every secret key's value masked. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 32 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const src = (typeof (value as { toJson?: unknown }).toJson === 'function'
+    ? (value as { toJson(): object }).toJson()
+    : value) as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(src)) out[k] = SECRET_KEYS.has(k) ? MASK : maskSecrets(src[k], depth + 1);
+  return out;
+}
+
+/** An address with secret query values masked. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (m, sep: string, key: string) => {
+    let k = key;
+    try {
+      k = decodeURIComponent(key.replace(/\+/g, ' '));
+    } catch {
+      // keep the raw key
+    }
+    return SECRET_KEYS.has(k) ? `${sep}${key}=${MASK}` : m;
+  });
+}
+
+function withoutQuery(path: string): string {
+  const i = path.indexOf('?');
+  return i < 0 ? path : path.slice(0, i);
+}
+
+/** One "Authorization" value, or a parse failure when the reply carried several. */
+function singleAuthorization(res: HttpResponse): string | null {
+  const raw = res.headers.get('authorization');
+  if (raw === null) return null;
+  // The platforms join repeated headers with ", "; a token holds no comma.
+  if (raw.includes(',')) throw new Error('several Authorization values');
+  return raw;
+}
+
+/** The one request wrapper of the app: every business request and the WeChat token request go through it. */
+export class DioUtil {
+  private static _singleton: DioUtil | null = null;
+  private static _client: HttpClient | null = null;
+
+  /** true in a debug build: the request log is printed only then. */
+  static get _isDebug(): boolean {
+    return !Global.isRelease;
+  }
+
+  private constructor() {}
+
+  static get instance(): DioUtil {
+    if (!DioUtil._singleton) DioUtil._singleton = new DioUtil();
+    return DioUtil._singleton;
+  }
+
+  /** The shared client, created on first use. */
+  static get client(): HttpClient {
+    if (!DioUtil._client) {
+      DioUtil._client = new HttpClient({
+        baseUrl: appSettings().apiBaseUrl,
+        connectTimeout: 5000,
+        receiveTimeout: 3000,
+      });
+    }
+    return DioUtil._client;
+  }
+
+  /** Start-up hook: the cache interceptor and the stored token. */
+  static init(): void {
+    const client = DioUtil.client;
+    if (!client.interceptors.includes(Global.netCache)) client.interceptors.push(Global.netCache);
+    DioUtil.setToken(SpUtil.getString('keyAppToken'));
+  }
+
+  /** Sets the "Authorization" default header to the token as it is; an empty or null token sends none. */
+  static setToken(token: string | null | undefined): void {
+    const headers = DioUtil.client.options.headers;
+    if (token) headers.Authorization = token;
+    else delete headers.Authorization;
+  }
+
+  /** The token that requests carry now, or null. */
+  get token(): string | null {
+    return DioUtil.client.options.headers.Authorization ?? null;
+  }
+
+  async request(
+    method: string,
+    path: string,
+    opts: { data?: unknown; queryParameters?: QueryMap | null } = {},
+  ): Promise<BaseResp | WebchatModel> {
+    console.log(maskUrl(withoutQuery(path)));
+    const client = DioUtil.client;
+    let res: HttpResponse;
+    try {
+      res = await client.request({ method, path, data: opts.data, queryParameters: opts.queryParameters });
+    } catch (e) {
+      console.log('request failed:', e instanceof HttpError ? e.message : String(e));
+      showToast(TRANSPORT_ERROR);
+      throw new HttpError(TRANSPORT_ERROR, e instanceof HttpError ? e.kind : 'other', undefined, e);
+    }
+
+    this._printHttpLog(method, path, opts.data, res);
+
+    if (res.status !== 200 && res.status !== 201) {
+      throw new HttpError(`statusCode: ${res.status}, service error`, 'response', res);
+    }
+    try {
+      if (TOKEN_PATHS.has(path)) {
+        const token = singleAuthorization(res);
+        SpUtil.putString('keyAppToken', token);
+        DioUtil.setToken(token);
+      }
+      const wechatBase = appSettings().wechatApiBaseUrl;
+      if (wechatBase && path.startsWith(wechatBase)) {
+        return WebchatModel.fromJson(ObjectUtil.decodeData(res.data));
+      }
+      const body = res.data;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('reply is not a JSON object');
+      const code = (body as { code?: unknown }).code;
+      if (typeof code === 'number' && SESSION_OVER.has(code)) {
+        const msg = (body as { msg?: unknown }).msg;
+        setTimeout(() => Global.forceRelogin({ toast: msg == null ? '' : String(msg) }), 1);
+        throw new SessionOver(`statusCode: ${res.status}, service error`);
+      }
+      return BaseResp.fromJson(body);
+    } catch (e) {
+      if (e instanceof SessionOver) throw new HttpError(e.message, 'response', res);
+      throw new HttpError(PARSE_ERROR, 'response', res, e);
+    }
+  }
+
+  /** The framed request log, printed in debug builds with every secret masked. */
+  private _printHttpLog(method: string, path: string, data: unknown, res: HttpResponse): void {
+    if (!DioUtil._isDebug) return;
+    try {
+      const opt = `method: ${method}  baseUrl: ${DioUtil.client.options.baseUrl}  path: ${maskUrl(withoutQuery(path))}`;
+      console.log(
+        `----------------Http Log----------------\n[statusCode]:   ${res.status}\n[request   ]:   ${opt}`,
+      );
+      DioUtil._printDataStr('reqdata ', data == null ? null : maskSecrets(data));
+      const body = res.data;
+      if (typeof body !== 'object' || body === null) throw new Error('reply is not a map');
+      DioUtil._printDataStr('response', maskSecrets(body));
+      DioUtil._printDataStr('response-code', (body as { code?: unknown }).code);
+    } catch {
+      console.log('Http Log error......');
+    }
+  }
+
+  /** Prints a value's text form in chunks of 512 characters. */
+  static _printDataStr(tag: string, value: unknown): void {
+    let text = value === null || value === undefined ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
+    const prefix = `[${tag}  ]:   `;
+    while (text.length > 0) {
+      if (text.length <= 512) {
+        console.log(prefix + text);
+        return;
+      }
+      console.log(prefix + text.slice(0, 512));
+      text = text.slice(512);
+    }
+  }
+}
+
+class SessionOver extends Error {}
+
+Global._clearToken = () => DioUtil.setToken(null);
+Global._initApi = () => DioUtil.init();

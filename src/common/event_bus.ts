@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { Observable } from 'rxjs';
+
+type Listener = (event: unknown) => void;
+
+/**
+ * The app-wide event bus. An event reaches, asynchronously and in firing order,
+ * the listeners subscribed when it was fired; nothing is replayed to a later
+ * listener, and a listener that leaves before delivery does not get it.
+ */
+class EventBus {
+  private readonly listeners = new Set<{ fn: Listener }>();
+
+  fire(event: unknown): void {
+    const targets = [...this.listeners];
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const t of targets) {
+        if (this.listeners.has(t)) t.fn(event);
+      }
+    });
+  }
+
+  /** The events that are instances of `type`. */
+  on<T>(type: abstract new (...args: never[]) => T): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const entry = {
+        fn: (event: unknown) => {
+          if (event instanceof type) subscriber.next(event as T);
+        },
+      };
+      this.listeners.add(entry);
+      return () => {
+        this.listeners.delete(entry);
+      };
+    });
+  }
+}
+
+export const eventBus = new EventBus();
+
+/** A refresh tag: fired after an action succeeds, heard by the screens showing that data. */
+export class ProductContentEvent {
+  constructor(readonly str: string) {}
+}
+
+/** The outcome of one load of the data hub, tagged with the list's `labelId`. */
+export class StatusEvent {
+  constructor(
+    readonly labelId: string,
+    readonly status: number,
+    readonly isFirstPage: boolean | null = null,
+  ) {}
+}
+
+/**
+ * Calls `handler` with each refresh tag among `tags` fired while the component
+ * is mounted. Subscribes on mount, unsubscribes on unmount; the latest `tags`
+ * and `handler` are used.
+ */
+export function useProductContentEvent(tags: readonly string[], handler: (tag: string) => void): void {
+  const latest = useRef({ tags, handler });
+  useEffect(() => {
+    latest.current = { tags, handler };
+  });
+  useEffect(() => {
+    const sub = eventBus.on(ProductContentEvent).subscribe((event) => {
+      const { tags: wanted, handler: fn } = latest.current;
+      if (wanted.includes(event.str)) fn(event.str);
+    });
+    return () => sub.unsubscribe();
+  }, []);
+}
