@@ -9,9 +9,10 @@ import { MainBloc } from '@bloc/main_bloc';
 import { Colours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { Global, RouterSelf } from '@common/global';
-import { FadeRoute, PageRouteNames, onNavigatorReady } from '@common/jump2_route_util';
+import { FadeRoute, Jump2RouteUtil, PageRouteNames, onNavigatorReady } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
+import { Utils } from '@common/utils';
 import { ToastOutlet, showToast } from '@common/widget_util';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
@@ -135,12 +136,18 @@ export function MyApp() {
   }, [navigation, entry]);
 
   const Screen = entry.screen;
-  return <Screen />;
+  return (
+    <View style={styles.fill} testID={`first_screen:${choice.routeName}`}>
+      <Screen />
+    </View>
+  );
 }
 
 const Stack = createNativeStackNavigator();
+const navigatorKey = RouterSelf.navigatorState;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   outer: { flex: 1, backgroundColor: '#F2F2F2' },
   column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: '#FFFFFF' },
 });
@@ -151,7 +158,7 @@ export function MyApps() {
     <View style={styles.outer}>
       <View style={[styles.column, maxAppWidth ? { maxWidth: maxAppWidth } : null]}>
         <NavigationContainer
-          ref={RouterSelf.navigatorState}
+          ref={navigatorKey}
           theme={appTheme}
           documentTitle={{ formatter: () => appTitle }}
           onReady={onNavigatorReady}>
@@ -190,10 +197,27 @@ export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): R
   );
 }
 
+/**
+ * In a browser build that is not a product build, the browser tests reach the
+ * navigation helpers and the session store through `window.__qhbApp`.
+ */
+function offerTestHooks(): void {
+  if (Platform.OS !== 'web' || appSettings().isProduct) return;
+  (globalThis as unknown as { __qhbApp?: unknown }).__qhbApp = {
+    navigator: RouterSelf.navigatorState,
+    jump: Jump2RouteUtil.instance,
+    async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
+      Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
+      await SpUtil.flush();
+    },
+  };
+}
+
 /** The entry: globals first, then the BLoCs, then the UI tree. */
 export async function main(): Promise<ReactElement> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
   await Global.init();
+  offerTestHooks();
   return appTree(new ApplicationBloc(), new MainBloc());
 }
 

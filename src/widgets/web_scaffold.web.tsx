@@ -16,6 +16,11 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 type FrameWindow = Window & { Toaster?: { postMessage(m: unknown): void } };
 
+/** The "Toaster" channel in a page of the app's own origin. */
+function offerToaster(win: FrameWindow): void {
+  win.Toaster ??= { postMessage: (m) => showToast(String(m)) };
+}
+
 /**
  * The browser build's in-app web page: the same interface as the phone's, on
  * an iframe. For pages of the app's own origin it applies the same navigation
@@ -74,7 +79,7 @@ export function WebScaffold({ title, url }: WebScaffoldProps) {
     if (!doc) return;
     console.log(`Page finished loading: ${forLog(doc.location.href)}`);
     const win = doc.defaultView as FrameWindow | null;
-    if (win && !win.Toaster) win.Toaster = { postMessage: (m) => showToast(String(m)) };
+    if (win) offerToaster(win);
     doc.addEventListener(
       'click',
       (e) => {

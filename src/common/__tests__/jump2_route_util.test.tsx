@@ -13,7 +13,7 @@ jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () 
 const nav = Jump2RouteUtil.instance;
 
 function stack() {
-  return RouterSelf.navigatorState.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  return (RouterSelf.navigatorState.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
 beforeEach(async () => {
