@@ -1,19 +1,23 @@
 // `npm start`: builds the web app when it is out of date, then serves it with
-// the devserver and its sample data on 127.0.0.1.
+// the devserver and its sample data on 127.0.0.1. Runs under tsx, which loads
+// the devserver's TypeScript.
 import { createRequire } from 'node:module';
-import { register } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
 const { ensureWebBuild, outDir } = require('./web_build.js');
 
-register();
 
 const port = Number(process.env.QHB_PORT || 8787);
 
+/** A TypeScript module's exports (tsx may hand them over as the default export). */
+async function load(spec) {
+  const mod = await import(spec);
+  return mod.default && typeof mod.default === 'object' ? { ...mod.default, ...mod } : mod;
+}
+
 async function sampleAccounts() {
   try {
-    const { sampleAccounts: list } = await import('../devserver/data/accounts.ts');
-    return list();
+    return (await load('../devserver/data/accounts.ts')).sampleAccounts();
   } catch {
     return null;
   }
@@ -21,7 +25,7 @@ async function sampleAccounts() {
 
 async function main() {
   ensureWebBuild();
-  const { startDevServer } = await import('../devserver/main.ts');
+  const { startDevServer } = await load('../devserver/main.ts');
   const server = await startDevServer({ port, webDir: outDir, quiet: true });
   console.log('');
   console.log(`青禾伴 is running: open ${server.url}`);

@@ -8,6 +8,7 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { Colours } from '@common/colours';
 import { Dimens } from '@common/dimens';
+import '@common/api_utils';
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil, PageRouteNames, onNavigatorReady } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
