@@ -1,0 +1,133 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** What the browser tests use of the devserver. */
+interface DevServerModule {
+  startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean }): Promise<{
+    port: number;
+    url: string;
+    close(): Promise<void> | void;
+  }>;
+}
+
+interface SampleAccount {
+  phone: string;
+  password: string;
+  info: Record<string, unknown>;
+}
+
+// Loaded at run time, so the type check does not tie the app to the devserver's insides.
+function devserver(): DevServerModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../devserver/main') as DevServerModule;
+}
+
+/** The devserver's sample accounts. */
+export function sampleAccounts(): SampleAccount[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../devserver/data/accounts') as { sampleAccounts(): SampleAccount[] }).sampleAccounts();
+}
+
+const root = path.resolve(__dirname, '..');
+export const webDir = path.join(root, 'dist', 'web');
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+/** Debian's chromium: the setting QHB_CHROMIUM, else `chromium` on PATH. Never a download. */
+export function findChromium(): string {
+  const set = process.env.QHB_CHROMIUM;
+  if (set) {
+    if (!fs.existsSync(set)) throw new Error(`QHB_CHROMIUM=${set} does not exist`);
+    return set;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium not found: apt-get install -y chromium fonts-noto-cjk, or set QHB_CHROMIUM');
+}
+
+export interface AppSession {
+  /** The app's address, ending in "/". */
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  /** The page's console lines. */
+  consoleLines: string[];
+  /** POSTs to the devserver's control interface ("reset", "fault", "expire", ...). */
+  control(op: string, body?: unknown): Promise<unknown>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A phone-sized window. */
+const viewport = { width: 390, height: 844 };
+
+/** The devserver on a free port with its control interface, and a fresh browser on it. */
+export async function startApp(): Promise<AppSession> {
+  const server = await devserver().startDevServer({ port: 0, control: true, webDir, quiet: true });
+  const url = server.url.endsWith('/') ? server.url : `${server.url}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  return {
+    url,
+    browser,
+    context,
+    page,
+    pageErrors,
+    consoleLines,
+    async control(op, body) {
+      const res = await fetch(`${url}__control/${op}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      const text = await res.text();
+      return text ? JSON.parse(text) : null;
+    },
+    async screenshot(name) {
+      fs.mkdirSync(artifactsDir, { recursive: true });
+      await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Opens the app and waits until its first screen is shown; gives that screen's route name. */
+export async function openApp(session: AppSession): Promise<string> {
+  await session.page.goto(session.url);
+  return firstScreen(session.page);
+}
+
+export async function firstScreen(page: Page): Promise<string> {
+  const el = page.locator('[data-testid^="first_screen:"]');
+  await el.first().waitFor({ state: 'attached', timeout: 30_000 });
+  const id = await el.first().getAttribute('data-testid');
+  return (id ?? '').replace('first_screen:', '');
+}

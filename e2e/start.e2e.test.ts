@@ -1,0 +1,52 @@
+import { firstScreen, openApp, sampleAccounts, startApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Signs in through the devserver's API and returns the session record the app stores. */
+async function signIn(phone: string, password: string): Promise<Record<string, unknown>> {
+  const q = new URLSearchParams({ phone, password });
+  const res = await fetch(`${app.url}api/app/login?${q}`, { method: 'POST' });
+  const body = (await res.json()) as { code: number; data: Record<string, unknown> };
+  expect(body.code).toBe(200);
+  return body.data;
+}
+
+test('the web build starts with no page error and shows the log-in screen first', async () => {
+  expect(await openApp(app)).toBe('login_route');
+  expect(await app.page.title()).toBe('青禾伴');
+  expect(await app.page.getAttribute('html', 'lang')).toBe('zh');
+  await app.screenshot('first_screen');
+  expect(app.pageErrors).toEqual([]);
+});
+
+describe('a stored session opens the screen of its user type', () => {
+  const approved = (type: number) => {
+    const a = sampleAccounts().find((x) => x.info.userType === type && x.info.approvalState === 5);
+    if (!a) throw new Error(`no approved sample account of user type ${type}`);
+    return a;
+  };
+
+  test.each([
+    [1, 'home_partner_route'],
+    [2, 'home_route'],
+  ])('user type %j → %s', async (type, routeName) => {
+    const account = approved(type);
+    const users = await signIn(account.phone, account.password);
+    await openApp(app);
+    await app.page.evaluate((json) => {
+      const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
+      return hooks.saveSession(json);
+    }, users);
+    await app.page.reload();
+    expect(await firstScreen(app.page)).toBe(routeName);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+/* global __dirname */
+// Browser tests: headless Chromium against the web build served by the devserver.
+// Run with `npm run e2e` (in band: one browser at a time).
+module.exports = {
+  rootDir: __dirname,
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/global_setup.js',
+  testTimeout: 120_000,
+  maxWorkers: 1,
+};
