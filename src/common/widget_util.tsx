@@ -53,3 +53,14 @@ export {
   type DialogHandle,
   type DialogRender,
 } from '@widgets/overlay_routes';
+export { jumpToHomeChoose, homeViewChoose } from '@common/home_choose';
+export {
+  showUserSimpleDialog,
+  userPrivacyView,
+  userPrivacyInView,
+  openLicence,
+  openPrivacy,
+  type ConsentCallback,
+} from '@widgets/user_privacy';
+export { NoticeBottomView } from '@widgets/notice_bottom_view';
+export { myRow, myForm, myDivider, myLine, returnPWZIcon } from '@widgets/form_rows';
