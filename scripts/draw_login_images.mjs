@@ -2,6 +2,7 @@
 // the account and password field icons and the WeChat entry icon. Shapes are
 // plain signed-distance figures, antialiased over one pixel.
 // Run: node scripts/draw_login_images.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -85,7 +86,6 @@ const box = (cx, cy, hw, hh, rad = 0) => (u, v) => {
   return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - rad;
 };
 const ring = (cx, cy, rad, w) => (u, v) => Math.abs(Math.hypot(u - cx, v - cy) - rad) - w / 2;
-const minus = (a, b) => (u, v) => Math.max(a(u, v), -b(u, v));
 const union = (a, b) => (u, v) => Math.min(a(u, v), b(u, v));
 const below = (s, y0) => (u, v) => Math.max(s(u, v), y0 - v);
 const above = (s, y0) => (u, v) => Math.max(s(u, v), v - y0);

@@ -1,4 +1,5 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -36,6 +37,7 @@ function stackWithArgs(): [string, unknown][] {
 
 beforeEach(async () => {
   await SpUtil.resetForTest();
+  await AsyncStorage.clear();
   await SpUtil.getInstance();
   SpUtil.putBool('loginStateBool', false);
 });
