@@ -17,6 +17,8 @@ import { RouteNames } from '@routes/route_names';
 const BLUE = '#1F65B2';
 const CONSENT_KEY = 'userAgreementStateKey';
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
+/** A refusal that came without the server's message. */
+export const REFUSED_TEXT = '登录失败';
 
 const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
 
@@ -34,7 +36,7 @@ export function loginFailureText(error: unknown): string | null {
     return UNREADABLE_REPLY_TEXT;
   }
   if (error instanceof Error) return error.message;
-  return error == null ? UNREADABLE_REPLY_TEXT : String(error);
+  return error == null ? REFUSED_TEXT : String(error);
 }
 
 const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);

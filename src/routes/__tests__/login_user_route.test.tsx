@@ -9,7 +9,7 @@ import { HttpError } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
 import { RecordParseError } from '@models/record';
 import { UserInfo, Users } from '@models/users';
-import { LoginUserRoute, loginFailureText, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
+import { LoginUserRoute, loginFailureText, REFUSED_TEXT, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
@@ -165,7 +165,7 @@ describe('which failure is toasted by the screen', () => {
     ['an ended session (the request layer toasts)', sessionOver, null],
     ['an unreadable envelope', new HttpError(PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
     ['an unreadable user record', new RecordParseError('"token": expected string'), UNREADABLE_REPLY_TEXT],
-    ['no reason at all', null, UNREADABLE_REPLY_TEXT],
+    ['a refusal without a message', null, REFUSED_TEXT],
   ])('%s', (_name, error, text) => {
     expect(loginFailureText(error)).toBe(text);
   });
