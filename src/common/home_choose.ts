@@ -16,7 +16,7 @@ function withUserInfo(context: unknown, users: Users | null | undefined) {
   const info = users?.loginUserInfoVo;
   if (info == null) {
     showToast(NO_USER_INFO_TEXT);
-    Jump2RouteUtil.jump2LoginHome(context);
+    Jump2RouteUtil.instance.jump2LoginHome();
   }
   return info ?? null;
 }
@@ -31,11 +31,11 @@ export function jumpToHomeChoose(context: unknown, users: Users): void {
   if (info == null) return;
   const state = info.approvalState;
   if (state === 0) {
-    Jump2RouteUtil.pushRuteNameAndValue(context, RouteNames.informationPerfect, { value: info.userType ?? 2 });
+    Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: info.userType ?? 2 });
   } else if (state === 1 || state === 2 || state === 6) {
-    Jump2RouteUtil.pushRuteNameAndValue(context, RouteNames.reviewResultsShow, { value: info.id });
+    Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.reviewResultsShow, { value: info.id });
   } else if (state === 3) {
-    Jump2RouteUtil.pushRuteName(context, RouteNames.reviewResultsRejected);
+    Jump2RouteUtil.instance.pushRuteName(RouteNames.reviewResultsRejected);
   } else if (state === 4) {
     showToast(DISABLED_TEXT);
   } else {
@@ -53,10 +53,10 @@ export function homeViewChoose(context: unknown, users: Users): void {
   Utils.instance.saveDateImportant(users, { isWeixin: false, login: true });
   const type = info.userType;
   if (type === 1) {
-    Jump2RouteUtil.jump2HomeName(context, RouteNames.homePartner);
+    Jump2RouteUtil.instance.jump2HomeName(RouteNames.homePartner);
   } else if (type === 4) {
     showToast(CLINIC_TEXT);
   } else {
-    Jump2RouteUtil.jump2HomeName(context, RouteNames.home);
+    Jump2RouteUtil.instance.jump2HomeName(RouteNames.home);
   }
 }

@@ -1,32 +1,39 @@
-// PLACEHOLDER (signin branch): stands in until the real route helper lands on main; drop it then.
-import { CommonActions, StackActions } from '@react-navigation/native';
+// PLACEHOLDER (signin branch): mirrors the route helper being built on another branch; drop it when that lands.
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { RouterSelf } from '@common/global';
 import { showToast } from '@common/widget_util';
 
-const nav = () => RouterSelf.navigatorState;
+function dispatch(action: NavigationAction): void {
+  RouterSelf.navigatorState.dispatch(action);
+}
 
 export class Jump2RouteUtil {
+  private static _instance: Jump2RouteUtil | null = null;
+  static get instance(): Jump2RouteUtil {
+    Jump2RouteUtil._instance ??= new Jump2RouteUtil();
+    return Jump2RouteUtil._instance;
+  }
   private constructor() {}
-  static pushRuteName(ctx: unknown, name: string | null | undefined): void {
-    if (ctx == null || !name) return;
-    nav().dispatch(StackActions.push(name));
+  pushRuteName(routeName: string | null | undefined): void {
+    if (!routeName) return;
+    dispatch(StackActions.push(routeName));
   }
-  static pushRuteNameAndValue(ctx: unknown, name: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
-    if (ctx == null || !name) return;
-    nav().dispatch(StackActions.push(name, { value: opts.value }));
+  pushRuteNameAndValue(routeName: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
+    if (!routeName) return;
+    dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
   }
-  static jump2HomeName(_ctx: unknown, name: string): void {
-    nav().dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  jump2HomeName(routeName: string): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   }
-  static jump2LoginHome(_ctx: unknown): void {
-    RouterSelf.replaceAll('login_route', true);
+  jump2LoginHome(): void {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login_route', params: { value: true } }] }));
   }
-  static pushWeb(ctx: unknown, opts: { title?: string; url?: string }): void {
-    if (ctx == null || !opts.url) {
+  pushWeb(opts: { title?: string | null; url?: string | null }): void {
+    if (!opts.url) {
       showToast(`${opts.title ?? ''}地址不能为空!`);
       return;
     }
-    nav().dispatch(StackActions.push('web', { value: opts }));
+    dispatch(StackActions.push('__page', { url: opts.url }));
   }
 }

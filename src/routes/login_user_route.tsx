@@ -43,6 +43,9 @@ const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
+/** The navigator options of this screen: it draws its own app bar. */
+export const loginRouteOptions = { headerShown: false } as const;
+
 /** The password log-in screen, where every session begins. */
 export function LoginUserRoute({ navigation }: Props) {
   const context = navigation;
@@ -114,7 +117,7 @@ export function LoginUserRoute({ navigation }: Props) {
 
   const _onRegister = () => {
     const register = () =>
-      Jump2RouteUtil.pushRuteNameAndValue(context, RouteNames.register, { value: RouteNames.register });
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register });
     if (SpUtil.getBool(CONSENT_KEY)) {
       register();
       return;
@@ -130,7 +133,7 @@ export function LoginUserRoute({ navigation }: Props) {
   };
 
   const _onLogo = () => {
-    if (!Global.isRelease) Jump2RouteUtil.pushRuteName(context, RouteNames.testLoginUser);
+    if (!Global.isRelease) Jump2RouteUtil.instance.pushRuteName(RouteNames.testLoginUser);
   };
 
   // The WeChat sign-in lives in this screen's state; its flow is not part of this build yet.
@@ -179,7 +182,7 @@ export function LoginUserRoute({ navigation }: Props) {
       </View>
       <Text
         style={styles.forget}
-        onPress={() => Jump2RouteUtil.pushRuteName(context, RouteNames.findPwdByPhone)}
+        onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.findPwdByPhone)}
         testID="login_forget"
       >
         {strings.forget_pwd}

@@ -21,13 +21,13 @@ export const licenceUrl = (): string => webSitePage('H_service.html');
 export const privacyUrl = (): string => webSitePage('H_privacy.html');
 
 /** Opens the licence agreement in the in-app web page. */
-export function openLicence(context: unknown): void {
-  Jump2RouteUtil.pushWeb(context, { title: LICENCE_TITLE, url: licenceUrl() });
+export function openLicence(_context?: unknown): void {
+  Jump2RouteUtil.instance.pushWeb({ title: LICENCE_TITLE, url: licenceUrl() });
 }
 
 /** Opens the privacy policy in the in-app web page. */
-export function openPrivacy(context: unknown): void {
-  Jump2RouteUtil.pushWeb(context, { title: PRIVACY_TITLE, url: privacyUrl() });
+export function openPrivacy(_context?: unknown): void {
+  Jump2RouteUtil.instance.pushWeb({ title: PRIVACY_TITLE, url: privacyUrl() });
 }
 
 /**

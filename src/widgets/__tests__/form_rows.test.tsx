@@ -58,16 +58,16 @@ describe('the consent dialog', () => {
   });
 
   it('the links open the licence agreement and the privacy policy of the web site', async () => {
-    const pushWeb = jest.spyOn(Jump2RouteUtil, 'pushWeb').mockImplementation(() => {});
+    const pushWeb = jest.spyOn(Jump2RouteUtil.instance, 'pushWeb').mockImplementation(() => {});
     await open(jest.fn());
     await fireEvent.press(screen.getByText('《用户许可协议》'));
     await fireEvent.press(screen.getByText('《隐私政策》'));
     const base = appSettings().webBaseUrl.replace(/\/+$/, '');
-    expect(pushWeb.mock.calls.map((c) => c[1])).toEqual([
+    expect(pushWeb.mock.calls.map((c) => c[0])).toEqual([
       { title: '用户许可协议', url: `${base}/H_service.html` },
       { title: '隐私政策', url: `${base}/H_privacy.html` },
     ]);
-    expect(pushWeb.mock.calls[0][1].url).not.toMatch(/[^:]\/\//);
+    expect(pushWeb.mock.calls[0][0].url).not.toMatch(/[^:]\/\//);
     pushWeb.mockRestore();
   });
 });
