@@ -4,6 +4,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { RouterSelf } from '@common/global';
+import { markRoute } from '@widgets/route_marker';
 
 /**
  * Dialogs and the loading card are routes on the app navigator's stack, shown as
@@ -64,11 +65,24 @@ function checkWaiters(): void {
   }
 }
 
+function onStateChange(): void {
+  checkWaiters();
+  const state = rootState() as (RootState & { index?: number }) | undefined;
+  markRoute(state ? state.routes[state.index ?? state.routes.length - 1]?.name : undefined);
+}
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  RouterSelf.navigatorState.addListener('state', onStateChange);
+}
+
+// The listener is kept by the navigator's ref and attached once the container mounts.
+// It is added after this module's load, which runs inside an import cycle with `global`.
+void Promise.resolve().then(watch);
+
 function whenGone(gone: () => boolean): Promise<void> {
-  if (!watching) {
-    watching = true;
-    RouterSelf.navigatorState.addListener('state', checkWaiters);
-  }
+  watch();
   return new Promise<void>((resolve) => {
     const w = { gone, resolve };
     waiters.add(w);
