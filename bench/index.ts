@@ -1,5 +1,8 @@
 // Benchmarks, run by `npm run bench`; not part of the tests.
+import { runHubPaging } from './hub_paging';
 import { benchReadOrders } from './read_orders';
 
 const { ratio } = benchReadOrders();
 if (ratio >= 2.5) process.exitCode = 1;
+
+if (runHubPaging() !== 0) process.exitCode = 1;
