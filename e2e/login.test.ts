@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { logIn, routeReached, startSession, toastShown, type Session } from './login_steps';
@@ -21,6 +23,16 @@ beforeEach(async () => {
 afterEach(() => page?.close());
 
 describe('password log-in in the browser', () => {
+  it('draws the log-in screen with its Chinese texts at a phone\'s size', async () => {
+    const dir = path.join(__dirname, 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    for (const text of ['注册', '  账号:   ', '  密码:   ', '忘记密码？', '登录']) {
+      await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(dir, 'login_screen.png') });
+  });
+
   it('empty fields show "登录账号或密码不正确!" and send nothing', async () => {
     await page.getByTestId('login_button').click();
     await toastShown(page, '登录账号或密码不正确!');
@@ -41,7 +53,7 @@ describe('password log-in in the browser', () => {
     ['a profile not yet submitted', '13800000014', 'information_perfect_route'],
     ['a pending profile', '13800000015', 'reviewResultsShowRoute'],
     ['a rejected profile', '13800000016', 'reviewResultsRejectedRoute'],
-  ])('%s lands on %s', async (_who, phone, route) => {
+  ])('%s (%s) lands on %s', async (_who, phone, route) => {
     await logIn(page, phone, PASSWORD);
     await routeReached(page, route);
   });
