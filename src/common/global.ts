@@ -169,8 +169,8 @@ export class Global {
     return () => Global._logoutListeners.delete(fn);
   }
 
-  /** Ends the session locally: drops held data, the token header and the stored preferences. */
-  static endSession(): void {
+  /** Tells the log-out listeners to drop what they hold of the previous user. */
+  static dropSessionData(): void {
     for (const fn of Global._logoutListeners) {
       try {
         fn();
@@ -178,6 +178,11 @@ export class Global {
         console.log('logout listener', e);
       }
     }
+  }
+
+  /** Ends the session locally: drops held data, the token header and the stored preferences. */
+  static endSession(): void {
+    Global.dropSessionData();
     Global._clearToken();
     SpUtil.clear();
   }

@@ -1,7 +1,8 @@
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/widget_util';
-import type { Users } from '@models/users';
+import { Global } from '@common/global';
+import { Users } from '@models/users';
 
 /** Session save and small helpers every screen uses. */
 export class Utils {
@@ -19,6 +20,9 @@ export class Utils {
 
   /** Stores a signed-in session; the writes are not awaited. */
   saveDateImportant(users: Users, opts: { isWeixin?: boolean; login?: boolean } = {}): void {
+    // Another user signing in: nothing held for the previous one may stay visible.
+    const previous = SpUtil.getObj('user_model', (m) => Users.fromJson(m));
+    if (previous && previous.loginUserInfoVo?.id !== users.loginUserInfoVo?.id) Global.dropSessionData();
     SpUtil.putObject('user_model', users);
     SpUtil.putBool('loginStateBool', opts.login ?? false);
     SpUtil.putString('keyAppToken', users.token);

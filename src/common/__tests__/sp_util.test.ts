@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
+import { Global } from '@common/global';
 import { Users, UserInfo } from '@models/users';
 
 jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
@@ -116,6 +117,17 @@ describe('the stored session', () => {
     expect(SpUtil.getString('keyHeadPortrait')).toBe('http://a/p.png');
     Utils.instance.saveDateImportant(user({ wxHeadUrl: 'http://b' }));
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
+  });
+
+  it('tells the log-out listeners when another user signs in, not when the same one is saved again', () => {
+    const listener = jest.fn();
+    const off = Global.addLogoutListener(listener);
+    Utils.instance.saveDateImportant(user({ id: 'u1' }));
+    Utils.instance.saveDateImportant(user({ id: 'u1' }), { login: true });
+    expect(listener).not.toHaveBeenCalled();
+    Utils.instance.saveDateImportant(user({ id: 'u2' }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    off();
   });
 
   it('keeps the avatar on a WeChat sign-in and removes it for a record without user info', () => {
