@@ -15,6 +15,8 @@ import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { ToastOutlet, showToast } from '@common/widget_util';
+import { overlayScreens } from '@widgets/overlay_routes';
+import { OverlayHost } from '@widgets/overlay_host';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
@@ -179,8 +181,12 @@ export function MyApps() {
               component={PageHost}
               options={{ headerShown: false, animation: 'fade', animationDuration: FadeRoute.durationMs }}
             />
+            {overlayScreens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
         <ToastOutlet />
       </View>
     </View>

@@ -8,6 +8,15 @@ import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
 jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () => null }));
+// The log-in screen has its own tests; here it only has to stand in the route table.
+jest.mock('@routes/login_user_route', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    LoginUserRoute: () => React.createElement(View, { testID: 'login_user_route' }),
+    loginRouteOptions: { headerShown: false },
+  };
+});
 
 function user(userType: unknown) {
   return JSON.stringify({ token: 't', loginUserInfoVo: { id: 'u1', userType } });
@@ -60,7 +69,7 @@ describe('application start', () => {
     await store({ user_model: user(4), loginStateBool: true });
     const tree = appTree(new ApplicationBloc(), new MainBloc());
     const view = await render(tree);
-    expect(await view.findByTestId('error_route')).toBeTruthy();
+    expect(await view.findByTestId('login_user_route')).toBeTruthy();
     await view.rerender(appTree(new ApplicationBloc(), new MainBloc()));
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith(clinicToast);

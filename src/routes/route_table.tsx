@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
@@ -24,7 +25,7 @@ type AliasName = (typeof modifyPasswordAliases)[number];
  * `route.params?.value`; the table passes none.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
-  [RouteNames.login]: notBuilt,
+  [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
   [RouteNames.home]: notBuilt,
   [RouteNames.homePartner]: notBuilt,
   [RouteNames.modifyPassword]: notBuilt,

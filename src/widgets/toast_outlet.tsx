@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(96,96,96,0.92)',
+    backgroundColor: '#757575',
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,

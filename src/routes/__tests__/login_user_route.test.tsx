@@ -1,0 +1,238 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { PARSE_ERROR, TRANSPORT_ERROR } from '@common/dio_util';
+import { Global } from '@common/global';
+import { HttpError } from '@common/http_client';
+import { SpUtil } from '@common/sp_util';
+import { RecordParseError } from '@models/record';
+import { UserInfo, Users } from '@models/users';
+import { LoginUserRoute, loginFailureText, REFUSED_TEXT, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
+import { RouteNames } from '@routes/route_names';
+import { NavHarness, stackNames } from '@test/support/nav_harness';
+
+const MARKERS = [
+  RouteNames.register,
+  RouteNames.findPwdByPhone,
+  RouteNames.testLoginUser,
+  RouteNames.reviewResultsRejected,
+  RouteNames.home,
+];
+
+async function mount() {
+  await render(<NavHarness screens={{ [RouteNames.login]: LoginUserRoute }} markers={MARKERS} initialParams={{ value: true }} />);
+  await act(async () => {});
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+
+async function type(phone: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login_phone'), phone);
+  await fireEvent.changeText(screen.getByTestId('login_password'), password);
+}
+
+const user = (info: Partial<UserInfo>) => new Users({ token: 'tk-9', loginUserInfoVo: new UserInfo(info) });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let login: jest.SpyInstance;
+
+beforeEach(async () => {
+  await SpUtil.resetForTest();
+  await AsyncStorage.clear();
+  await SpUtil.getInstance();
+  login = jest.spyOn(ApiUtils.prototype, 'login');
+});
+
+afterEach(() => login.mockRestore());
+
+describe('the log-in checks', () => {
+  it.each([
+    ['', 'secret'],
+    ['13800000000', ''],
+    ['', ''],
+  ])('phone %p and password %p: "登录账号或密码不正确!" and nothing is sent', async (phone, password) => {
+    await mount();
+    await type(phone, password);
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(screen.getByText('登录账号或密码不正确!')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual([RouteNames.login]);
+  });
+
+  it('the phone entry keeps digits only, at most 11; the password at most 18 characters', async () => {
+    await mount();
+    await type('1a3-8 0０0+00000000999', 'abcdefghij klmnopqrs');
+    expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login_password').props.value).toBe('abcdefghij klmnopq');
+  });
+
+  it('sends both entries exactly as typed: a short number and a password of spaces', async () => {
+    login.mockRejectedValue('账号不存在');
+    await mount();
+    await type('123', '   ');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(login).toHaveBeenCalledWith('123', '   ');
+  });
+});
+
+describe('the loading card and the outcome', () => {
+  it('covers the request, lets no second request go out, and a refusal toasts the server message', async () => {
+    const reply = deferred<Users>();
+    login.mockReturnValue(reply.promise);
+    await mount();
+    await type('13800000000', 'wrong');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login, 'loading']);
+    expect(screen.getByText('加载中···')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('login_button', { includeHiddenElements: true }));
+    await flush();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await act(async () => reply.reject('密码错误'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(screen.getByText('密码错误')).toBeTruthy();
+    expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login_password').props.value).toBe('wrong');
+
+    login.mockRejectedValue('密码错误');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('a successful log-in stores the session not yet signed in, closes the card, then lands', async () => {
+    login.mockResolvedValue(user({ approvalState: 3, userType: 2, wxHeadUrl: 'http://h/1.png' }));
+    await mount();
+    await type('13800000000', 'right');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login, RouteNames.reviewResultsRejected]);
+    expect(SpUtil.getBool('loginStateBool')).toBe(false);
+    expect(SpUtil.getString('keyAppToken')).toBe('tk-9');
+    expect(SpUtil.getString('keyHeadPortrait')).toBe('http://h/1.png');
+  });
+
+  it('a disabled account is stored, refused with "该账号已被禁用!" and stays on the log-in screen', async () => {
+    login.mockResolvedValue(user({ approvalState: 4, userType: 2 }));
+    await mount();
+    await type('13800000000', 'right');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(screen.getByText('该账号已被禁用!')).toBeTruthy();
+    expect(SpUtil.getObject('user_model')).not.toBeNull();
+    expect(SpUtil.getBool('loginStateBool')).toBe(false);
+  });
+
+  it('a reply that cannot be read closes the card and says so', async () => {
+    login.mockRejectedValue(new HttpError(PARSE_ERROR, 'response'));
+    await mount();
+    await type('13800000000', 'right');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(screen.getByText(UNREADABLE_REPLY_TEXT)).toBeTruthy();
+    expect(SpUtil.getObject('user_model')).toBeNull();
+  });
+});
+
+describe('which failure is toasted by the screen', () => {
+  const sessionOver = new HttpError('statusCode: 200, service error', 'response', {
+    status: 200,
+    headers: new Headers(),
+    data: { code: 3001, msg: '登录已过期' },
+    request: { method: 'POST', url: '', headers: {} },
+  } as never);
+  it.each([
+    ['the server message', '密码错误', '密码错误'],
+    ['a request that could not be made (already toasted)', new HttpError(TRANSPORT_ERROR, 'connect'), null],
+    ['an ended session (the request layer toasts)', sessionOver, null],
+    ['an unreadable envelope', new HttpError(PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
+    ['an unreadable user record', new RecordParseError('"token": expected string'), UNREADABLE_REPLY_TEXT],
+    ['a refusal without a message', null, REFUSED_TEXT],
+  ])('%s', (_name, error, text) => {
+    expect(loginFailureText(error)).toBe(text);
+  });
+});
+
+describe('registration needs the consent first', () => {
+  it('without consent the dialog comes first; refusing leaves it unset, agreeing stores it and then opens the registration', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('login_register'));
+    await flush();
+    expect(screen.getByText('用户许可协议及隐私政策')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('dialog_overlay_barrier'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login, 'dialog']);
+
+    await fireEvent.press(screen.getByText('不同意并退出'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(SpUtil.getBool('userAgreementStateKey')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('login_register'));
+    await flush();
+    await fireEvent.press(screen.getByText('同意'));
+    await flush();
+    expect(SpUtil.getBool('userAgreementStateKey')).toBe(true);
+    expect(stackNames()).toEqual([RouteNames.login, RouteNames.register]);
+    expect(screen.getByText('register_route:"register_route"')).toBeTruthy();
+  });
+
+  it('with the consent stored it opens the registration directly', async () => {
+    SpUtil.putBool('userAgreementStateKey', true);
+    await mount();
+    await fireEvent.press(screen.getByTestId('login_register'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login, RouteNames.register]);
+  });
+});
+
+describe('the other entries', () => {
+  const release = Global.isRelease;
+  afterEach(() => (Global.isRelease = release));
+
+  it.each([
+    [true, [RouteNames.login]],
+    [false, [RouteNames.login, RouteNames.testLoginUser]],
+  ])('product build %p: a tap on the logo gives %p', async (isRelease, stack) => {
+    Global.isRelease = isRelease;
+    await mount();
+    await fireEvent.press(screen.getByTestId('login_logo'));
+    await flush();
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('"忘记密码？" opens the password recovery', async () => {
+    await mount();
+    await fireEvent.press(screen.getByText('忘记密码？'));
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login, RouteNames.findPwdByPhone]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('on iOS with "isInstallApp" %p the WeChat entry is shown: %p', async (installed, shown) => {
+    SpUtil.putBool('isInstallApp', installed);
+    await mount();
+    expect(screen.queryByText('其他登录方式') !== null).toBe(shown);
+  });
+});

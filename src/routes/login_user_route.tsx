@@ -1,0 +1,251 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { PARSE_ERROR, TRANSPORT_ERROR } from '@common/dio_util';
+import { Global } from '@common/global';
+import { HttpError } from '@common/http_client';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { SpUtil } from '@common/sp_util';
+import { StringsUtil } from '@common/strings_util';
+import { Utils } from '@common/utils';
+import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast, showUserSimpleDialog } from '@common/widget_util';
+import { RecordParseError } from '@models/record';
+import type { Users } from '@models/users';
+import { RouteNames } from '@routes/route_names';
+
+const BLUE = '#1F65B2';
+const CONSENT_KEY = 'userAgreementStateKey';
+export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
+/** A refusal that came without the server's message. */
+export const REFUSED_TEXT = '登录失败';
+
+const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
+
+/**
+ * The text to toast for a failed log-in, or null when the request layer has
+ * already told the user (a request that could not be made, an ended session).
+ */
+export function loginFailureText(error: unknown): string | null {
+  if (typeof error === 'string') return error;
+  if (error instanceof RecordParseError) return UNREADABLE_REPLY_TEXT;
+  if (error instanceof HttpError) {
+    if (error.message === TRANSPORT_ERROR) return null;
+    const code = (error.response?.data as { code?: unknown } | null | undefined)?.code;
+    if (error.message !== PARSE_ERROR && typeof code === 'number' && SESSION_OVER_CODES.has(code)) return null;
+    return UNREADABLE_REPLY_TEXT;
+  }
+  if (error instanceof Error) return error.message;
+  return error == null ? REFUSED_TEXT : String(error);
+}
+
+const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);
+
+type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+
+/** The navigator options of this screen: it draws its own app bar. */
+export const loginRouteOptions = { headerShown: false } as const;
+
+/** The password log-in screen, where every session begins. */
+export function LoginUserRoute({ navigation }: Props) {
+  const context = navigation;
+  const strings = StringsUtil.instance;
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const phoneFocus = useRef<TextInput>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  // One log-in at a time: a second tap while a request is under way is ignored.
+  const busy = useRef(false);
+
+  const unfocus = () => {
+    try {
+      phoneFocus.current?.blur();
+      passwordFocus.current?.blur();
+    } catch (e) {
+      console.log('unfocus', e);
+    }
+  };
+
+  useEffect(() => unfocus, []);
+
+  const _onLogin = async () => {
+    unfocus();
+    if (phone.length === 0 || password.length === 0) {
+      showToast(strings.userNameOrPasswordWrong);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    let carded = false;
+    const closeCard = async () => {
+      if (carded) {
+        carded = false;
+        await popRoute();
+      }
+    };
+    try {
+      carded = await showLoading(context).then(
+        () => true,
+        (e) => {
+          console.log('loading card', e);
+          return false;
+        },
+      );
+      let users: Users | null | undefined;
+      try {
+        users = await new ApiUtils(context).login(phone, password);
+      } catch (e) {
+        console.log('login failed', e);
+        await closeCard();
+        const text = loginFailureText(e);
+        if (text != null) showToast(text);
+        return;
+      }
+      if (users == null) {
+        await closeCard();
+        showToast(UNREADABLE_REPLY_TEXT);
+        return;
+      }
+      const signedIn = users;
+      Utils.instance.saveDateImportant(signedIn, { isWeixin: false });
+      await closeCard();
+      setTimeout(() => jumpToHomeChoose(context, signedIn), 1);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _onRegister = () => {
+    const register = () =>
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register });
+    if (SpUtil.getBool(CONSENT_KEY)) {
+      register();
+      return;
+    }
+    showUserSimpleDialog(
+      context,
+      (_tag, _value, dialog) => {
+        SpUtil.putBool(CONSENT_KEY, true);
+        void dialog.closeThen(register);
+      },
+      RouteNames.register,
+    );
+  };
+
+  const _onLogo = () => {
+    if (!Global.isRelease) Jump2RouteUtil.instance.pushRuteName(RouteNames.testLoginUser);
+  };
+
+  // The WeChat sign-in lives in this screen's state; its flow is not part of this build yet.
+  const _onWeixin = () => console.log('WeChat sign-in is not available in this build');
+
+  const showWeixin = Platform.OS === 'android' || SpUtil.getBool('isInstallApp');
+
+  const bodyView = () => (
+    <View style={styles.body}>
+      <Pressable onPress={_onLogo} testID="login_logo" style={styles.logoBox}>
+        <Image source={require('../../assets/imgs/icon_login.png')} style={styles.logo} />
+      </Pressable>
+      <View style={styles.field}>
+        <Image source={require('../../assets/imgs/user_login.png')} style={styles.fieldIcon} />
+        <Text style={styles.label}>{'  账号:   '}</Text>
+        <TextInput
+          ref={phoneFocus}
+          testID="login_phone"
+          style={styles.input}
+          value={phone}
+          onChangeText={(t) => setPhone(onlyDigits(t))}
+          placeholder={strings.input_phone_num_hit}
+          placeholderTextColor="#BBBBBB"
+          maxLength={11}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <View style={styles.field}>
+        <Image source={require('../../assets/imgs/pwd_login.png')} style={styles.fieldIcon} />
+        <Text style={styles.label}>{'  密码:   '}</Text>
+        <TextInput
+          ref={passwordFocus}
+          testID="login_password"
+          style={styles.input}
+          value={password}
+          onChangeText={(t) => setPassword(t.slice(0, 18))}
+          placeholder={strings.password_hit}
+          placeholderTextColor="#BBBBBB"
+          maxLength={18}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <Text
+        style={styles.forget}
+        onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.findPwdByPhone)}
+        testID="login_forget"
+      >
+        {strings.forget_pwd}
+      </Text>
+      <Pressable style={styles.button} onPress={() => void _onLogin()} testID="login_button">
+        <Text style={styles.buttonText}>{strings.login}</Text>
+      </Pressable>
+      {showWeixin ? (
+        <View style={styles.other} testID="login_weixin_entry">
+          <Text style={styles.otherCaption}>其他登录方式</Text>
+          <Pressable onPress={_onWeixin} testID="login_weixin">
+            <Image source={require('../../assets/imgs/weixin_icon.png')} style={styles.weixin} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="login_route">
+      <View style={styles.appBar}>
+        <Pressable onPress={_onRegister} testID="login_register" hitSlop={8}>
+          <Text style={styles.appBarAction}>{strings.register}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.column}>
+        {bodyView()}
+        <NoticeBottomView />
+        <View style={{ height: 5 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  appBarAction: { fontSize: 16, color: '#333333' },
+  column: { flex: 1, padding: 16 },
+  body: { alignItems: 'stretch' },
+  logoBox: { alignSelf: 'center', marginTop: 10, marginBottom: 30 },
+  logo: { width: 90, height: 90 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    height: 52,
+  },
+  fieldIcon: { width: 20, height: 20 },
+  label: { fontSize: 15, color: '#333333' },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8 },
+  forget: { alignSelf: 'flex-end', color: BLUE, fontSize: 14, marginTop: 14, marginBottom: 24 },
+  button: { height: 45, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  other: { alignItems: 'center', marginTop: 40 },
+  otherCaption: { color: '#999999', fontSize: 13, marginBottom: 12 },
+  weixin: { width: 44, height: 44 },
+});

@@ -1,0 +1,243 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { RouterSelf } from '@common/global';
+import { markRoute } from '@widgets/route_marker';
+
+/**
+ * Dialogs and the loading card are routes on the app navigator's stack, shown as
+ * transparent modals. A card opened while a dialog is up lies above it, so one
+ * pop closes the card and a second pop the dialog.
+ *
+ * Route params stay serialisable: a dialog's content is a render function kept in
+ * a module registry under the id its route carries.
+ */
+
+export const DIALOG_ROUTE = 'dialog';
+export const LOADING_ROUTE = 'loading';
+export const LOADING_TEXT = '加载中···';
+
+/** What a dialog's content gets: its id and the ways to close it. */
+export interface DialogHandle {
+  readonly id: string;
+  /** Removes this dialog from the stack; resolves once it has left. */
+  close(): Promise<void>;
+  /** Closes this dialog and runs `action` only after it has left the stack. */
+  closeThen(action: () => unknown): Promise<void>;
+}
+
+export type DialogRender = (dialog: DialogHandle) => ReactNode;
+
+type OverlayParams = { id: string; text?: string };
+
+const registry = new Map<string, DialogRender>();
+let serial = 0;
+
+function nextId(prefix: string): string {
+  serial += 1;
+  return `${prefix}-${serial}`;
+}
+
+type RootState = { key: string; routes: { key: string; name: string; params?: object }[] };
+
+function rootState(): RootState | undefined {
+  const nav = RouterSelf.navigatorState;
+  return nav.isReady() ? (nav.getRootState() as unknown as RootState) : undefined;
+}
+
+function findRouteKey(id: string): string | undefined {
+  return rootState()?.routes.find((r) => (r.params as OverlayParams | undefined)?.id === id)?.key;
+}
+
+// Waiters for routes to leave the stack, checked on every navigation state change.
+type Waiter = { gone: () => boolean; resolve: () => void };
+const waiters = new Set<Waiter>();
+let watching = false;
+
+function checkWaiters(): void {
+  for (const w of [...waiters]) {
+    if (w.gone()) {
+      waiters.delete(w);
+      w.resolve();
+    }
+  }
+}
+
+function onStateChange(): void {
+  checkWaiters();
+  const state = rootState() as (RootState & { index?: number }) | undefined;
+  markRoute(state ? state.routes[state.index ?? state.routes.length - 1]?.name : undefined);
+}
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  RouterSelf.navigatorState.addListener('state', onStateChange);
+}
+
+// The listener is kept by the navigator's ref and attached once the container mounts.
+// It is added after this module's load, which runs inside an import cycle with `global`.
+void Promise.resolve().then(watch);
+
+function whenGone(gone: () => boolean): Promise<void> {
+  watch();
+  return new Promise<void>((resolve) => {
+    const w = { gone, resolve };
+    waiters.add(w);
+    if (gone()) {
+      waiters.delete(w);
+      resolve();
+    }
+  });
+}
+
+function routeGone(key: string): () => boolean {
+  return () => !(rootState()?.routes.some((r) => r.key === key) ?? false);
+}
+
+function pushOverlay(name: string, params: OverlayParams): void {
+  const nav = RouterSelf.navigatorState;
+  if (!nav.isReady()) throw new Error('the navigator is not ready');
+  nav.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * Opens a dialog whose content `render` draws, above everything on the stack.
+ * Resolves once the dialog has left the stack; fails when it cannot be shown.
+ */
+export function pushDialog(render: DialogRender): Promise<void> {
+  const id = nextId('dialog');
+  registry.set(id, render);
+  try {
+    pushOverlay(DIALOG_ROUTE, { id });
+  } catch (e) {
+    registry.delete(id);
+    return Promise.reject(e);
+  }
+  let appeared = false;
+  return whenGone(() => {
+    const present = findRouteKey(id) !== undefined;
+    if (present) appeared = true;
+    return appeared && !present;
+  });
+}
+
+/** Shows the loading card; resolves as soon as it has been requested. */
+export function pushLoading(text: string = LOADING_TEXT): Promise<void> {
+  try {
+    pushOverlay(LOADING_ROUTE, { id: nextId('loading'), text });
+    return Promise.resolve();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** Pops the top route of the app navigator; resolves once it has left the stack. */
+export function popRoute(): Promise<void> {
+  const nav = RouterSelf.navigatorState;
+  const state = rootState();
+  if (!state || !nav.canGoBack()) return Promise.resolve();
+  const top = state.routes[state.routes.length - 1].key;
+  nav.dispatch(StackActions.pop());
+  return whenGone(routeGone(top));
+}
+
+/** Pops the top route, then runs `action` once that route has left the stack. */
+export async function popThen(action: () => unknown): Promise<void> {
+  await popRoute();
+  await action();
+}
+
+function handleFor(id: string): DialogHandle {
+  const close = (): Promise<void> => {
+    const state = rootState();
+    const key = findRouteKey(id);
+    if (!state || key === undefined) return Promise.resolve();
+    RouterSelf.navigatorState.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
+    return whenGone(routeGone(key));
+  };
+  return {
+    id,
+    close,
+    closeThen: async (action) => {
+      await close();
+      await action();
+    },
+  };
+}
+
+type OverlayProps = { route: { params?: OverlayParams } };
+
+/** The dimmed backdrop; taps on it do nothing (overlays are not dismissed by a tap outside). */
+function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <Pressable style={StyleSheet.absoluteFill} testID={`${testID}_barrier`} accessible={false} />
+      {children}
+    </View>
+  );
+}
+
+function DialogScreen({ route }: OverlayProps) {
+  const id = route.params?.id ?? '';
+  const render = registry.get(id);
+  useEffect(() => () => void registry.delete(id), [id]);
+  return <Backdrop testID="dialog_overlay">{render ? render(handleFor(id)) : null}</Backdrop>;
+}
+
+/** The loading card: a centred white card with a spinner and its text. */
+function LoadingScreen({ route }: OverlayProps) {
+  return (
+    <Backdrop testID="loading_overlay">
+      <View style={styles.card} testID="loading_card">
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="small" color="#1F65B2" />
+        </View>
+        <Text style={styles.loadingText}>{route.params?.text ?? LOADING_TEXT}</Text>
+      </View>
+    </Backdrop>
+  );
+}
+
+const overlayOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The overlay routes, to be registered on the app navigator beside the named routes. */
+export const overlayScreens: readonly {
+  name: string;
+  // The navigator passes its own route prop; the screens read only `route.params`.
+  component: React.ComponentType<any>;
+  options: NativeStackNavigationOptions;
+}[] = [
+  { name: LOADING_ROUTE, component: LoadingScreen, options: overlayOptions },
+  { name: DIALOG_ROUTE, component: DialogScreen, options: overlayOptions },
+];
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  card: {
+    minWidth: 180,
+    minHeight: 120,
+    margin: 16,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 3,
+    boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
+  },
+  spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 20, fontSize: 14, color: '#333333' },
+});
