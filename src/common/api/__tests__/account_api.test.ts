@@ -1,0 +1,95 @@
+import { Users, WebchatModel } from '@models/users';
+import { ApiUtils } from '@common/api_utils';
+import { env, outcome, rec, runTable, server, startServer } from './api_table';
+
+jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+startServer();
+
+const user = { token: 't1', flag: true };
+const token = WebchatModel.fromJson({ access_token: 'AT', expires_in: 7200, refresh_token: 'RT', openid: 'OID', unionid: 'UID', nickname: 'n' });
+
+runTable([
+  { name: 'login', call: (a) => a.login('13800000000', 'p w'), verb: 'POST', path: '/app/login',
+    query: [['phone', '13800000000'], ['password', 'p w']], kind: rec(Users, user) },
+  { name: 'registerNet', call: (a) => a.registerNet('1234', 'pw', '138', '2'), verb: 'POST', path: '/app/register/register',
+    query: [['opt', '1234'], ['password', 'pw'], ['phone', '138'], ['roleType', '2']], kind: rec(Users, user) },
+  { name: 'phoneVerifyCode', call: (a) => a.phoneVerifyCode('138'), verb: 'GET', path: '/send/opt',
+    query: [['phone', '138'], ['isChange', null]], kind: env() },
+  { name: 'findPwd', call: (a) => a.findPwd('138', '9999'), verb: 'POST', path: '/app/findPassword',
+    query: [['phone', '138'], ['optCode', '9999']], kind: env() },
+  { name: 'setNewPwd', call: (a) => a.setNewPwd('new', '138'), verb: 'PUT', path: '/app/setNewPassword',
+    query: [['phone', '138'], ['newPassword', 'new']], kind: env() },
+  { name: 'modifyPwd', call: (a) => a.modifyPwd('new', 'old'), verb: 'PUT', path: '/app/updatePassword',
+    query: [['oldPassword', 'old'], ['newPassword', 'new']], kind: env() },
+  { name: 'modifyPhoneNet', call: (a) => a.modifyPhoneNet('139', '1111', '', ''), verb: 'PUT', path: '/app/changePhone',
+    query: [['newPhone', '139'], ['verifyCode', '1111'], ['oldPhone', ''], ['oldPhoneVerifyCode', '']], kind: env() },
+  { name: 'setPayPwdNet', call: (a) => a.setPayPwdNet({ optCode: '1', transactionPass: '123456', phone: '138' }), verb: 'PUT',
+    path: '/app/setUpTransactionPass', query: [['transactionPass', '123456'], ['phone', '138'], ['optCode', '1']], kind: env() },
+  { name: 'wechatLoginNet', call: (a) => a.wechatLoginNet(token), verb: 'POST', path: '/app/wechat/login',
+    body: { accessToken: 'AT', city: '', country: '', expiration: '', expiresIn: 7200, gender: '', iconurl: '', language: '', name: '',
+      openid: 'OID', profileImageUrl: '', province: '', refreshToken: 'RT', screenName: '', uid: '', unionid: 'UID' },
+    kind: rec(Users, user) },
+  { name: 'getWechatBindingPhoneNet', call: (a) => a.getWechatBindingPhoneNet('12', 'UID', '138'), verb: 'PUT', path: '/app/wechatBindingPhone',
+    query: [['opt', '12'], ['unionid', 'UID'], ['phone', '138']], kind: rec(Users, user) },
+  { name: 'getSelectRoleNet', call: (a) => a.getSelectRoleNet('pw', 'u1', '1'), verb: 'PUT', path: '/app/selectRole',
+    query: [['password', 'pw'], ['userId', 'u1'], ['roleType', '1']], kind: env() },
+  { name: 'getUserInformation', call: (a) => a.getUserInformation(), verb: 'GET', path: '/app/sysUserInfo/queryUserInfo', kind: rec(Users, user) },
+  { name: 'modifyHeadUrlNet', call: (a) => a.modifyHeadUrlNet('http://x/f.png'), verb: 'PUT', path: '/app/modifyHeadUrl',
+    query: [['headUrl', 'http://x/f.png']], kind: env() },
+  { name: 'getVersionsNet', call: (a) => a.getVersionsNet('versionUpladKey'), verb: 'GET', path: '/front/appVersion/findAppVersion', kind: env() },
+]);
+
+describe('account rules of their own', () => {
+  it.each([
+    [{ code: 6001, msg: '无新版本' }, { value: expect.objectContaining({ code: 6001 }) }],
+    [{ code: 200.0, msg: 'ok' }, { value: expect.objectContaining({ code: 200 }) }],
+    [{ code: 500, msg: '失败' }, { error: '失败' }],
+    [{ code: 501, msg: null }, { error: null }],
+  ])('the version check answered %j', async (body, expected) => {
+    server.handler = () => ({ body });
+    await expect(outcome(new ApiUtils().getVersionsNet())).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an access token', { access_token: 'AT' }, { value: expect.any(WebchatModel) }],
+    ['an empty access token', { access_token: '', errcode: 0 }, { error: '操作太频繁，请稍后再试' }],
+    ['a WeChat error', { errcode: 40029, errmsg: 'invalid code' }, { error: '操作太频繁，请稍后再试' }],
+  ])('the WeChat token request answered with %s', async (_n, body, expected) => {
+    server.handler = (req) => ({ body: req.path.startsWith('/wechat/') ? body : { code: 200 } });
+    await expect(outcome(new ApiUtils().wechatGetAccesstokenNet('c'))).resolves.toEqual(expected);
+  });
+
+  it('sends the WeChat token request with its four keys, the code percent-encoded', async () => {
+    server.handler = () => ({ body: { access_token: 'AT' } });
+    await new ApiUtils().wechatGetAccesstokenNet('C&1 +');
+    expect(server.last()).toMatchObject({ method: 'GET', path: '/wechat/sns/oauth2/access_token', body: '' });
+    expect(server.last().query).toEqual([
+      ['appid', 'wxappid'], ['secret', '0123456789abcdef0123456789abcdef'], ['code', 'C&1 +'], ['grant_type', 'authorization_code'],
+    ]);
+  });
+
+  it('never prints the WeChat secret', async () => {
+    server.handler = () => ({ body: { access_token: 'AT' } });
+    await new ApiUtils().wechatGetAccesstokenNet('c');
+    const printed = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('access_token');
+    expect(printed).not.toContain('0123456789abcdef0123456789abcdef');
+  });
+
+  it('fails a log-in with a wrong password with the server\'s "msg"', async () => {
+    server.handler = () => ({ body: { code: 500, msg: '密码错误' } });
+    await expect(outcome(new ApiUtils().login('138', 'bad'))).resolves.toEqual({ error: '密码错误' });
+  });
+
+  it('accepts only a numeric code 200: a text "200" is unreadable and a missing code fails with "msg"', async () => {
+    server.handler = () => ({ body: { code: '200', msg: 'x' } });
+    await expect(outcome(new ApiUtils().modifyPwd('a', 'b'))).resolves.toMatchObject({ error: { message: 'data parsing exception...' } });
+    server.handler = () => ({ body: { msg: 'no code' } });
+    await expect(outcome(new ApiUtils().modifyPwd('a', 'b'))).resolves.toEqual({ error: 'no code' });
+  });
+
+  it('sends a null argument as the bare key', async () => {
+    await new ApiUtils().phoneVerifyCode(null);
+    expect(server.last().rawQuery).toBe('phone&isChange');
+  });
+});

@@ -1,0 +1,113 @@
+import { Apis, DioUtil, HttpError, PARSE_ERROR } from '@common/dio_util';
+import { Global } from '@common/global';
+import { ObjectUtil } from '@common/object_util';
+import { BaseResp } from '@models/base_resp';
+
+/** A file to upload: a local file URI on phones; on the web a blob: or data: URI. */
+export interface UploadFile {
+  uri: string;
+  name?: string | null;
+  type?: string | null;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  zip: 'application/zip',
+};
+const OCTET_STREAM = 'application/octet-stream';
+const EXTENSIONS: Record<string, string> = Object.fromEntries(
+  Object.entries(CONTENT_TYPES).filter(([ext]) => ext !== 'jpeg').map(([ext, type]) => [type, ext]),
+);
+
+/** The content type of a file name, by its extension; octet-stream for any other. */
+export function contentTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? undefined : CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) ?? OCTET_STREAM;
+}
+
+/** The file's own name: the given one, else the last segment of a file URI, else "file" with the type's extension. */
+export function fileNameOf(file: UploadFile | Blob): string {
+  const given = (file as { name?: unknown }).name;
+  if (typeof given === 'string' && given !== '') return given;
+  const uri = (file as { uri?: unknown }).uri;
+  if (typeof uri === 'string' && !/^(blob|data):/i.test(uri)) {
+    const segment = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+    try {
+      if (segment) return decodeURIComponent(segment);
+    } catch {
+      return segment;
+    }
+  }
+  const type = (file as { type?: unknown }).type;
+  const ext = typeof type === 'string' ? EXTENSIONS[type.split(';')[0].trim().toLowerCase()] : undefined;
+  return ext ? `file.${ext}` : 'file';
+}
+
+function isBlob(v: unknown): v is Blob {
+  return typeof Blob !== 'undefined' && v instanceof Blob;
+}
+
+/** The form data with the one part "multipartFile". */
+async function formOf(file: UploadFile | Blob): Promise<FormData> {
+  const name = fileNameOf(file);
+  const form = new FormData();
+  if (isBlob(file)) {
+    form.append('multipartFile', file, name);
+  } else if (/^(blob|data|https?):/i.test(file.uri)) {
+    const blob = await (await fetch(file.uri)).blob();
+    form.append('multipartFile', new Blob([blob], { type: contentTypeOf(name) }), name);
+  } else {
+    // A local file on a phone: the platform's form data reads it from its URI.
+    form.append('multipartFile', { uri: file.uri, name, type: contentTypeOf(name) } as unknown as Blob);
+  }
+  return form;
+}
+
+/**
+ * Uploads one file to the server's "file/upload" on a plain fetch. Completes with the
+ * reply envelope whatever its code (the callers check it), or with null for an unreadable
+ * file, a transport failure or a status other than 200/201. Code 1011 ends the session
+ * 1 ms later (no toast) and completes with null. A body that is no envelope fails with
+ * "data parsing exception...".
+ */
+export async function uploadFile(multipartFile: UploadFile | Blob): Promise<BaseResp | null> {
+  let status: number;
+  let text: string;
+  try {
+    const headers: Record<string, string> = {};
+    const token = DioUtil.instance.token;
+    if (token) headers.Authorization = token;
+    const res = await fetch(Apis.getPaths(), { method: 'POST', headers, body: await formOf(multipartFile) });
+    status = res.status;
+    text = await res.text();
+  } catch (e) {
+    console.log('upload failed:', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+  if (status !== 200 && status !== 201) return null;
+  let resp: BaseResp;
+  try {
+    resp = BaseResp.fromJson(ObjectUtil.decodeData(text));
+  } catch (e) {
+    throw new HttpError(PARSE_ERROR, 'response', undefined, e);
+  }
+  if (resp.code === 1011) {
+    setTimeout(() => Global.forceRelogin({ toast: null }), 1);
+    return null;
+  }
+  return resp;
+}

@@ -1,0 +1,48 @@
+import { defineRecord, listOf, num, recordOf, text } from './record';
+import { BankCardDtoListItemModel } from './bank_card_dto_list_item_model';
+import { FileDtoListItemModel } from './file_dto_list_item_model';
+import { PartnerManagerItamStateModel } from './partner_manager_itam_state_model';
+
+/** A doctor's or a partner's profile; one record serves both kinds. */
+export class InformationPerfectModel extends defineRecord({
+  address: text,
+  agencyId: text,
+  agencyType: text,
+  bankCardDtoList: listOf(() => BankCardDtoListItemModel),
+  bankCardVoList: listOf(() => BankCardDtoListItemModel),
+  businessUserId: text,
+  city: text,
+  doctorFileDtoList: listOf(() => FileDtoListItemModel),
+  partnerFileVoList: listOf(() => FileDtoListItemModel),
+  doctorHeadUrl: text,
+  idCardFront: text,
+  idCardBack: text,
+  doctorName: text,
+  partnerName: text,
+  doctorType: num,
+  partnerType: num,
+  goodArea: text,
+  hospitalClinicName: text,
+  id: text,
+  idCard: text,
+  mainAchievement: text,
+  password: text,
+  phone: text,
+  position: text,
+  province: text,
+  provinceUserId: text,
+  region: text,
+  sex: num,
+  state: recordOf(() => PartnerManagerItamStateModel),
+  createId: text,
+  idCardAuthentication: text,
+  userId: text,
+  provincePartnerName: text,
+  provincePartnerId: text,
+  superiorPartnerId: text,
+  remark: text,
+  companyPhone: text,
+  partnerLevel: num,
+  companyName: text,
+  workYear: text,
+}) {}

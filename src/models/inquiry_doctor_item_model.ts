@@ -1,0 +1,2 @@
+/** A consultation-doctor row: the element type of lists that nothing fills yet. No fields, no reader, no writer. */
+export class InquiryDoctorItemModel {}
