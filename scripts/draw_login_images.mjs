@@ -1,0 +1,139 @@
+// Draws the sign-in screen's images into assets/imgs/ as PNG files: the logo,
+// the account and password field icons and the WeChat entry icon. Shapes are
+// plain signed-distance figures, antialiased over one pixel.
+// Run: node scripts/draw_login_images.mjs
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'imgs');
+
+const crcTable = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+function png(w, h, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
+
+/** Paints layers of [distance(x, y), colour] in order; distance < 0 is inside. */
+function draw(file, size, layers) {
+  const buf = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      // coordinates in 0..1
+      const u = (x + 0.5) / size;
+      const v = (y + 0.5) / size;
+      let r = 0, g = 0, b = 0, a = 0;
+      for (const [sdf, colour] of layers) {
+        const cov = Math.min(1, Math.max(0, 0.5 - sdf(u, v) * size));
+        if (cov <= 0) continue;
+        const [cr, cg, cb] = hex(colour);
+        const na = cov + a * (1 - cov);
+        r = (cr * cov + r * a * (1 - cov)) / na;
+        g = (cg * cov + g * a * (1 - cov)) / na;
+        b = (cb * cov + b * a * (1 - cov)) / na;
+        a = na;
+      }
+      const i = (y * size + x) * 4;
+      buf[i] = Math.round(r);
+      buf[i + 1] = Math.round(g);
+      buf[i + 2] = Math.round(b);
+      buf[i + 3] = Math.round(a * 255);
+    }
+  }
+  writeFileSync(path.join(out, file), png(size, size, buf));
+}
+
+const circle = (cx, cy, rad) => (u, v) => Math.hypot(u - cx, v - cy) - rad;
+const ellipse = (cx, cy, rx, ry) => (u, v) => (Math.hypot((u - cx) / rx, (v - cy) / ry) - 1) * Math.min(rx, ry);
+const box = (cx, cy, hw, hh, rad = 0) => (u, v) => {
+  const dx = Math.abs(u - cx) - hw + rad;
+  const dy = Math.abs(v - cy) - hh + rad;
+  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - rad;
+};
+const ring = (cx, cy, rad, w) => (u, v) => Math.abs(Math.hypot(u - cx, v - cy) - rad) - w / 2;
+const minus = (a, b) => (u, v) => Math.max(a(u, v), -b(u, v));
+const union = (a, b) => (u, v) => Math.min(a(u, v), b(u, v));
+const below = (s, y0) => (u, v) => Math.max(s(u, v), y0 - v);
+const above = (s, y0) => (u, v) => Math.max(s(u, v), v - y0);
+/** A leaf: the overlap of two circles, turned by `angle` around (cx, cy). */
+const leaf = (cx, cy, len, wid, angle) => {
+  const d = (len * len / 4 + wid * wid / 4) / wid; // radius of each arc
+  const off = d - wid / 2;
+  const c = Math.cos(angle), s = Math.sin(angle);
+  return (u, v) => {
+    const x = (u - cx) * c + (v - cy) * s;
+    const y = -(u - cx) * s + (v - cy) * c;
+    return Math.max(Math.hypot(x, y - off) - d, Math.hypot(x, y + off) - d);
+  };
+};
+
+// The logo: a green rounded square with a white sprouting stem and two leaves.
+draw('icon_login.png', 240, [
+  [box(0.5, 0.5, 0.46, 0.46, 0.12), '#2E9E6B'],
+  [box(0.5, 0.62, 0.025, 0.2, 0.02), '#FFFFFF'],
+  [leaf(0.37, 0.42, 0.3, 0.14, -0.6), '#FFFFFF'],
+  [leaf(0.63, 0.34, 0.32, 0.15, 0.6), '#E8F7EF'],
+  [box(0.5, 0.84, 0.2, 0.025, 0.02), '#FFFFFF'],
+]);
+
+// The account icon: a grey head and shoulders.
+draw('user_login.png', 64, [
+  [circle(0.5, 0.32, 0.17), '#8A8F99'],
+  [below(ellipse(0.5, 0.9, 0.36, 0.3), 0.62), '#8A8F99'],
+]);
+
+// The password icon: a grey padlock.
+draw('pwd_login.png', 64, [
+  [above(ring(0.5, 0.4, 0.18, 0.08), 0.46), '#8A8F99'],
+  [box(0.5, 0.66, 0.3, 0.22, 0.05), '#8A8F99'],
+  [circle(0.5, 0.63, 0.055), '#FFFFFF'],
+  [box(0.5, 0.72, 0.02, 0.07), '#FFFFFF'],
+]);
+
+// The WeChat entry: a green disc with two white speech bubbles.
+draw('weixin_icon.png', 128, [
+  [circle(0.5, 0.5, 0.48), '#2DC100'],
+  [union(ellipse(0.41, 0.44, 0.22, 0.18), leaf(0.3, 0.62, 0.12, 0.06, 0.9)), '#FFFFFF'],
+  [circle(0.34, 0.4, 0.03), '#2DC100'],
+  [circle(0.48, 0.4, 0.03), '#2DC100'],
+  [ellipse(0.61, 0.6, 0.19, 0.155), '#2DC100'],
+  [union(ellipse(0.61, 0.6, 0.17, 0.135), leaf(0.71, 0.74, 0.1, 0.05, -0.9)), '#FFFFFF'],
+  [circle(0.55, 0.57, 0.024), '#2DC100'],
+  [circle(0.67, 0.57, 0.024), '#2DC100'],
+]);
+
+console.log('drew 4 images into', out);

@@ -1,0 +1,114 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+
+import { Gaps } from '@common/gaps';
+import { RegexUtil } from '@common/regex_util';
+
+export interface MyDividerOptions {
+  /** Space the divider takes. */
+  height?: number;
+  /** Line thickness; 0 is the thinnest line the screen can draw. */
+  thickness?: number;
+  indent?: number;
+  endIndent?: number;
+  color?: string;
+}
+
+/** A horizontal divider, its line centred in its height. */
+export function myDivider({
+  height = 1,
+  thickness = 0,
+  indent = 15,
+  endIndent = 15,
+  color = '#ECEDF2',
+}: MyDividerOptions = {}): ReactElement {
+  const line = thickness === 0 ? StyleSheet.hairlineWidth : thickness;
+  return (
+    <View style={{ height, justifyContent: 'center' }} testID="my_divider">
+      <View style={{ height: line, marginLeft: indent, marginRight: endIndent, backgroundColor: color }} />
+    </View>
+  );
+}
+
+/** The full-width bar between two groups of form rows. */
+export function myLine({ height = 8 }: { height?: number } = {}): ReactElement {
+  return <View style={{ height, alignSelf: 'stretch', backgroundColor: '#ECEDF2' }} testID="my_line" />;
+}
+
+export interface MyRowOptions {
+  /** Padding on all four sides. */
+  value?: number;
+  /** What stands between the leading view and the content. */
+  hValue?: ReactNode;
+  crossAxisAlignment?: FlexAlignType;
+  trailing?: ReactNode;
+  isShowDiver?: boolean | null;
+  /** Its "routename" entry is what a tap passes on. */
+  item?: Record<string, unknown> | null;
+  onTap?: (routeName: string) => void;
+  testID?: string;
+}
+
+/** The form row: leading view, gap, content (the remaining width), trailing view; white, tappable. */
+export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions = {}): ReactElement {
+  const { value = 16, hValue = Gaps.hGap10, crossAxisAlignment = 'center', trailing, isShowDiver, item, onTap } = opts;
+  const routeName = item != null && item.routename != null ? String(item.routename) : '';
+  return (
+    <Pressable
+      testID={opts.testID}
+      onPress={onTap ? () => onTap(routeName) : undefined}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={({ pressed }) => [styles.white, pressed && onTap ? styles.pressed : null]}
+    >
+      <View style={[styles.row, { padding: value, alignItems: crossAxisAlignment }]}>
+        {leading}
+        {hValue}
+        <View style={styles.content}>{content}</View>
+        {trailing}
+      </View>
+      {isShowDiver === true ? myDivider({ height: 0.5, color: '#EDEDED', endIndent: 0 }) : null}
+    </Pressable>
+  );
+}
+
+/** A white list-tile row; a tap calls `onTap` with the empty text. */
+export function myForm({
+  leading,
+  title,
+  trailing,
+  onTap,
+}: {
+  leading?: ReactNode;
+  title?: ReactNode;
+  trailing?: ReactNode;
+  onTap?: (text: string) => void;
+}): ReactElement {
+  return (
+    <Pressable
+      onPress={onTap ? () => onTap('') : undefined}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={({ pressed }) => [styles.white, styles.tile, pressed && onTap ? styles.pressed : null]}
+    >
+      {leading != null ? <View style={styles.tileLeading}>{leading}</View> : null}
+      <View style={styles.content}>{title}</View>
+      {trailing != null ? <View style={styles.tileTrailing}>{trailing}</View> : null}
+    </Pressable>
+  );
+}
+
+/** The icon name of an attached document, by its extension. */
+export function returnPWZIcon(name: string | null | undefined): 'ppt_file' | 'world_icon' | 'zip_icon' {
+  if (RegexUtil.isPpt(name)) return 'ppt_file';
+  if (RegexUtil.isWord(name)) return 'world_icon';
+  return 'zip_icon';
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#FFFFFF' },
+  pressed: { backgroundColor: '#F2F2F2' },
+  row: { flexDirection: 'row' },
+  content: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  tileLeading: { marginRight: 16 },
+  tileTrailing: { marginLeft: 16 },
+});

@@ -1,0 +1,24 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@common/global';
+
+/** The footer text: the year, the app version and the owner company. */
+export function noticeText(year: number = new Date().getFullYear(), version: string = Global.getVersionString()): string {
+  const v = version ? ` v${version}` : '';
+  return `© ${year} 汀岚 · 青禾伴${v}`;
+}
+
+/** Takes the remaining height of its column and shows the footer line 10 above its bottom edge. */
+export function NoticeBottomView(): ReactElement {
+  return (
+    <View style={styles.box} testID="notice_bottom">
+      <Text style={styles.text}>{noticeText()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+  text: { fontSize: 11, color: '#9E9E9E', textAlign: 'center' },
+});
