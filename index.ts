@@ -1,9 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
 
-function Placeholder() {
-  return createElement(View, null, createElement(Text, null, '青禾伴'));
-}
+import { AppRoot } from './src/main';
 
-registerRootComponent(Placeholder);
+registerRootComponent(AppRoot);

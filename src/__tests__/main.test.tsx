@@ -1,0 +1,86 @@
+import { act, render } from '@testing-library/react-native';
+
+import { SpUtil } from '@common/sp_util';
+import { showToast } from '@common/widget_util';
+import { wechat } from '@platform/wechat';
+import { appTree, clinicToast, resetStartForTest, showLoginPage } from '@src/main';
+import { ApplicationBloc } from '@bloc/application_bloc';
+import { MainBloc } from '@bloc/main_bloc';
+
+jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () => null }));
+
+function user(userType: unknown) {
+  return JSON.stringify({ token: 't', loginUserInfoVo: { id: 'u1', userType } });
+}
+
+async function store(values: { user_model?: string; loginStateBool?: boolean }) {
+  await SpUtil.resetForTest();
+  const sp = await SpUtil.getInstance();
+  expect(sp).toBeTruthy();
+  SpUtil.clearApartKey('isInstallApp');
+  if (values.user_model !== undefined) SpUtil.putString('user_model', values.user_model);
+  if (values.loginStateBool !== undefined) SpUtil.putBool('loginStateBool', values.loginStateBool);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetStartForTest();
+  jest.mocked(showToast).mockClear();
+});
+
+describe('first-screen choice', () => {
+  test.each([
+    ['no stored user', {}, 'login_route', null],
+    ['no stored user, signed-in flag set', { loginStateBool: true }, 'login_route', null],
+    ['partner, flag false', { user_model: user(1), loginStateBool: false }, 'login_route', null],
+    ['partner, flag absent', { user_model: user(1) }, 'login_route', null],
+    ['partner (type 1)', { user_model: user(1), loginStateBool: true }, 'home_partner_route', null],
+    ['partner stored as 1.0', { user_model: '{"loginUserInfoVo":{"userType":1.0}}', loginStateBool: true }, 'home_partner_route', null],
+    ['clinic (type 4)', { user_model: user(4), loginStateBool: true }, 'login_route', clinicToast],
+    ['executive (type 3)', { user_model: user(3), loginStateBool: true }, 'home_route', null],
+    ['platform (type 0)', { user_model: user(0), loginStateBool: true }, 'home_route', null],
+    ['doctor (type 2)', { user_model: user(2), loginStateBool: true }, 'home_route', null],
+    ['no user type', { user_model: user(null), loginStateBool: true }, 'home_route', null],
+    ['no user info', { user_model: '{"token":"t"}', loginStateBool: true }, 'login_route', null],
+    ['stored value is not JSON', { user_model: '{not json', loginStateBool: true }, 'login_route', null],
+    ['stored value does not read as a user', { user_model: user('1'), loginStateBool: true }, 'login_route', null],
+  ])('%s', async (_label, values, routeName, toast) => {
+    await store(values);
+    expect(showLoginPage()).toEqual({ routeName, toast });
+  });
+
+  test('an unopened preference store gives the log-in screen', async () => {
+    await SpUtil.resetForTest();
+    expect(showLoginPage().routeName).toBe('login_route');
+  });
+});
+
+describe('application start', () => {
+  test('shows the chosen screen as the home content and toasts the clinic type once per start', async () => {
+    await store({ user_model: user(4), loginStateBool: true });
+    const tree = appTree(new ApplicationBloc(), new MainBloc());
+    const view = await render(tree);
+    expect(await view.findByTestId('error_route')).toBeTruthy();
+    await view.rerender(appTree(new ApplicationBloc(), new MainBloc()));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(clinicToast);
+  });
+
+  test('stores whether WeChat is installed under "isInstallApp"', async () => {
+    await store({});
+    jest.spyOn(wechat, 'isInstalled').mockResolvedValueOnce(true);
+    await render(appTree(new ApplicationBloc(), new MainBloc()));
+    await act(async () => {});
+    expect(SpUtil.getBool('isInstallApp')).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('is installed true');
+  });
+
+  test('a failing WeChat registration leaves "isInstallApp" as it was', async () => {
+    await store({});
+    SpUtil.putBool('isInstallApp', true);
+    jest.spyOn(wechat, 'register').mockRejectedValueOnce(new Error('no sdk'));
+    await render(appTree(new ApplicationBloc(), new MainBloc()));
+    await act(async () => {});
+    expect(SpUtil.getBool('isInstallApp')).toBe(true);
+  });
+});

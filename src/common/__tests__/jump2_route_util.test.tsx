@@ -1,0 +1,111 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RouterSelf } from '@common/global';
+import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
+import { SpUtil } from '@common/sp_util';
+import { showToast } from '@common/widget_util';
+import { urlLauncher } from '@platform/url_launcher';
+import { MyApps } from '@src/main';
+
+jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () => null }));
+
+const nav = Jump2RouteUtil.instance;
+
+function stack() {
+  return RouterSelf.navigatorState.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(showToast).mockClear();
+  await SpUtil.getInstance();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function app() {
+  const view = await render(<MyApps />);
+  await act(async () => {});
+  return view;
+}
+
+describe('Jump2RouteUtil', () => {
+  test('is one instance', () => {
+    expect(Jump2RouteUtil.instance).toBe(nav);
+  });
+
+  test('a move asked for before the navigator is ready is made once it is', async () => {
+    nav.pushRuteNameAndValue('order_detail_route', { value: 'o-1' });
+    await app();
+    expect(stack()).toEqual([
+      { name: '/', params: undefined },
+      { name: 'order_detail_route', params: { value: 'o-1' } },
+    ]);
+  });
+
+  test('pushes named routes with or without an argument, and ignores a missing name', async () => {
+    await app();
+    await act(async () => {
+      nav.pushRuteName('setting_route');
+      nav.pushRuteNameAndValue('register_route');
+      nav.pushRuteName('');
+      nav.pushRuteNameAndValue(null, { value: 1 });
+    });
+    expect(stack().slice(1)).toEqual([
+      { name: 'setting_route', params: undefined },
+      { name: 'register_route', params: undefined },
+    ]);
+  });
+
+  test('jump2HomeName leaves exactly the named route; jump2LoginHome gives log-in the argument true', async () => {
+    await app();
+    await act(async () => {
+      nav.pushRuteName('setting_route');
+      nav.pushRuteName('orders_main_route');
+      nav.pushRuteName('order_detail_route');
+    });
+    expect(stack()).toHaveLength(4);
+    await act(async () => nav.jump2HomeName('home_partner_route'));
+    expect(stack()).toEqual([{ name: 'home_partner_route', params: undefined }]);
+    await act(async () => nav.jump2LoginHome());
+    expect(stack()).toEqual([{ name: 'login_route', params: { value: true } }]);
+    await act(async () => nav.jump2Home());
+    expect(stack()).toEqual([{ name: 'home_route', params: undefined }]);
+  });
+
+  test('pushes ready-made pages, sliding or fading', async () => {
+    const view = await app();
+    await act(async () => nav.pushRouteObject({ page: <Text>页面一</Text> }));
+    expect(view.getByText('页面一')).toBeTruthy();
+    await act(async () => nav.pushRoute(new FadeRoute(<Text>图片</Text>)));
+    expect(view.getByText('图片')).toBeTruthy();
+    expect(stack().slice(-2).map((r) => r.name)).toEqual([PageRouteNames.slide, PageRouteNames.fade]);
+    expect(FadeRoute.durationMs).toBe(300);
+  });
+
+  test('pushWeb: an empty address toasts the title directly followed by the notice', async () => {
+    await app();
+    await act(async () => nav.pushWeb({ title: '用户许可协议', url: '' }));
+    expect(showToast).toHaveBeenCalledWith('用户许可协议地址不能为空!');
+    expect(stack()).toHaveLength(1);
+  });
+
+  test.each([
+    ['https://h.test/app/new.apk', true],
+    ['https://h.test/app/new.APK', false],
+  ])('pushWeb(%j) opens the browser: %j', async (url, browser) => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+    const view = await app();
+    await act(async () => nav.pushWeb({ title: '下载', url }));
+    expect(open).toHaveBeenCalledTimes(browser ? 1 : 0);
+    expect(stack()).toHaveLength(browser ? 1 : 2);
+    expect(view.queryByTestId('web_scaffold') !== null).toBe(!browser);
+  });
+
+  test('launchInBrowser fails when nothing opens the address', async () => {
+    jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(false);
+    await expect(nav.launchInBrowser('weird://x')).rejects.toThrow('Could not launch weird://x');
+  });
+});

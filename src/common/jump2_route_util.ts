@@ -1,0 +1,164 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement, type ReactElement } from 'react';
+
+import { RouterSelf } from '@common/global';
+import { ObjectUtil } from '@common/object_util';
+import { showToast } from '@common/widget_util';
+import { urlLauncher } from '@platform/url_launcher';
+import { RouteNames } from '@routes/route_names';
+import { WebScaffold } from '@widgets/web_scaffold';
+
+/** The hidden routes that show a ready-made page (not among the named routes). */
+export const PageRouteNames = {
+  /** Slides in from the right and can be swiped back. */
+  slide: '__page',
+  /** Fades in and out over 300 ms. */
+  fade: '__fade',
+} as const;
+
+export type PageRouteParams = { pageId: number };
+
+/** A page pushed as an object, with the app bar options it wants. */
+export interface PushedPage {
+  page: ReactElement;
+  options?: NativeStackNavigationOptions;
+}
+
+/** Pages pushed as objects, by id, until their route leaves the stack. */
+const pages = new Map<number, PushedPage>();
+let nextPageId = 1;
+
+/** The page a page route shows; undefined once it is gone. */
+export function pageOf(pageId: number | undefined): PushedPage | undefined {
+  return pageId === undefined ? undefined : pages.get(pageId);
+}
+
+/** Drops a page whose route has left the stack. */
+export function releasePage(pageId: number | undefined): void {
+  if (pageId !== undefined) pages.delete(pageId);
+}
+
+/** A page route that fades its page in and out (300 ms each way). Push it with `pushRoute`. */
+export class FadeRoute {
+  static readonly durationMs = 300;
+  readonly routeName = PageRouteNames.fade;
+  constructor(
+    readonly page: ReactElement,
+    readonly options?: NativeStackNavigationOptions,
+  ) {}
+}
+
+/** A page route that slides in from the right, as a phone's own page transition. */
+export class SlideRoute {
+  readonly routeName = PageRouteNames.slide;
+  constructor(
+    readonly page: ReactElement,
+    readonly options?: NativeStackNavigationOptions,
+  ) {}
+}
+
+const pending: NavigationAction[] = [];
+
+/**
+ * Dispatches on the app's navigator. A move asked for before the navigator is
+ * ready is kept and made as soon as it is (see `onNavigatorReady`).
+ */
+function dispatch(action: NavigationAction): void {
+  const nav = RouterSelf.navigatorState;
+  if (nav.isReady()) nav.dispatch(action);
+  else pending.push(action);
+}
+
+/** Called by the navigator container once it is ready: makes the kept moves. */
+export function onNavigatorReady(): void {
+  RouterSelf.onReady();
+  const nav = RouterSelf.navigatorState;
+  for (const action of pending.splice(0)) nav.dispatch(action);
+}
+
+function resetTo(name: string, params?: object): NavigationAction {
+  return CommonActions.reset({ index: 0, routes: [{ name, params }] });
+}
+
+/**
+ * The screens' ordinary moves: push a named route, make a home or the log-in
+ * screen the only route, push a ready-made page, open a web address in the app
+ * or outside it. Works from anywhere, inside components or not.
+ */
+export class Jump2RouteUtil {
+  private static _instance: Jump2RouteUtil | null = null;
+
+  static get instance(): Jump2RouteUtil {
+    return Jump2RouteUtil._getInstance();
+  }
+
+  private static _getInstance(): Jump2RouteUtil {
+    Jump2RouteUtil._instance ??= new Jump2RouteUtil();
+    return Jump2RouteUtil._instance;
+  }
+
+  private constructor() {}
+
+  /** Pushes the named route without an argument; nothing without a name. */
+  pushRuteName(routeName: string | null | undefined): void {
+    if (!routeName) return;
+    dispatch(StackActions.push(routeName));
+  }
+
+  /** Pushes the named route with `value` as its argument (none when omitted). */
+  pushRuteNameAndValue(routeName: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
+    if (!routeName) return;
+    dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
+  }
+
+  /** Makes the named route the only route of the stack, without an argument. */
+  jump2HomeName(routeName: string): void {
+    dispatch(resetTo(routeName));
+  }
+
+  jump2Home(): void {
+    this.jump2HomeName(RouteNames.home);
+  }
+
+  /** Makes the log-in screen the only route, with the argument true. */
+  jump2LoginHome(): void {
+    dispatch(resetTo(RouteNames.login, { value: true }));
+  }
+
+  /** Pushes a ready-made page with the sliding page transition (and, optionally, its app bar options). */
+  pushRouteObject(opts: { page: ReactElement; options?: NativeStackNavigationOptions }): void {
+    this.pushRoute(new SlideRoute(opts.page, opts.options));
+  }
+
+  /** Pushes a page route made by the caller (`FadeRoute`, `SlideRoute`). */
+  pushRoute(route: FadeRoute | SlideRoute): void {
+    const pageId = nextPageId++;
+    pages.set(pageId, { page: route.page, options: route.options });
+    dispatch(StackActions.push(route.routeName, { pageId } satisfies PageRouteParams));
+  }
+
+  /**
+   * Opens a web address: an ".apk" address in the system browser, any other in
+   * the in-app web page. An empty address gives the toast "<title>地址不能为空!".
+   */
+  pushWeb(opts: { title?: string | null; url?: string | null }): void {
+    const title = opts.title ?? '';
+    const url = opts.url;
+    if (url == null || ObjectUtil.isEmpty(url)) {
+      showToast(`${title}地址不能为空!`);
+      return;
+    }
+    if (url.endsWith('.apk')) {
+      this.launchInBrowser(url, { title }).catch((e: unknown) => console.log(String(e)));
+      return;
+    }
+    this.pushRouteObject({ page: createElement(WebScaffold, { title, url }) });
+  }
+
+  /** Opens the address outside the app; fails with "Could not launch <url>" when nothing takes it. */
+  async launchInBrowser(url: string, _opts: { title?: string | null } = {}): Promise<void> {
+    if (!(await urlLauncher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+    await urlLauncher.open(url);
+  }
+}

@@ -1,0 +1,214 @@
+import { DefaultTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ApplicationBloc } from '@bloc/application_bloc';
+import { ProviderBloc } from '@bloc/bloc_provider';
+import { MainBloc } from '@bloc/main_bloc';
+import { Colours } from '@common/colours';
+import { Dimens } from '@common/dimens';
+import { Global, RouterSelf } from '@common/global';
+import { FadeRoute, PageRouteNames, onNavigatorReady } from '@common/jump2_route_util';
+import { appSettings } from '@common/settings';
+import { SpUtil } from '@common/sp_util';
+import { ToastOutlet, showToast } from '@common/widget_util';
+import { Users } from '@models/users';
+import { location } from '@platform/location';
+import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
+import { wechat } from '@platform/wechat';
+import { PageHost } from '@routes/page_host';
+import { RouteNames, type RouteName } from '@routes/route_names';
+import { registeredRouteNames, routeEntry } from '@routes/route_table';
+
+export const appTitle = '青禾伴';
+/** The app's locale, and the locales it declares. */
+export const appLocale = 'zh';
+export const supportedLocales = ['ja', 'en', 'zh'] as const;
+
+/** The home route: `MyApp`, which shows the first screen as its own content. */
+export const homeRouteName = '/';
+
+export const clinicToast = '诊所功能开发中···';
+
+/** The theme: the toolkit's default with the white primary colour. */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colours.colorWTheme.primary, card: Colours.colorWTheme.primary },
+};
+
+/** White app bars with dark titles and icons. */
+const screenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colours.colorWTheme.primary },
+  headerTintColor: '#212121',
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The first screen and whether it comes with the clinic toast. */
+export interface FirstScreen {
+  routeName: RouteName;
+  toast: string | null;
+}
+
+/**
+ * The first-screen choice from what is stored now: a signed-in partner (user
+ * type 1) gets the partner home, a clinic (4) the toast and the log-in screen,
+ * any other signed-in user the doctor home, everyone else the log-in screen.
+ * A stored user without user info, or one that does not read, counts as none.
+ */
+export function showLoginPage(): FirstScreen {
+  let users: Users | null = null;
+  try {
+    users = SpUtil.getObj('user_model', (json) => Users.fromJson(json));
+  } catch (e) {
+    console.log('stored user does not read', e);
+  }
+  const info = users?.loginUserInfoVo;
+  if (users && info && SpUtil.getBool('loginStateBool')) {
+    if (info.userType === 1) return { routeName: RouteNames.homePartner, toast: null };
+    if (info.userType !== 4) return { routeName: RouteNames.home, toast: null };
+    return { routeName: RouteNames.login, toast: clinicToast };
+  }
+  return { routeName: RouteNames.login, toast: null };
+}
+
+/** Registers with WeChat and stores whether it is installed under "isInstallApp". */
+export async function initWeChat(): Promise<void> {
+  const s = appSettings();
+  await wechat.register(s.wechatAppId, s.wechatUniversalLink);
+  const installed = await wechat.isInstalled();
+  await SpUtil.putBool('isInstallApp', installed);
+  console.log(`is installed ${installed}`);
+}
+
+/** What the home object does once per start: WeChat, then the location permission and key. */
+export function initState(): void {
+  try {
+    initWeChat().catch((e: unknown) => console.log('WeChat registration failed', e));
+  } catch (e) {
+    console.log('WeChat registration failed', e);
+  }
+  try {
+    location.requestPermission().catch((e: unknown) => console.log('location permission failed', e));
+    if (Platform.OS === 'ios') location.setApiKey(appSettings().locationApiKey);
+  } catch (e) {
+    console.log('location set-up failed', e);
+  }
+}
+
+let started = false;
+let clinicToastShown = false;
+
+/** For tests: as if the app started again. */
+export function resetStartForTest(): void {
+  started = false;
+  clinicToastShown = false;
+}
+
+/**
+ * The home object. Every build records the screen metrics and chooses the
+ * first screen from the stored session; the choice is shown here, without
+ * navigating.
+ */
+export function MyApp() {
+  Dimens.init(useScreenMetrics());
+  const navigation = useNavigation();
+  const choice = showLoginPage();
+  const entry = routeEntry(choice.routeName);
+
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    initState();
+  }, []);
+
+  useEffect(() => {
+    // once per start, not on every rebuild
+    if (choice.toast === null || clinicToastShown) return;
+    clinicToastShown = true;
+    showToast(choice.toast);
+  }, [choice.toast]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '', headerShown: true, ...entry.options });
+  }, [navigation, entry]);
+
+  const Screen = entry.screen;
+  return <Screen />;
+}
+
+const Stack = createNativeStackNavigator();
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#F2F2F2' },
+  column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: '#FFFFFF' },
+});
+
+/** The application object: navigator, named routes, theme, title and the toast outlet. */
+export function MyApps() {
+  return (
+    <View style={styles.outer}>
+      <View style={[styles.column, maxAppWidth ? { maxWidth: maxAppWidth } : null]}>
+        <NavigationContainer
+          ref={RouterSelf.navigatorState}
+          theme={appTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={onNavigatorReady}>
+          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptions}>
+            <Stack.Screen name={homeRouteName} component={MyApp} />
+            {registeredRouteNames().map((name) => {
+              const entry = routeEntry(name);
+              return <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />;
+            })}
+            <Stack.Screen
+              name={PageRouteNames.slide}
+              component={PageHost}
+              options={{ title: '', animation: 'slide_from_right' }}
+            />
+            <Stack.Screen
+              name={PageRouteNames.fade}
+              component={PageHost}
+              options={{ headerShown: false, animation: 'fade', animationDuration: FadeRoute.durationMs }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastOutlet />
+      </View>
+    </View>
+  );
+}
+
+/** The UI tree: the two BLoCs' providers around the application object. */
+export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): ReactElement {
+  return (
+    <ProviderBloc bloc={applicationBloc}>
+      <ProviderBloc bloc={mainBloc}>
+        <MyApps />
+      </ProviderBloc>
+    </ProviderBloc>
+  );
+}
+
+/** The entry: globals first, then the BLoCs, then the UI tree. */
+export async function main(): Promise<ReactElement> {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
+  await Global.init();
+  return appTree(new ApplicationBloc(), new MainBloc());
+}
+
+let tree: Promise<ReactElement> | null = null;
+
+/** The registered root: shows the UI tree once `main` has made it. */
+export function AppRoot() {
+  const [element, setElement] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    tree ??= main();
+    let live = true;
+    tree.then((e) => live && setElement(e)).catch((e: unknown) => console.log('start-up failed', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return element;
+}

@@ -1,0 +1,37 @@
+import type { UrlLauncher } from './url_launcher';
+
+/** What the browser tests read: every address handed to the system, in order. */
+interface UrlLauncherProbe {
+  opened: string[];
+}
+
+function probe(): UrlLauncherProbe {
+  const w = globalThis as unknown as { __qhbUrlLauncher?: UrlLauncherProbe };
+  w.__qhbUrlLauncher ??= { opened: [] };
+  return w.__qhbUrlLauncher;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// A browser has no system launcher: web addresses open in a new tab, other
+// schemes (tel:, alipays:, ...) are recorded and given to the browser's own
+// protocol handling.
+export const urlLauncher: UrlLauncher = {
+  async canOpen(url) {
+    return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|file|blob):/i.test(url);
+  },
+  async open(url) {
+    probe().opened.push(url);
+    if (WEB_ADDRESS.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } else {
+      const a = document.createElement('a');
+      a.href = url;
+      a.rel = 'noopener noreferrer';
+      a.click();
+    }
+  },
+  async dial(phone) {
+    await urlLauncher.open(`tel:${phone}`);
+  },
+};

@@ -1,0 +1,27 @@
+import { overrideSettings } from '@common/settings';
+import { RouteNames, allRouteNames } from '@routes/route_names';
+import { registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
+
+afterEach(() => overrideSettings(null));
+
+describe('route table', () => {
+  test('holds 42 distinct names, each with a screen', () => {
+    expect(allRouteNames).toHaveLength(42);
+    expect(new Set(allRouteNames).size).toBe(42);
+    for (const name of allRouteNames) expect(routeEntry(name).screen).toBeDefined();
+  });
+
+  test.each(['sendAuth', 'AuthByQRCode', 'AutoDeduct'] as const)('%s opens the change-password screen', (name) => {
+    expect(routeEntry(name)).toBe(routeTable[RouteNames.modifyPassword]);
+  });
+
+  test.each([
+    [false, 42],
+    [true, 41],
+  ])('product build %j registers %j names', (isProduct, count) => {
+    overrideSettings({ isProduct });
+    const names = registeredRouteNames();
+    expect(names).toHaveLength(count);
+    expect(names.includes(RouteNames.testLoginUser)).toBe(!isProduct);
+  });
+});

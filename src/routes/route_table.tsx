@@ -1,0 +1,82 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { appSettings } from '@common/settings';
+
+import { ErrorRoute, errorRouteTitle } from './error_route';
+import { RouteNames, allRouteNames, type RouteName } from './route_names';
+
+/** One entry of the route table: the screen, made with no props, and its navigator options. */
+export interface RouteEntry {
+  screen: ComponentType;
+  options?: NativeStackNavigationOptions;
+}
+
+/** A screen that is not built yet opens the error page under its name. */
+const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
+
+/** The change-password screen answers to these names besides its own. */
+const modifyPasswordAliases = [RouteNames.sendAuth, RouteNames.authByQRCode, RouteNames.autoDeduct] as const;
+type AliasName = (typeof modifyPasswordAliases)[number];
+
+/**
+ * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
+ * `route.params?.value`; the table passes none.
+ */
+export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
+  [RouteNames.login]: notBuilt,
+  [RouteNames.home]: notBuilt,
+  [RouteNames.homePartner]: notBuilt,
+  [RouteNames.modifyPassword]: notBuilt,
+  [RouteNames.ordersMain]: notBuilt,
+  [RouteNames.orderDetail]: notBuilt,
+  [RouteNames.uploadData]: notBuilt,
+  [RouteNames.taxReturn]: notBuilt,
+  [RouteNames.serviceProject]: notBuilt,
+  [RouteNames.projectChooseBuy]: notBuilt,
+  [RouteNames.projectSerPurchaseConfirm]: notBuilt,
+  [RouteNames.partnerManagement]: notBuilt,
+  [RouteNames.projectNew]: notBuilt,
+  [RouteNames.accountMy]: notBuilt,
+  [RouteNames.setting]: notBuilt,
+  [RouteNames.remoteDiagnosisTreatment]: notBuilt,
+  [RouteNames.clockRecord]: notBuilt,
+  [RouteNames.clockIn]: notBuilt,
+  [RouteNames.modifyPhone]: notBuilt,
+  [RouteNames.privaryPalicy]: notBuilt,
+  [RouteNames.userLicensAgreement]: notBuilt,
+  [RouteNames.findPwd]: notBuilt,
+  [RouteNames.findPwdByPhone]: notBuilt,
+  [RouteNames.findPwdToSetNewpwd]: notBuilt,
+  [RouteNames.register]: notBuilt,
+  [RouteNames.informationCenter]: notBuilt,
+  [RouteNames.modifyPhoneDistribution]: notBuilt,
+  [RouteNames.informationPerfect]: notBuilt,
+  [RouteNames.wechatBindPhone]: notBuilt,
+  [RouteNames.reviewResultsRejected]: notBuilt,
+  [RouteNames.modifyInformationPerfect]: notBuilt,
+  [RouteNames.reviewResultsShow]: notBuilt,
+  [RouteNames.clockinDetail]: notBuilt,
+  [RouteNames.advisoryDetail]: notBuilt,
+  [RouteNames.serviceFeeMain]: notBuilt,
+  [RouteNames.setPayPassword]: notBuilt,
+  [RouteNames.updataInformationPercect]: notBuilt,
+  [RouteNames.testLoginUser]: notBuilt,
+  [RouteNames.error]: notBuilt,
+};
+
+function isAlias(name: RouteName): name is AliasName {
+  return (modifyPasswordAliases as readonly string[]).includes(name);
+}
+
+/** The entry a route name opens. */
+export function routeEntry(name: RouteName): RouteEntry {
+  if (isAlias(name)) return routeTable[RouteNames.modifyPassword];
+  return routeTable[name];
+}
+
+/** The names the navigator registers: all 42, less the test log-in in a product build. */
+export function registeredRouteNames(): RouteName[] {
+  const product = appSettings().isProduct;
+  return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
+}
