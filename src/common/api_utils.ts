@@ -1,4 +1,6 @@
 import type { BaseResp } from '@models/base_resp';
+import { DioUtil } from '@common/dio_util';
+import { Global } from '@common/global';
 import { AccountApi } from './api/account_api';
 import { ClockApi } from './api/clock_api';
 import { EsignApi } from './api/esign_api';
@@ -18,6 +20,11 @@ export type { UploadFile } from './api/upload';
 export class ApiUtils {
   constructor(readonly context?: unknown) {}
 
+  /** Start-up hook: adds the cache interceptor to the shared client and sets the stored token. */
+  static init(): void {
+    DioUtil.init();
+  }
+
   /** Uploads one file; see `uploadFile`. */
   getUploadFileNetHttp({ multipartFile }: { multipartFile: UploadFile | Blob }): Promise<BaseResp | null> {
     return uploadFile(multipartFile);
@@ -35,3 +42,5 @@ for (const group of groups) {
     Object.defineProperty(ApiUtils.prototype, name, Object.getOwnPropertyDescriptor(group.prototype, name)!);
   }
 }
+
+Global._initApi = () => ApiUtils.init();

@@ -220,4 +220,3 @@ export class DioUtil {
 class SessionOver extends Error {}
 
 Global._clearToken = () => DioUtil.setToken(null);
-Global._initApi = () => DioUtil.init();

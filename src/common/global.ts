@@ -103,7 +103,7 @@ export class Global {
     }
   }
 
-  /** Set by the API client module when it loads (it adds the interceptor and the stored token). */
+  /** `ApiUtils.init`, set by the API client module when it loads. */
   static _initApi: () => void = () => {
     throw new Error('the API client is not loaded');
   };
