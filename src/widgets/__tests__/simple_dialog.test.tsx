@@ -356,7 +356,7 @@ describe('log-out and cache clearing', () => {
     await flush();
     expect(endSession).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['成功退出登录']);
-    expect(RouterSelf.navigatorState.getRootState().routes.map((r) => [r.name, r.params])).toEqual([
+    expect(RouterSelf.navigatorState.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
       ['login_route', { value: true }],
     ]);
     expect(Global.context).toBeNull();
