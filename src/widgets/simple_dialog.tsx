@@ -95,12 +95,11 @@ function SimpleDialogPage({
         <View style={styles.pwdBox}>
           <TextInput
             testID="simple_dialog_pwd_mask"
-            style={styles.pwdField}
+            style={[styles.pwdField, styles.pwdMask]}
             value={maskOf(pwd)}
             editable={false}
             placeholder="请输入确认密码"
             placeholderTextColor="#969799"
-            pointerEvents="none"
           />
           <TextInput
             ref={input}
@@ -115,7 +114,6 @@ function SimpleDialogPage({
             importantForAutofill="no"
             contextMenuHidden
             placeholderTextColor="transparent"
-            selectionColor="transparent"
           />
         </View>
       ) : null}
@@ -161,6 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 1,
   },
   pwdField: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, paddingHorizontal: 10, fontSize: 14, color: '#2C2F33' },
+  pwdMask: { pointerEvents: 'none' },
   // The real input lies on top, its text invisible: only the asterisks below show.
   pwdInput: { color: 'transparent', backgroundColor: 'transparent' },
   buttons: { flexDirection: 'row', marginTop: 35, alignSelf: 'stretch', gap: 10 },
