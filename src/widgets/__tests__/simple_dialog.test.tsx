@@ -381,4 +381,16 @@ describe('log-out and cache clearing', () => {
     expect(toasts).toEqual([toast]);
     expect(events).toEqual(fired);
   });
+
+  it('cache clearing before the first measurement measures the directory first, then empties it', async () => {
+    const delDir = jest.spyOn(Global, 'delDir').mockResolvedValue();
+    const loadCache = jest.spyOn(Global, 'loadCache').mockImplementation(async () => {
+      Global.tempDir = dir;
+    });
+    await open('清理缓存');
+    await pressOk();
+    expect(loadCache).toHaveBeenCalledTimes(2);
+    expect(delDir).toHaveBeenCalledWith(dir);
+    expect(toasts).toEqual(['清除缓存成功']);
+  });
 });
