@@ -7,7 +7,7 @@ import { appTree, clinicToast, resetStartForTest, showLoginPage } from '@src/mai
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () => null }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/login_user_route', () => {
   const { View } = jest.requireActual('react-native');

@@ -3,7 +3,7 @@ import { HttpClient, HttpError, type HttpResponse, type QueryMap } from '@common
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 import { WebchatModel } from '@models/users';
 

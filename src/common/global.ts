@@ -2,7 +2,7 @@ import { createNavigationContainerRef, CommonActions } from '@react-navigation/n
 import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { getPackageInfo, type PackageInfo } from '@platform/package_info';
 import { getTemporaryDirectory, type FsEntity } from '@platform/temp_dir';
 

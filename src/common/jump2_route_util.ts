@@ -4,7 +4,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { RouterSelf } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { RouteNames } from '@routes/route_names';
 import { WebScaffold } from '@widgets/web_scaffold';

@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { Global } from '@common/global';
 import { Users } from '@models/users';
 

@@ -1,28 +1,8 @@
-import Toast from 'react-native-toast-message';
 import { StackActions } from '@react-navigation/native';
 
 import { Global, RouterSelf } from '@common/global';
 import { LOADING_TEXT, pushLoading } from '@widgets/overlay_routes';
 
-/**
- * The one toast of the app: bottom of the screen, grey background, font size 16.
- * `gravity` is accepted and ignored; `toastLength` picks the short (default) or long duration.
- */
-export function showToast(
-  message: unknown,
-  opts?: { gravity?: unknown; toastLength?: 'short' | 'long' },
-): void {
-  try {
-    Toast.show({
-      type: 'qhb',
-      text1: message == null ? '' : String(message),
-      position: 'bottom',
-      visibilityTime: opts?.toastLength === 'long' ? 3500 : 2000,
-    });
-  } catch (e) {
-    console.log('toast failed', e);
-  }
-}
 
 /**
  * Shows the modal loading card over the screen. Resolves as soon as the card has
@@ -44,6 +24,7 @@ export function completeDialog(context?: unknown): void {
   if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
 }
 
+export { showToast } from '@common/toast';
 export { ToastOutlet } from '@widgets/toast_outlet';
 export {
   overlayScreens,
@@ -64,3 +45,9 @@ export {
 } from '@widgets/user_privacy';
 export { NoticeBottomView } from '@widgets/notice_bottom_view';
 export { myRow, myForm, myDivider, myLine, returnPWZIcon } from '@widgets/form_rows';
+export { showSimpleDialog, clearCache, type SimpleDialogOptions } from '@widgets/simple_dialog';
+export { orderState } from '@common/order_state';
+export { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
+export { KxPickerTool, PickersItem } from '@widgets/kx_picker_tool';
+export { DateType } from '@widgets/picker_adapters';
+export { showPhotoGallery } from '@widgets/photo_view_gallery';

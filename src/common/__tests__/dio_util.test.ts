@@ -6,7 +6,7 @@ import { Global, RouterSelf } from '@common/global';
 import { showToast } from '@common/widget_util';
 import { BaseResp } from '@models/base_resp';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 
 const server = new TestServer();

@@ -3,7 +3,7 @@ import { ObjectUtil } from '@common/object_util';
 import type { FsEntity } from '@platform/temp_dir';
 import { SpUtil } from '@common/sp_util';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 /** An in-memory directory tree; `outside` is reachable only through a link. */
 function tree() {

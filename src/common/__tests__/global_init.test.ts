@@ -3,7 +3,7 @@ import { SpUtil } from '@common/sp_util';
 import { getPackageInfo } from '@platform/package_info';
 import { prefVault } from '@platform/pref_vault';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/package_info', () => ({ getPackageInfo: jest.fn() }));
 
 const info = { version: '1.2.3', buildNumber: '45' };

@@ -4,7 +4,7 @@ import { DioUtil, Method, maskUrl } from '@common/dio_util';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 const server = new TestServer();
 let printed: string[];

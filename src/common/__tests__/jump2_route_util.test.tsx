@@ -8,7 +8,7 @@ import { showToast } from '@common/widget_util';
 import { urlLauncher } from '@platform/url_launcher';
 import { MyApps } from '@src/main';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn(), ToastOutlet: () => null }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/login_user_route', () => ({ LoginUserRoute: () => null, loginRouteOptions: { headerShown: false } }));
 

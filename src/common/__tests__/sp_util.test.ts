@@ -4,7 +4,7 @@ import { Utils } from '@common/utils';
 import { Global } from '@common/global';
 import { Users, UserInfo } from '@models/users';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(async () => {
   await SpUtil.resetForTest();

@@ -7,7 +7,7 @@ import { urlLauncher } from '@platform/url_launcher';
 import { WebScaffold } from '@widgets/web_scaffold';
 import { navigationDecision } from '@widgets/web_scaffold_rule';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,7 @@ import { Users, WebchatModel } from '@models/users';
 import { ApiUtils } from '@common/api_utils';
 import { env, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const user = { token: 't1', flag: true };

@@ -11,7 +11,7 @@ import { BaseResp } from '@models/base_resp';
 import { closedPort } from '@test/support/test_server';
 import { outcome, server, startServer, useBase } from './api_table';
 
-jest.mock('@common/widget_util', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
