@@ -13,6 +13,8 @@ const aliases = {
 };
 
 module.exports = {
+  // A cold transform cache on a fresh clone makes the first test of a file slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
