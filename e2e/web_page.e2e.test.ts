@@ -1,32 +1,63 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { openApp, startApp, type AppSession } from './harness';
+import { firstScreen, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8');
 
+/** One tab of the app showing the links page in the in-app web page. */
+interface WebTab {
+  page: Page;
+  consoleLines: string[];
+  pageErrors: Error[];
+}
+
+/** The address of a fixture; `origin` gives it another host than the app's. */
+const fixtureUrl = (name: string, origin = app.url) => `${origin}web/e2e/${name}`;
+
+async function openLinksPage(page: Page, url = fixtureUrl('links.html')): Promise<void> {
+  await page.goto(app.url);
+  await firstScreen(page);
+  await page.evaluate((url) => {
+    const hooks = (window as unknown as { __qhbApp: { jump: { pushWeb(o: object): void } } }).__qhbApp;
+    hooks.jump.pushWeb({ title: '链接测试', url });
+  }, url);
+  await frame(page).locator('#here').waitFor();
+}
+
+/** A tab of its own, closed by the caller. */
+async function newTab(url?: string): Promise<WebTab> {
+  const page = await app.context.newPage();
+  const tab: WebTab = { page, consoleLines: [], pageErrors: [] };
+  page.on('console', (m) => tab.consoleLines.push(m.text()));
+  page.on('pageerror', (e) => tab.pageErrors.push(e));
+  await openLinksPage(page, url);
+  return tab;
+}
+
 beforeAll(async () => {
   app = await startApp();
   // The pages the in-app web page shows here are test fixtures on the app's own origin.
+  // The same pages on "localhost" are of another origin than the app's "127.0.0.1".
+  const otherOrigin = app.url.replace('127.0.0.1', 'localhost');
   for (const name of ['links.html', 'links2.html']) {
-    await app.page.route(`${app.url}web/e2e/${name}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
-    );
+    for (const origin of [app.url, otherOrigin]) {
+      await app.context.route(fixtureUrl(name, origin), (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
+      );
+    }
   }
-  await openApp(app);
-  await app.page.evaluate((url) => {
-    const hooks = (window as unknown as { __qhbApp: { jump: { pushWeb(o: object): void } } }).__qhbApp;
-    hooks.jump.pushWeb({ title: '链接测试', url });
-  }, `${app.url}web/e2e/links.html`);
+  await openLinksPage(app.page);
 });
 
 afterAll(async () => {
   await app?.close();
 });
 
-const frame = () => app.page.frameLocator('[data-testid="web_scaffold_frame"]');
+const frame = (page: Page = app.page) => page.frameLocator('[data-testid="web_scaffold_frame"]');
 
 test('the in-app web page shows the address under its title', async () => {
   await frame().locator('#here').waitFor();
@@ -47,14 +78,36 @@ test('a file: link is blocked', async () => {
 });
 
 test('an "alipays" address is handed to the system and the page stays', async () => {
-  await frame().locator('#alipays').click();
-  await frame().locator('#here').waitFor();
-  const opened = await app.page.evaluate(
-    () => (window as unknown as { __qhbUrlLauncher?: { opened: string[] } }).__qhbUrlLauncher?.opened ?? [],
-  );
-  expect(opened).toEqual(['alipays://platformapi/startapp?appId=20000067&token=secret']);
-  // the console shows the address without its query
-  expect(app.consoleLines).toContain('blocking navigation to alipays://platformapi/startapp');
+  // The browser asks before it gives an address of another scheme to the
+  // system, and while it asks the whole tab takes no mouse input. Nothing in a
+  // test can answer it, so the hand-off runs in a tab of its own.
+  const tab = await newTab();
+  try {
+    await frame(tab.page).locator('#alipays').click();
+    await frame(tab.page).locator('#here').waitFor();
+    const opened = await tab.page.evaluate(
+      () => (window as unknown as { __qhbUrlLauncher?: { opened: string[] } }).__qhbUrlLauncher?.opened ?? [],
+    );
+    expect(opened).toEqual(['alipays://platformapi/startapp?appId=20000067&token=secret']);
+    // the console shows the address without its query
+    expect(tab.consoleLines).toContain('blocking navigation to alipays://platformapi/startapp');
+  } finally {
+    await tab.page.close();
+  }
+});
+
+test('a followed link and then a button that posts on "Toaster" both take real clicks', async () => {
+  const tab = await newTab();
+  try {
+    await frame(tab.page).locator('#next').click();
+    await frame(tab.page).locator('#second').waitFor();
+    expect(tab.consoleLines.some((l) => l.startsWith('Page finished loading: ') && l.endsWith('/links2.html'))).toBe(true);
+    await frame(tab.page).locator('#toast').click();
+    await tab.page.getByText('来自网页').waitFor({ timeout: 10_000 });
+    expect(tab.pageErrors).toEqual([]);
+  } finally {
+    await tab.page.close();
+  }
 });
 
 test('a web link is followed inside the view', async () => {
@@ -63,10 +116,26 @@ test('a web link is followed inside the view', async () => {
   expect(app.pageErrors).toEqual([]);
 });
 
-test('the page can post on the "Toaster" channel', async () => {
-  // A script of the page posts; the button runs it (a synthetic click: Playwright's
-  // mouse clicks into the frame stand-in do not arrive after the frame navigated).
-  await frame().locator('#toast').dispatchEvent('click');
-  await app.page.getByText('来自网页').waitFor();
-  expect(app.pageErrors).toEqual([]);
+/** The back key as the app bar's arrow and the browser's back send it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qhbApp: { navigator: { goBack(): void } } }).__qhbApp.navigator.goBack());
+
+test.each([
+  ['of the app', (): string => app.url],
+  ['of another origin', (): string => app.url.replace('127.0.0.1', 'localhost')],
+])('the back key steps back through the history of a page %s, then closes the view', async (_, origin) => {
+  const tab = await newTab(fixtureUrl('links.html', origin()));
+  try {
+    // The page follows its link from its own script: this is about the back key,
+    // and Playwright's mouse does not reach into a frame of another process.
+    await frame(tab.page).locator('#next').evaluate((a) => (a as HTMLAnchorElement).click());
+    await frame(tab.page).locator('#second').waitFor();
+    await pressBack(tab.page);
+    await frame(tab.page).locator('#here').waitFor();
+    await pressBack(tab.page);
+    await tab.page.locator('[data-testid="web_scaffold"]').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(tab.pageErrors).toEqual([]);
+  } finally {
+    await tab.page.close();
+  }
 });

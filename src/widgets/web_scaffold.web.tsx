@@ -24,9 +24,9 @@ function offerToaster(win: FrameWindow): void {
 /**
  * The browser build's in-app web page: the same interface as the phone's, on
  * an iframe. For pages of the app's own origin it applies the same navigation
- * rule to every link, offers the "Toaster" channel and steps back through the
- * frame's history; pages of another origin can also post on "Toaster" through
- * `parent.postMessage({ channel: 'Toaster', message })`.
+ * rule to every link and offers the "Toaster" channel; pages of another origin
+ * can also post on "Toaster" through `parent.postMessage({ channel: 'Toaster',
+ * message })`. The back key steps back through the frame's pages of any origin.
  */
 export function WebScaffold({ title, url }: WebScaffoldProps) {
   const navigation = useNavigation();
@@ -44,11 +44,13 @@ export function WebScaffold({ title, url }: WebScaffoldProps) {
     () =>
       navigation.addListener('beforeRemove', (e) => {
         const type = e.data.action.type;
-        const win = frame.current?.contentWindow;
-        if (depth.current <= 0 || !win || (type !== 'GO_BACK' && type !== 'POP')) return;
+        if (depth.current <= 0 || !frame.current?.contentWindow || (type !== 'GO_BACK' && type !== 'POP')) return;
         e.preventDefault();
         goingBack.current = true;
-        win.history.back();
+        // The frame's pages sit in the tab's one session history, so a step back
+        // of the tab is the frame's own; a frame of another origin keeps its
+        // `history` out of our reach.
+        window.history.back();
       }),
     [navigation],
   );
@@ -108,6 +110,10 @@ export function WebScaffold({ title, url }: WebScaffoldProps) {
         src={address ?? undefined}
         srcDoc={address === null ? (html ?? '') : undefined}
         onLoad={onLoad}
+        // "allow-same-origin" stays: without it every page runs at an opaque
+        // origin, so a page of the app's origin could no longer be read for the
+        // navigation rule, the console lines and "Toaster", and a page of another
+        // origin would lose its own cookies and storage.
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         style={frameStyle}
       />
