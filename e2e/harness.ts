@@ -131,3 +131,36 @@ export async function firstScreen(page: Page): Promise<string> {
   const id = await el.first().getAttribute('data-testid');
   return (id ?? '').replace('first_screen:', '');
 }
+
+/** Signs in through the devserver's API and returns the session record the app stores. */
+export async function signIn(session: AppSession, phone: string, password: string): Promise<Record<string, unknown>> {
+  const q = new URLSearchParams({ phone, password });
+  const res = await fetch(`${session.url}api/app/login?${q}`, { method: 'POST' });
+  const body = (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> };
+  if (body.code !== 200) throw new Error(`sign-in of ${phone} failed: ${body.code} ${body.msg ?? ''}`);
+  return body.data;
+}
+
+/** Stores a session record through the app's test hooks and starts the app again on it; gives the first screen. */
+export async function openAppWithSession(session: AppSession, users: Record<string, unknown>): Promise<string> {
+  await openApp(session);
+  await session.page.evaluate((json) => {
+    const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
+    return hooks.saveSession(json);
+  }, users);
+  await session.page.reload();
+  return firstScreen(session.page);
+}
+
+/** One request of the devserver's log; the query as its key and value pairs. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string | null][];
+}
+
+/** The devserver's log of the requests received since the last reset. */
+export async function requestLog(session: AppSession): Promise<LoggedRequest[]> {
+  const res = await fetch(`${session.url}__control/log`);
+  return (await res.json()) as LoggedRequest[];
+}

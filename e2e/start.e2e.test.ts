@@ -1,4 +1,4 @@
-import { firstScreen, openApp, sampleAccounts, startApp, type AppSession } from './harness';
+import { openApp, openAppWithSession, sampleAccounts, signIn, startApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -9,15 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-/** Signs in through the devserver's API and returns the session record the app stores. */
-async function signIn(phone: string, password: string): Promise<Record<string, unknown>> {
-  const q = new URLSearchParams({ phone, password });
-  const res = await fetch(`${app.url}api/app/login?${q}`, { method: 'POST' });
-  const body = (await res.json()) as { code: number; data: Record<string, unknown> };
-  expect(body.code).toBe(200);
-  return body.data;
-}
 
 test('the web build starts with no page error and shows the log-in screen first', async () => {
   expect(await openApp(app)).toBe('login_route');
@@ -39,14 +30,8 @@ describe('a stored session opens the screen of its user type', () => {
     [2, 'home_route'],
   ])('user type %j → %s', async (type, routeName) => {
     const account = approved(type);
-    const users = await signIn(account.phone, account.password);
-    await openApp(app);
-    await app.page.evaluate((json) => {
-      const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
-      return hooks.saveSession(json);
-    }, users);
-    await app.page.reload();
-    expect(await firstScreen(app.page)).toBe(routeName);
+    const users = await signIn(app, account.phone, account.password);
+    expect(await openAppWithSession(app, users)).toBe(routeName);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -23,7 +23,7 @@ import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
-import { registeredRouteNames, routeEntry } from '@routes/route_table';
+import { devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
 /** The app's locale, and the locales it declares. */
@@ -171,6 +171,9 @@ export function MyApps() {
               const entry = routeEntry(name);
               return <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />;
             })}
+            {devRouteEntries().map(([name, entry]) => (
+              <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />
+            ))}
             <Stack.Screen
               name={PageRouteNames.slide}
               component={PageHost}

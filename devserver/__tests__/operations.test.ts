@@ -89,6 +89,17 @@ describe('record shapes', () => {
     expect(pages[0][0]).toBe('as-1-q12');
     expect(pages[2][1]).toBe('as-1-q1');
   });
+
+  test('the system messages span three pages of ten; the fourth is empty', async () => {
+    const pages = [];
+    for (let current = 1; current <= 4; current++) {
+      const env = await c.api('GET', 'app/sysMsg/getMySysMsgPage', { query: `current=${current}`, token: tokens.doctor });
+      expect(env.data).toMatchObject({ current, size: 10, total: 25, pages: 3 });
+      pages.push(env.data.records.map((r: { id: string }) => r.id));
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    expect([pages[0][0], pages[2][4]]).toEqual(['m-601', 'm-625']);
+  });
 });
 
 describe('session token', () => {

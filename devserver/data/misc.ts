@@ -19,9 +19,12 @@ export function sampleClockIns(base: string): Obj[] {
   }));
 }
 
-/** System messages of every signed-in user; smsType 3 leads to orders, 5 to labour fees. */
+/**
+ * System messages of every signed-in user, 25 of them (three pages of 10, the
+ * last one short); smsType 3 leads to orders, 5 to labour fees.
+ */
 export function sampleMessages(): Obj[] {
-  return Array.from({ length: 13 }, (_, i) => ({
+  return Array.from({ length: 25 }, (_, i) => ({
     content: [
       '您有一笔新订单待签署合同',
       '您的劳务费已发放，请注意查收',

@@ -1,6 +1,6 @@
 import { overrideSettings } from '@common/settings';
 import { RouteNames, allRouteNames } from '@routes/route_names';
-import { registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
+import { devRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));
 
@@ -23,5 +23,15 @@ describe('route table', () => {
     const names = registeredRouteNames();
     expect(names).toHaveLength(count);
     expect(names.includes(RouteNames.testLoginUser)).toBe(!isProduct);
+  });
+
+  test.each([
+    [false, ['__kit_sample']],
+    [true, []],
+  ])('product build %j adds the development screens %j, none of them a named route', (isProduct, dev) => {
+    overrideSettings({ isProduct });
+    const names = devRouteEntries().map(([name]) => name);
+    expect(names).toEqual(dev);
+    for (const name of names) expect((allRouteNames as readonly string[]).includes(name)).toBe(false);
   });
 });
