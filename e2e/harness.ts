@@ -64,7 +64,8 @@ export interface AppSession {
   consoleLines: string[];
   /** POSTs to the devserver's control interface ("reset", "fault", "expire", ...). */
   control(op: string, body?: unknown): Promise<unknown>;
-  screenshot(name: string): Promise<void>;
+  /** Saves a screenshot of `page` (the session's own by default) into the artifacts folder. */
+  screenshot(name: string, of?: Page): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -108,9 +109,9 @@ export async function startApp(): Promise<AppSession> {
       const text = await res.text();
       return text ? JSON.parse(text) : null;
     },
-    async screenshot(name) {
+    async screenshot(name, of = page) {
       fs.mkdirSync(artifactsDir, { recursive: true });
-      await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+      await of.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
     },
     async close() {
       await browser.close();
@@ -123,6 +124,16 @@ export async function startApp(): Promise<AppSession> {
 export async function openApp(session: AppSession): Promise<string> {
   await session.page.goto(session.url);
   return firstScreen(session.page);
+}
+
+/**
+ * A page of its own in a fresh browser context (nothing stored) at a phone's
+ * size, open on the app; closed by the caller.
+ */
+export async function newAppPage(session: AppSession, opts: { deviceScaleFactor?: number } = {}): Promise<Page> {
+  const page = await session.browser.newPage({ viewport, locale: 'zh-CN', deviceScaleFactor: opts.deviceScaleFactor });
+  await page.goto(session.url);
+  return page;
 }
 
 export async function firstScreen(page: Page): Promise<string> {
@@ -163,4 +174,21 @@ export interface LoggedRequest {
 export async function requestLog(session: AppSession): Promise<LoggedRequest[]> {
   const res = await fetch(`${session.url}__control/log`);
   return (await res.json()) as LoggedRequest[];
+}
+
+/** The shared log-in step: types the phone number and the password and taps "登录". */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login_phone').fill(phone);
+  await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_button').click();
+}
+
+/** Waits until the focused route of the app's navigator is `name`. */
+export async function routeReached(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
+}
+
+/** Waits for a toast with exactly this text. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }

@@ -3,7 +3,7 @@
 // picture viewer opened and closed.
 import type { Locator } from 'playwright-core';
 
-import { openAppWithSession, requestLog, signIn, startApp, type AppSession } from './harness';
+import { openAppWithSession, requestLog, routeReached, signIn, startApp, type AppSession } from './harness';
 
 const SAMPLE_ROUTE = '__kit_sample';
 const LIST_TAG = 'information_center_route';
@@ -67,7 +67,7 @@ async function openSample(): Promise<void> {
     },
     { name: SAMPLE_ROUTE, value: { pictures } },
   );
-  await app.page.waitForFunction((n) => document.documentElement.dataset.route === n, SAMPLE_ROUTE);
+  await routeReached(app.page, SAMPLE_ROUTE, 30_000);
 }
 
 beforeAll(async () => {

@@ -1,42 +1,39 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { logIn, routeReached, startSession, toastShown, type Session } from './login_steps';
+import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
 
-let session: Session;
+let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  session = await startSession();
+  session = await startApp();
 }, 240_000);
 
 afterAll(() => session?.close());
 
 beforeEach(async () => {
   await session.control('reset');
-  page = await session.openApp();
+  page = await newAppPage(session, { deviceScaleFactor: 2 });
+  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
 });
 
 afterEach(() => page?.close());
 
 describe('password log-in in the browser', () => {
   it('draws the log-in screen with its Chinese texts at a phone\'s size', async () => {
-    const dir = path.join(__dirname, 'artifacts');
-    mkdirSync(dir, { recursive: true });
     for (const text of ['注册', '  账号:   ', '  密码:   ', '忘记密码？', '登录']) {
       await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
     }
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(dir, 'login_screen.png') });
+    await session.screenshot('login_screen', page);
   });
 
   it('empty fields show "登录账号或密码不正确!" and send nothing', async () => {
     await page.getByTestId('login_button').click();
     await toastShown(page, '登录账号或密码不正确!');
-    const log = (await session.control('log')) as { path: string }[];
+    const log = await requestLog(session);
     expect(log.filter((r) => r.path.includes('app/login'))).toEqual([]);
   });
 
