@@ -10,7 +10,7 @@ import { Colours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import '@common/api_utils';
 import { Global, RouterSelf } from '@common/global';
-import { FadeRoute, Jump2RouteUtil, PageRouteNames, onNavigatorReady } from '@common/jump2_route_util';
+import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
@@ -164,7 +164,7 @@ export function MyApps() {
           ref={navigatorKey}
           theme={appTheme}
           documentTitle={{ formatter: () => appTitle }}
-          onReady={onNavigatorReady}>
+          onReady={() => RouterSelf.onReady()}>
           <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptions}>
             <Stack.Screen name={homeRouteName} component={MyApp} />
             {registeredRouteNames().map((name) => {

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, CommonActions } from '@react-navigation/native';
+import { createNavigationContainerRef, CommonActions, type NavigationAction } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
@@ -16,18 +16,24 @@ export class RouterSelf {
    * navigator is ready the move is kept and made as soon as it is.
    */
   static replaceAll(name: string, argument?: unknown): void {
+    RouterSelf.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: argument === undefined ? undefined : { value: argument } }],
+      }),
+    );
+  }
+
+  /** Dispatches on the app's navigator; a move asked for before it is ready is kept and made, in order, once it is. */
+  static dispatch(action: NavigationAction): void {
     const nav = RouterSelf.navigatorState;
-    const action = CommonActions.reset({
-      index: 0,
-      routes: [{ name, params: argument === undefined ? undefined : { value: argument } }],
-    });
     if (nav.isReady()) nav.dispatch(action);
     else RouterSelf._pending.push(action);
   }
 
-  static _pending: ReturnType<typeof CommonActions.reset>[] = [];
+  static _pending: NavigationAction[] = [];
 
-  /** Called by the navigator container once it is ready. */
+  /** Called by the navigator container once it is ready: makes the kept moves. */
   static onReady(): void {
     const nav = RouterSelf.navigatorState;
     const pending = RouterSelf._pending.splice(0);

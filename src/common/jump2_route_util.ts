@@ -58,25 +58,6 @@ export class SlideRoute {
   ) {}
 }
 
-const pending: NavigationAction[] = [];
-
-/**
- * Dispatches on the app's navigator. A move asked for before the navigator is
- * ready is kept and made as soon as it is (see `onNavigatorReady`).
- */
-function dispatch(action: NavigationAction): void {
-  const nav = RouterSelf.navigatorState;
-  if (nav.isReady()) nav.dispatch(action);
-  else pending.push(action);
-}
-
-/** Called by the navigator container once it is ready: makes the kept moves. */
-export function onNavigatorReady(): void {
-  RouterSelf.onReady();
-  const nav = RouterSelf.navigatorState;
-  for (const action of pending.splice(0)) nav.dispatch(action);
-}
-
 function resetTo(name: string, params?: object): NavigationAction {
   return CommonActions.reset({ index: 0, routes: [{ name, params }] });
 }
@@ -103,18 +84,18 @@ export class Jump2RouteUtil {
   /** Pushes the named route without an argument; nothing without a name. */
   pushRuteName(routeName: string | null | undefined): void {
     if (!routeName) return;
-    dispatch(StackActions.push(routeName));
+    RouterSelf.dispatch(StackActions.push(routeName));
   }
 
   /** Pushes the named route with `value` as its argument (none when omitted). */
   pushRuteNameAndValue(routeName: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
     if (!routeName) return;
-    dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
+    RouterSelf.dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
   }
 
   /** Makes the named route the only route of the stack, without an argument. */
   jump2HomeName(routeName: string): void {
-    dispatch(resetTo(routeName));
+    RouterSelf.dispatch(resetTo(routeName));
   }
 
   jump2Home(): void {
@@ -123,7 +104,7 @@ export class Jump2RouteUtil {
 
   /** Makes the log-in screen the only route, with the argument true. */
   jump2LoginHome(): void {
-    dispatch(resetTo(RouteNames.login, { value: true }));
+    RouterSelf.dispatch(resetTo(RouteNames.login, { value: true }));
   }
 
   /** Pushes a ready-made page with the sliding page transition (and, optionally, its app bar options). */
@@ -135,7 +116,7 @@ export class Jump2RouteUtil {
   pushRoute(route: FadeRoute | SlideRoute): void {
     const pageId = nextPageId++;
     pages.set(pageId, { page: route.page, options: route.options });
-    dispatch(StackActions.push(route.routeName, { pageId } satisfies PageRouteParams));
+    RouterSelf.dispatch(StackActions.push(route.routeName, { pageId } satisfies PageRouteParams));
   }
 
   /**

@@ -46,6 +46,13 @@ describe('Jump2RouteUtil', () => {
     ]);
   });
 
+  test('moves kept before the navigator is ready are made in the order asked, log-out included', async () => {
+    nav.pushRuteNameAndValue('order_detail_route', { value: 'o-1' });
+    RouterSelf.replaceAll('login_route', true);
+    await app();
+    expect(stack()).toEqual([{ name: 'login_route', params: { value: true } }]);
+  });
+
   test('pushes named routes with or without an argument, and ignores a missing name', async () => {
     await app();
     await act(async () => {
