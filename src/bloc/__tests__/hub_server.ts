@@ -1,11 +1,11 @@
-// A recording business server of the hub tests' own, on 127.0.0.1: answers each
-// path with a fixture (a reply or a promise of one) and records every request.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { MainBloc } from '@bloc/main_bloc';
+// The hub tests' business server, on 127.0.0.1: answers each path with a
+// fixture (a reply or a promise of one) and records every request; and the
+// frame every hub test shares.
+import { MainBloc } from '@bloc/main_bloc';
 import { overrideSettings } from '@common/settings';
 import type { StatusEvent } from '@common/event_bus';
+import { SpUtil } from '@common/sp_util';
+import { TestServer } from '@test/support/test_server';
 
 export interface Recorded {
   method: string;
@@ -21,7 +21,7 @@ export type Fixture = (req: Recorded) => Reply | Promise<Reply>;
 export class HubServer {
   readonly requests: Recorded[] = [];
   private readonly fixtures = new Map<string, Fixture>();
-  private server: Server | null = null;
+  private readonly server = new TestServer();
 
   /** Answers `path` (without the leading "/") with `fixture`. */
   on(path: string, fixture: Fixture): this {
@@ -35,36 +35,40 @@ export class HubServer {
   }
 
   async start(): Promise<void> {
-    this.server = createServer(async (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = url.pathname.replace(/^\/api\/+/, '');
-      const rec: Recorded = {
-        method: req.method ?? 'GET',
-        path,
-        query: url.search.replace(/^\?/, ''),
-        params: url.searchParams,
-      };
+    this.server.handler = async (req) => {
+      const path = req.path.replace(/^\/api\/+/, '');
+      const rec: Recorded = { method: req.method || 'GET', path, query: req.rawQuery, params: new URLSearchParams(req.rawQuery) };
       this.requests.push(rec);
       const fixture = this.fixtures.get(path);
       const reply: Reply = fixture ? await fixture(rec) : { code: 404, msg: `no fixture for ${path}` };
-      if (reply === 'drop') {
-        res.destroy();
-        return;
-      }
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    overrideSettings({ apiBaseUrl: `http://127.0.0.1:${port}/api/` });
+      return reply === 'drop' ? { drop: true } : { body: reply };
+    };
+    await this.server.start();
+    overrideSettings({ apiBaseUrl: `${this.server.base}api/` });
   }
 
-  async stop(): Promise<void> {
-    const server = this.server;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+  stop(): Promise<void> {
+    return this.server.stop();
   }
+}
+
+/**
+ * The frame of a hub test file: `server` runs for the whole file; each test
+ * gets an empty preference store, an empty request log and a fresh hub
+ * (handed to `take`), disposed after it.
+ */
+export function startHub(server: HubServer, take: (bloc: MainBloc) => void): void {
+  let bloc: MainBloc | null = null;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await SpUtil.getInstance();
+    SpUtil.clear();
+    server.requests.length = 0;
+    bloc = new MainBloc();
+    take(bloc);
+  });
+  afterEach(() => bloc?.dispose());
 }
 
 export const ok = (data: unknown): Reply => ({ code: 200, msg: 'ok', data });

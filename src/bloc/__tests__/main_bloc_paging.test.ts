@@ -1,23 +1,13 @@
 import { MainBloc, isStreamError, type ListEvent } from '@bloc/main_bloc';
 import { Global } from '@common/global';
-import { SpUtil } from '@common/sp_util';
 import type { OrderListItemModel } from '@models/order_list_item_model';
 
-import { deferred, fail, HubServer, ids, latest, orders, page, statusLog, ok, type Recorded, type Reply } from './hub_server';
+import { deferred, fail, HubServer, ids, latest, orders, page, statusLog, ok, type Recorded, type Reply, startHub } from './hub_server';
 
 const ORDERS = 'app/serverOrder/queryMyOrderPage';
 const server = new HubServer();
 let bloc: MainBloc;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  SpUtil.clear();
-  server.requests.length = 0;
-  bloc = new MainBloc();
-});
-afterEach(() => bloc.dispose());
+startHub(server, (b) => (bloc = b));
 
 const current = (r: Recorded) => Number(r.params.get('current'));
 /** Orders: page p (current p + 1) holds `perPage` rows "p<p>-<i>", empty from page `last` on. */

@@ -1,22 +1,12 @@
 import { MainBloc, isStreamError } from '@bloc/main_bloc';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
-import { SpUtil } from '@common/sp_util';
 
-import { deferred, fail, HubServer, latest, ok, statusLog, type Reply } from './hub_server';
+import { deferred, fail, HubServer, latest, ok, statusLog, type Reply, startHub } from './hub_server';
 
 const DETAIL = 'app/serverOrder/queryOrderDetail/';
 const server = new HubServer();
 let bloc: MainBloc;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  SpUtil.clear();
-  server.requests.length = 0;
-  bloc = new MainBloc();
-});
-afterEach(() => bloc.dispose());
+startHub(server, (b) => (bloc = b));
 
 /** The order-detail fixture: ids listed in `failing` fail, others answer { id }. */
 function serveDetails(failing: Set<string>, gates = new Map<string, Promise<void>>()) {

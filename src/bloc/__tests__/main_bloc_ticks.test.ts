@@ -4,23 +4,14 @@ import { ContractTemplateItemModel } from '@models/contract_template_item_model'
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 
-import { fail, HubServer, ids, latest, ok, orders, page, statusLog, type Reply } from './hub_server';
+import { fail, HubServer, ids, latest, ok, orders, page, statusLog, type Reply, startHub } from './hub_server';
 
 const ORDERS = 'app/serverOrder/queryMyOrderPage';
 const FEES = 'partnerServiceFee/queryAllServiceFeePage';
 const TEMPLATES = 'admin/contractTemplate/findByType';
 const server = new HubServer();
 let bloc: MainBloc;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  SpUtil.clear();
-  server.requests.length = 0;
-  bloc = new MainBloc();
-});
-afterEach(() => bloc.dispose());
+startHub(server, (b) => (bloc = b));
 
 const stored = (key: string) => SpUtil.getObjList(key, (j) => OrderListItemModel.fromJson(j));
 const counts = (...keys: string[]) => keys.map((k) => SpUtil.getInt(k));

@@ -21,6 +21,8 @@ export interface Reply {
   headers?: Record<string, string | string[]>;
   delayMs?: number;
   contentType?: string;
+  /** Drops the connection without an answer. */
+  drop?: boolean;
 }
 
 export type Handler = (req: Received) => Reply | Promise<Reply>;
@@ -65,6 +67,10 @@ export class TestServer {
         };
         this.received.push(rec);
         const reply = await this.handler(rec);
+        if (reply.drop) {
+          res.destroy();
+          return;
+        }
         const send = () => {
           if (res.destroyed) return;
           const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
