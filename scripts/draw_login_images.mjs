@@ -1,51 +1,15 @@
 // Draws the sign-in screen's images into assets/imgs/ as PNG files: the logo,
 // the account and password field icons and the WeChat entry icon. Shapes are
 // plain signed-distance figures, antialiased over one pixel.
-// Run: node scripts/draw_login_images.mjs
+// Run: npx tsx scripts/draw_login_images.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'imgs');
+import { encodePng } from '../devserver/png.ts';
 
-const crcTable = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(w, h, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'imgs');
 
 const hex = (s) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16)];
 
@@ -75,7 +39,7 @@ function draw(file, size, layers) {
       buf[i + 3] = Math.round(a * 255);
     }
   }
-  writeFileSync(path.join(out, file), png(size, size, buf));
+  writeFileSync(path.join(out, file), encodePng(size, size, 4, buf));
 }
 
 const circle = (cx, cy, rad) => (u, v) => Math.hypot(u - cx, v - cy) - rad;
