@@ -145,8 +145,7 @@ export class ProfileApi {
   async getOnlineConsultationNet(): Promise<BaseResp> {
     const resp = await send(Method.put, 'app/doctor/setOnlineConsultation');
     if (resp.code === 5030) {
-      const nav = RouterSelf.navigatorState;
-      if (nav.isReady()) nav.dispatch(StackActions.push(PROFILE_FORM_ROUTE));
+      RouterSelf.dispatch(StackActions.push(PROFILE_FORM_ROUTE));
       return Promise.reject(resp.msg);
     }
     return accepted(resp, envelope);
