@@ -95,7 +95,8 @@ export function LoginUserRoute({ navigation }: Props) {
       try {
         users = await new ApiUtils(context).login(phone, password);
       } catch (e) {
-        console.log('login failed', e);
+        // the text only: the error holds the request, and with it the password
+        console.log('login failed', String(e));
         await closeCard();
         const text = loginFailureText(e);
         if (text != null) showToast(text);

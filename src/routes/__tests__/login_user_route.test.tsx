@@ -1,4 +1,5 @@
 import React from 'react';
+import { inspect } from 'node:util';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -114,6 +115,27 @@ describe('the loading card and the outcome', () => {
     await fireEvent.press(screen.getByTestId('login_button'));
     await flush();
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed log-in prints the failure without the request that carried the password', async () => {
+    const request = { method: 'POST', path: '/app/login', queryParameters: { phone: '13800000000', password: 'pw-Secret-9' } };
+    const inner = new HttpError('Http status error [500]', 'status', { status: 500, headers: new Headers(), data: '', request });
+    login.mockRejectedValue(new HttpError(TRANSPORT_ERROR, 'status', undefined, inner));
+    const printed: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+      printed.push(a.map((x) => inspect(x, { depth: Infinity })).join(' '));
+    });
+    try {
+      await mount();
+      await type('13800000000', 'pw-Secret-9');
+      await fireEvent.press(screen.getByTestId('login_button'));
+      await flush();
+    } finally {
+      log.mockRestore();
+    }
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(printed.some((l) => l.includes(TRANSPORT_ERROR))).toBe(true);
+    expect(printed.filter((l) => l.includes('pw-Secret-9'))).toEqual([]);
   });
 
   it('a successful log-in stores the session not yet signed in, closes the card, then lands', async () => {
