@@ -23,7 +23,7 @@ import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
-import { devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
+import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
 /** The app's locale, and the locales it declares. */
@@ -216,6 +216,8 @@ function offerTestHooks(): void {
   (globalThis as unknown as { __qhbApp?: unknown }).__qhbApp = {
     navigator: RouterSelf.navigatorState,
     jump: Jump2RouteUtil.instance,
+    /** The built screens by route name, and whether each is loaded on first use. */
+    screens: () => builtRouteEntries().map(([name, entry]) => ({ name, lazy: entry.load !== undefined })),
     async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
       Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
       await SpUtil.flush();

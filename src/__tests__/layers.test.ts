@@ -14,9 +14,10 @@ const COMMON_UI = new Set(['common/widget_util.tsx', 'common/jump2_route_util.ts
 
 /**
  * Route wiring, allowed to import screens by design: the route table maps
- * names to screens, and the page host falls back to the error page.
+ * names to screens, and the page host and the screen loader fall back to the
+ * error page.
  */
-const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx']);
+const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx', 'routes/lazy_screen.tsx']);
 
 function layerOf(rel: string): Layer {
   if (rel === 'main.tsx') return 'app';

@@ -1,18 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -24,6 +17,10 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
@@ -83,11 +80,27 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
+/** The development screen of the shared list frame and the gallery. */
+export const kitSampleRouteName = '__kit_sample';
+const kitSample = lazyScreen(() => import('./kit_sample_route'), { title: '组件示例' });
+
 /**
  * Development screens under names outside the route table, for trying the
  * shared widgets in the browser; a product build registers none.
  */
 export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
   if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
+  return [[kitSampleRouteName, kitSample]];
+}
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(
+    ([, entry]) => entry !== notBuilt,
+  );
+  return [...named, ...devRouteEntries()];
 }
