@@ -60,6 +60,7 @@ export function KitSampleRoute() {
         {...scaffold}
         itemBuilder={(i) => (list?.[i] ? <MessageRow item={list[i]} /> : null)}
         itemKey={(i) => list?.[i]?.id ?? String(i)}
+        itemHeight={ROW_HEIGHT}
       />
     </View>
   );

@@ -41,6 +41,8 @@ interface PagedListProps {
   itemBuilder: (index: number) => ReactElement | null;
   /** A stable key per row; the row's position when absent. */
   itemKey?: (index: number) => string;
+  /** The height of every row, where rows are of one fixed height: the list then never measures them. */
+  itemHeight?: number;
   /** The hub's load outcomes; those tagged `pageTag` set the footer. */
   statusEvents?: Observable<StatusEvent>;
 }
@@ -120,6 +122,7 @@ function PagedList({
   itemCount,
   itemBuilder,
   itemKey,
+  itemHeight,
   statusEvents,
   silentFooter,
 }: PagedListProps & { silentFooter: boolean }) {
@@ -189,6 +192,18 @@ function PagedList({
 
   const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
 
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: ArrayLike<number> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+
   return (
     <View style={styles.flex}>
       <FlatList
@@ -198,6 +213,7 @@ function PagedList({
         data={data}
         keyExtractor={(i) => (itemKey ? itemKey(i) : String(i))}
         renderItem={({ item }) => itemBuilder(item)}
+        getItemLayout={getItemLayout}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}

@@ -1,6 +1,6 @@
 import { overrideSettings } from '@common/settings';
 import { RouteNames, allRouteNames } from '@routes/route_names';
-import { devRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
+import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));
 
@@ -33,5 +33,16 @@ describe('route table', () => {
     const names = devRouteEntries().map(([name]) => name);
     expect(names).toEqual(dev);
     for (const name of names) expect((allRouteNames as readonly string[]).includes(name)).toBe(false);
+  });
+
+  test('the log-in screen is bundled, every other built screen loads on first use, and the error page is not among them', async () => {
+    const built = builtRouteEntries();
+    expect(built.map(([name]) => name)).not.toContain(RouteNames.error);
+    for (const [name, entry] of built) {
+      expect([name, entry.load !== undefined]).toEqual([name, name !== RouteNames.login]);
+      if (!entry.load) continue;
+      const mod = (await entry.load()) as { default?: unknown };
+      expect([name, typeof mod.default]).toEqual([name, 'function']);
+    }
   });
 });
