@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
-import { appTree, clinicToast, resetStartForTest, showLoginPage } from '@src/main';
+import { appTree, clinicToast, showLoginPage } from '@src/main';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
@@ -33,7 +33,6 @@ async function store(values: { user_model?: string; loginStateBool?: boolean }) 
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetStartForTest();
   jest.mocked(showToast).mockClear();
 });
 

@@ -1,3 +1,4 @@
+import { PrefKeys } from '@common/pref_keys';
 import { prefVault } from '@platform/pref_vault';
 import { RecordParseError } from '@models/record';
 
@@ -217,7 +218,7 @@ export class SpUtil {
 
   /** Clears everything but "isInstallApp". */
   static clear() {
-    return SpUtil.clearApartKey('isInstallApp');
+    return SpUtil.clearApartKey(PrefKeys.isInstallApp);
   }
 
   /** Clears the store but keeps the boolean under `key` (false when it was absent). */
