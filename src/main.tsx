@@ -20,6 +20,7 @@ import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
+import { WebPageRoute } from '@widgets/web_page_route';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
@@ -180,6 +181,11 @@ export function MyApps() {
             <Stack.Screen
               name={PageRouteNames.slide}
               component={PageHost}
+              options={{ title: '', animation: 'slide_from_right' }}
+            />
+            <Stack.Screen
+              name={PageRouteNames.web}
+              component={WebPageRoute}
               options={{ title: '', animation: 'slide_from_right' }}
             />
             <Stack.Screen

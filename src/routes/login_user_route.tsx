@@ -9,7 +9,11 @@ import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
 import { Utils } from '@common/utils';
-import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast, showUserSimpleDialog } from '@common/widget_util';
+import { jumpToHomeChoose } from '@common/home_choose';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
+import { showUserSimpleDialog } from '@widgets/user_privacy';
 import type { Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 

@@ -4,7 +4,7 @@ import { DioUtil, failureOf, HttpError, Method, SESSION_OVER_TEXT } from '@commo
 import { RecordParseError } from '@models/record';
 import { SpUtil } from '@common/sp_util';
 import { Global, RouterSelf } from '@common/global';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));

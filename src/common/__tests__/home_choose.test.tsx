@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SpUtil } from '@common/sp_util';
-import { homeViewChoose, jumpToHomeChoose } from '@common/widget_util';
+import { homeViewChoose, jumpToHomeChoose } from '@common/home_choose';
 import { UserInfo, Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness, stackNames } from '@test/support/nav_harness';

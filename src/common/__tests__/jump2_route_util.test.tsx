@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { MyApps } from '@src/main';
 
