@@ -106,12 +106,26 @@ export function initState(): void {
 }
 
 /** What the home object does once per UI tree: its start-up and the clinic toast. */
-interface StartOnce {
-  started: boolean;
-  clinicToastShown: boolean;
+class StartOnce {
+  private started = false;
+  private clinicToastShown = false;
+
+  /** true the first time only. */
+  start(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /** true the first time only. */
+  showClinicToast(): boolean {
+    if (this.clinicToastShown) return false;
+    this.clinicToastShown = true;
+    return true;
+  }
 }
 
-const StartContext = createContext<StartOnce>({ started: false, clinicToastShown: false });
+const StartContext = createContext<StartOnce>(new StartOnce());
 
 /**
  * The home object. Every build records the screen metrics and chooses the
@@ -126,16 +140,12 @@ export function MyApp() {
   const once = useContext(StartContext);
 
   useEffect(() => {
-    if (once.started) return;
-    once.started = true;
-    initState();
+    if (once.start()) initState();
   }, [once]);
 
   useEffect(() => {
     // once per start, not on every rebuild
-    if (choice.toast === null || once.clinicToastShown) return;
-    once.clinicToastShown = true;
-    showToast(choice.toast);
+    if (choice.toast !== null && once.showClinicToast()) showToast(choice.toast);
   }, [choice.toast, once]);
 
   useLayoutEffect(() => {
@@ -207,7 +217,7 @@ export function MyApps() {
 
 /** Holds what happens once per start for as long as the UI tree lives. */
 function AppStart({ children }: { children: ReactElement }) {
-  const [once] = useState<StartOnce>(() => ({ started: false, clinicToastShown: false }));
+  const [once] = useState(() => new StartOnce());
   return <StartContext.Provider value={once}>{children}</StartContext.Provider>;
 }
 

@@ -29,7 +29,8 @@ function layerOf(rel: string, entries: ReadonlySet<string> = new Set()): Layer {
   if (rel.startsWith('common/')) return 'foundation';
   if (rel.startsWith('bloc/')) return 'hub';
   if (rel.startsWith('widgets/') || rel.startsWith('pages/')) return 'ui';
-  if (rel === 'routes/route_names.ts') return 'names';
+  // the route names and the type of each route's argument
+  if (rel === 'routes/route_names.ts' || rel === 'routes/route_args.ts') return 'names';
   if (WIRING.has(rel)) return 'wiring';
   if (rel.startsWith('routes/')) return 'screen';
   throw new Error(`no layer for ${rel}`);
@@ -42,7 +43,7 @@ const ALLOWED: Record<Layer, readonly Layer[]> = {
   foundation: ['foundation', 'names', 'platform', 'record'],
   api: ['api', 'names', 'foundation', 'platform', 'record'],
   hub: ['hub', 'names', 'api', 'foundation', 'platform', 'record'],
-  names: [],
+  names: ['names', 'record'],
   ui: ['ui', 'names', 'hub', 'api', 'foundation', 'platform', 'record'],
   screen: ['names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
   wiring: ['screen', 'names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],

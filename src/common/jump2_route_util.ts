@@ -6,7 +6,8 @@ import { RouterSelf } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
-import { RouteNames } from '@routes/route_names';
+import type { RouteArgs, RouteWithoutArg } from '@routes/route_args';
+import { RouteNames, type RouteName } from '@routes/route_names';
 
 /** The hidden routes that show a ready-made page (not among the named routes). */
 export const PageRouteNames = {
@@ -84,19 +85,22 @@ export class Jump2RouteUtil {
   private constructor() {}
 
   /** Pushes the named route without an argument; nothing without a name. */
-  pushRuteName(routeName: string | null | undefined): void {
+  pushRuteName(routeName: RouteWithoutArg | '' | null | undefined): void {
     if (!routeName) return;
     RouterSelf.dispatch(StackActions.push(routeName));
   }
 
   /** Pushes the named route with `value` as its argument (none when omitted). */
-  pushRuteNameAndValue(routeName: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
+  pushRuteNameAndValue<N extends RouteName>(
+    routeName: N | null | undefined,
+    opts: { value?: RouteArgs[N]; needLogin?: unknown } = {},
+  ): void {
     if (!routeName) return;
     RouterSelf.dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
   }
 
   /** Makes the named route the only route of the stack, without an argument. */
-  jump2HomeName(routeName: string): void {
+  jump2HomeName(routeName: RouteWithoutArg): void {
     RouterSelf.dispatch(resetTo(routeName));
   }
 

@@ -72,7 +72,7 @@ describe('Jump2RouteUtil', () => {
     await act(async () => {
       nav.pushRuteName('setting_route');
       nav.pushRuteName('orders_main_route');
-      nav.pushRuteName('order_detail_route');
+      nav.pushRuteName('clock_in_route');
     });
     expect(stack()).toHaveLength(4);
     await act(async () => nav.jump2HomeName('home_partner_route'));
