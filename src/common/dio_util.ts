@@ -149,15 +149,13 @@ export class DioUtil {
     return DioUtil._singleton;
   }
 
-  /** The shared client, created on first use. */
+  /** The shared client, created on first use; its base address is the setting `apiBaseUrl` as it is now. */
   static get client(): HttpClient {
+    const baseUrl = appSettings().apiBaseUrl;
     if (!DioUtil._client) {
-      DioUtil._client = new HttpClient({
-        baseUrl: appSettings().apiBaseUrl,
-        connectTimeout: 5000,
-        receiveTimeout: 3000,
-      });
+      DioUtil._client = new HttpClient({ baseUrl, connectTimeout: 5000, receiveTimeout: 3000 });
     }
+    DioUtil._client.options.baseUrl = baseUrl;
     return DioUtil._client;
   }
 

@@ -51,8 +51,3 @@ export function registerTabPage<Bloc, List>(
 export function tabPageFor(labelId: string | null | undefined): TabPageComponent | undefined {
   return isTabLabel(labelId) ? registry.get(labelId) : undefined;
 }
-
-/** Forgets every registration (tests). */
-export function clearTabPages(): void {
-  registry.clear();
-}

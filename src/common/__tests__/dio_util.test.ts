@@ -23,10 +23,9 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: server.base, wechatApiBaseUrl: `${server.base}wechat/` });
-  // a fresh shared client on the test server's base
-  (DioUtil as unknown as { _client: null })._client = null;
-  DioUtil.init();
   SpUtil.clear();
+  // the shared client on the test server's base, without a token
+  DioUtil.init();
   server.handler = () => ({ body: { code: 200, msg: 'ok', data: null } });
   toast.mockClear();
   replaceAll = jest.spyOn(RouterSelf, 'replaceAll').mockImplementation(() => {});
@@ -80,7 +79,6 @@ describe('replies and failures', () => {
 
   it('fails a refused connection with the transport toast', async () => {
     overrideSettings({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/` });
-    (DioUtil as unknown as { _client: null })._client = null;
     await expect(outcome(request())).resolves.toEqual({ error: '服务器忙，请稍后重试', withReply: false });
     expect(toast).toHaveBeenCalledWith('服务器忙，请稍后重试');
   });
