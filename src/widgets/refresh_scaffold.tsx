@@ -14,7 +14,7 @@ import {
 import type { Observable } from 'rxjs';
 
 import { Colours } from '@common/colours';
-import type { StatusEvent } from '@common/event_bus';
+import type { LoadStatus, StatusEvent } from '@common/event_bus';
 
 import type { FooterState, RefreshController } from './refresh_controller';
 import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
@@ -56,7 +56,7 @@ interface PagedListProps<T> {
 }
 
 export interface RefreshScaffoldProps<T = Keyed> extends PagedListProps<T> {
-  loadStatus: number;
+  loadStatus: LoadStatus;
   backgroundColor?: string;
 }
 

@@ -25,7 +25,7 @@ function Hourglass() {
 }
 
 export interface StatusViewsProps {
-  status: number;
+  status: LoadStatus;
   onReload?: () => void;
   backgroundColor?: string;
 }

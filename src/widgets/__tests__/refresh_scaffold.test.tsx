@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { StatusEvent } from '@common/event_bus';
+import { LoadStatus, StatusEvent } from '@common/event_bus';
 import { RefreshController } from '@widgets/refresh_controller';
 import { RefreshScaffold, RefreshScaffoldChat, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
 
@@ -17,7 +17,7 @@ function setup(over: Partial<RefreshScaffoldProps<Row>> = {}) {
   const events = new Subject<StatusEvent>();
   const props = {
     pageTag: TAG,
-    loadStatus: 1,
+    loadStatus: LoadStatus.data as LoadStatus,
     refreshController: controller,
     onRefresh: jest.fn(async () => undefined),
     onLoadMore: jest.fn(() => new Promise<void>(() => undefined)),
@@ -50,7 +50,7 @@ describe('RefreshScaffold', () => {
   });
 
   it('empty shows the empty view; a tap reloads with isReload true', async () => {
-    const { props } = setup({ loadStatus: 2, items: [] });
+    const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
     await fireEvent.press(screen.getByText('空空如也～'));
     expect(props.onRefresh).toHaveBeenCalledWith({ isReload: true });
@@ -106,7 +106,7 @@ describe('RefreshScaffold', () => {
   });
 
   it('an empty list does not page', async () => {
-    const { props } = setup({ loadStatus: 2, items: [] });
+    const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
     await fireEvent(list(), 'endReached');
     expect(props.onLoadMore).not.toHaveBeenCalled();
