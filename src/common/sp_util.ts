@@ -230,13 +230,6 @@ export class SpUtil {
     prefs.set(key, keep);
     return SpUtil._persist();
   }
-
-  /** For tests: forget the opened store, as if the app started again. */
-  static async resetForTest(): Promise<void> {
-    await SpUtil._saving;
-    SpUtil._singleton = null;
-    SpUtil._prefs = null;
-  }
 }
 
 function toJsonValue(v: unknown): unknown {

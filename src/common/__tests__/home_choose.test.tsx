@@ -1,5 +1,4 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -36,9 +35,10 @@ function stackWithArgs(): [string, unknown][] {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
+  // an empty store, WeChat's flag included
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
   SpUtil.putBool('loginStateBool', false);
 });
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { inspect } from 'node:util';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -49,9 +48,10 @@ function deferred<T>() {
 let login: jest.SpyInstance;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
+  // an empty store, WeChat's flag included
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
   login = jest.spyOn(ApiUtils.prototype, 'login');
 });
 
