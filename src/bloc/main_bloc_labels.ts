@@ -7,6 +7,28 @@ import { PrefKeys } from '@common/pref_keys';
  * stream, the page counter and (for the batch tabs) the stored selection keys.
  */
 
+export const Labels = {
+  account: 'account_my_route',
+  serviceProjects: 'service_project_route',
+  projectChooseBuy: 'project_choose_buy_route',
+  projectChooseBuySearch: 'project_choose_buy_route_seach',
+  projectTypes: 'projectTypeList',
+  partners: 'partner_management_route',
+  clockRecords: 'clock_record_route',
+  messages: 'information_center_route',
+  consultations: 'remote_diagnosis_treatment_route',
+  consultationThread: 'AdvisoryDetailRoute',
+  orderDetail: 'order_detail_route',
+  versions: 'versionUpladKey',
+  home: 'home_route',
+  homePartner: 'home_partner_route',
+  profileDoctor: 'modifyInformationPerfectDoctor',
+  profilePartner: 'modifyInformationPerfectParent',
+  rejected: 'reviewResultsRejectedRoute',
+  approvalProcess: 'serviceFeeMainRouteApproval',
+  contractTemplates: 'SignContractPage',
+} as const;
+
 /**
  * The list families: each labelId of a paged (or replaced) list, the hub stream
  * that carries it, the loader family that requests and merges its pages, and, for
@@ -37,17 +59,17 @@ export const listFamilies = {
   titleServiceFeeHadPayment: { stream: 'ServiceFeeHadPaymentStream', family: 'fees', state: '6' },
   titleServiceFeeIssued: { stream: 'ServiceFeeServiceFeeIssuedStream', family: 'fees', state: '7' },
   titleServiceFeeIssuedFail: { stream: 'ServiceFeeServiceFeeIssuedFailStream', family: 'fees', state: '8' },
-  account_my_route: { stream: 'myAccountListStream', family: 'account' },
-  service_project_route: { stream: 'serviceProjectsStream', family: 'serviceProjects' },
-  project_choose_buy_route: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
-  project_choose_buy_route_seach: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
+  [Labels.account]: { stream: 'myAccountListStream', family: 'account' },
+  [Labels.serviceProjects]: { stream: 'serviceProjectsStream', family: 'serviceProjects' },
+  [Labels.projectChooseBuy]: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
+  [Labels.projectChooseBuySearch]: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
   // no screen reads the project types' stream
-  projectTypeList: { stream: null, family: 'projectTypes' },
-  partner_management_route: { stream: 'partnerManagerStream', family: 'partners' },
-  clock_record_route: { stream: 'clockRecordStream', family: 'clockRecords' },
-  information_center_route: { stream: 'InformationListStream', family: 'messages' },
-  remote_diagnosis_treatment_route: { stream: 'DoctorAssociationListStream', family: 'consultations' },
-  AdvisoryDetailRoute: { stream: 'InquiryRecordIListStream', family: 'consultationThread' },
+  [Labels.projectTypes]: { stream: null, family: 'projectTypes' },
+  [Labels.partners]: { stream: 'partnerManagerStream', family: 'partners' },
+  [Labels.clockRecords]: { stream: 'clockRecordStream', family: 'clockRecords' },
+  [Labels.messages]: { stream: 'InformationListStream', family: 'messages' },
+  [Labels.consultations]: { stream: 'DoctorAssociationListStream', family: 'consultations' },
+  [Labels.consultationThread]: { stream: 'InquiryRecordIListStream', family: 'consultationThread' },
 } as const;
 
 type Families = typeof listFamilies;
@@ -91,27 +113,6 @@ export function isTabLabel(labelId: string | null | undefined): labelId is TabLa
   return f !== undefined && (f.family === 'orders' || f.family === 'taxReturns' || f.family === 'fees');
 }
 
-export const Labels = {
-  account: 'account_my_route',
-  serviceProjects: 'service_project_route',
-  projectChooseBuy: 'project_choose_buy_route',
-  projectChooseBuySearch: 'project_choose_buy_route_seach',
-  projectTypes: 'projectTypeList',
-  partners: 'partner_management_route',
-  clockRecords: 'clock_record_route',
-  messages: 'information_center_route',
-  consultations: 'remote_diagnosis_treatment_route',
-  consultationThread: 'AdvisoryDetailRoute',
-  orderDetail: 'order_detail_route',
-  versions: 'versionUpladKey',
-  home: 'home_route',
-  homePartner: 'home_partner_route',
-  profileDoctor: 'modifyInformationPerfectDoctor',
-  profilePartner: 'modifyInformationPerfectParent',
-  rejected: 'reviewResultsRejectedRoute',
-  approvalProcess: 'serviceFeeMainRouteApproval',
-  contractTemplates: 'SignContractPage',
-} as const;
 
 /**
  * The batch tabs: the stored list lives under the labelId itself, beside its
