@@ -66,7 +66,10 @@ export type Failure = { kind: Exclude<FailureKind, 'refused'>; error: Error } | 
  */
 export function failureOf(e: unknown): Failure {
   if (e instanceof RequestError) return { kind: e.failure, error: e };
-  if (e instanceof HttpError) return { kind: e.response === undefined ? 'transport' : 'unreadable', error: e };
+  if (e instanceof HttpError) {
+    const transport = e.message === TRANSPORT_ERROR || e.kind === 'connect' || e.kind === 'timeout';
+    return { kind: transport ? 'transport' : 'unreadable', error: e };
+  }
   if (e instanceof Error) return { kind: 'unreadable', error: e };
   return { kind: 'refused', msg: e == null ? null : String(e) };
 }

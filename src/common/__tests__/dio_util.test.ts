@@ -187,6 +187,9 @@ describe('failure kinds', () => {
     expect(failureOf('密码错误')).toEqual({ kind: 'refused', msg: '密码错误' });
     expect(failureOf(null)).toEqual({ kind: 'refused', msg: null });
     expect(failureOf(new RecordParseError('token is not a text')).kind).toBe('unreadable');
+    // the upload's own failures, made without the request wrapper
+    expect(failureOf(new HttpError('data parsing exception...', 'response')).kind).toBe('unreadable');
+    expect(failureOf(new HttpError('timed out', 'timeout')).kind).toBe('transport');
   });
 
   it.each([
