@@ -35,6 +35,8 @@ const MessageRow = memo(function MessageRow({ item }: { item: InformationListIte
   );
 });
 
+const renderMessage = (item: InformationListItemModel) => <MessageRow item={item} />;
+
 export function KitSampleRoute() {
   const route = useRoute<RouteProp<Record<string, RouteParams>>>();
   const pictures = (route.params?.value as KitSampleArgs | undefined)?.pictures ?? [];
@@ -56,12 +58,7 @@ export function KitSampleRoute() {
           </Pressable>
         ) : null}
       </View>
-      <RefreshScaffold
-        {...scaffold}
-        itemBuilder={(i) => (list?.[i] ? <MessageRow item={list[i]} /> : null)}
-        itemKey={(i) => list?.[i]?.id ?? String(i)}
-        itemHeight={ROW_HEIGHT}
-      />
+      <RefreshScaffold {...scaffold} renderItem={renderMessage} itemHeight={ROW_HEIGHT} />
     </View>
   );
 }
