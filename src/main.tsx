@@ -20,11 +20,11 @@ import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
-import { WebPageRoute } from '@widgets/web_page_route';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
+import { lazyScreen } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
 import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
@@ -161,6 +161,9 @@ export function MyApp() {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** The in-app web page, loaded on its first opening like the screens of the route table. */
+const webPage = lazyScreen(() => import('@widgets/web_page_route'));
 const navigatorKey = RouterSelf.navigatorState;
 
 const styles = StyleSheet.create({
@@ -195,7 +198,7 @@ export function MyApps() {
             />
             <Stack.Screen
               name={PageRouteNames.web}
-              component={WebPageRoute}
+              component={webPage.screen}
               options={{ title: '', animation: 'slide_from_right' }}
             />
             <Stack.Screen
