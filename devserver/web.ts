@@ -63,6 +63,8 @@ const PAGES: Record<string, string> = {
 };
 
 const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+/** The app's own pages are never shown inside another page's frame (no clickjacking). */
+const FRAME_DENIED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 export function sendText(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   res.writeHead(status, { 'Content-Type': type, ...SECURITY_HEADERS, ...extra });
@@ -134,7 +136,7 @@ export async function serveBuild(dir: string, req: IncomingMessage, res: ServerR
   if (!stat || !stat.isFile()) file = path.join(root, 'index.html');
   const exists = await fs.stat(file).catch(() => null);
   if (!exists) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...SECURITY_HEADERS });
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...SECURITY_HEADERS, ...FRAME_DENIED });
   if (req.method === 'HEAD') return void res.end();
   createReadStream(file).pipe(res);
 }
