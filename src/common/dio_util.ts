@@ -1,6 +1,6 @@
 import { appSettings } from '@common/settings';
 import { HttpClient, HttpError, type HttpResponse, type QueryMap } from '@common/http_client';
-import { ObjectUtil } from '@common/object_util';
+import { ObjectUtil, UNREADABLE_DATA } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
 import { showToast } from '@common/toast';
@@ -26,7 +26,7 @@ export class Apis {
 }
 
 export const TRANSPORT_ERROR = '服务器忙，请稍后重试';
-export const PARSE_ERROR = 'data parsing exception...';
+export const PARSE_ERROR = UNREADABLE_DATA;
 const SESSION_OVER = new Set([1011, 3001, 3005]);
 const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
 

@@ -1,3 +1,4 @@
+import { RecordParseError } from '@models/record';
 import { Users, WebchatModel } from '@models/users';
 import { ApiUtils } from '@common/api_utils';
 import { DioUtil } from '@common/dio_util';
@@ -40,6 +41,21 @@ runTable([
     query: [['headUrl', 'http://x/f.png']], kind: env() },
   { name: 'getVersionsNet', call: (a) => a.getVersionsNet('versionUpladKey'), verb: 'GET', path: '/front/appVersion/findAppVersion', kind: env() },
 ]);
+
+describe('replies whose data do not read', () => {
+  // What a screen shows is the error's text: never the parser's own words.
+  it.each([
+    ['a record field of the wrong kind', (a: ApiUtils) => a.getUserInformation(), { token: 5 }],
+    ['a record from a JSON list', (a: ApiUtils) => a.getUserInformation(), '[1]'],
+    ['a list from a JSON map', (a: ApiUtils) => a.getContractTemplateByTypeNet({ type: 1 }), '{"a":1}'],
+    ['a page from broken JSON', (a: ApiUtils) => a.getClockinRecordNet(0), '{"records":'],
+  ])('%s ends in the one unreadable-reply failure', async (_n, call, data) => {
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data } });
+    const error = await call(new ApiUtils()).then(() => null, (e: unknown) => e);
+    expect(error).toBeInstanceOf(RecordParseError);
+    expect((error as Error).message).toBe('data parsing exception...');
+  });
+});
 
 describe('account rules of their own', () => {
   it.each([
