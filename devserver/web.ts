@@ -58,7 +58,7 @@ const PAGES: Record<string, string> = {
     '合同签署',
     `<h1>合同签署</h1><p>请确认合同内容后签署。</p>
 <form method="post" id="sign-form"><button type="submit" id="sign">确认签署</button></form>
-<script>document.getElementById('sign-form').action = 'sign' + location.search;</script>`,
+<script>document.getElementById('sign-form').action = 'sign' + new URL(document.baseURI).search;</script>`,
   ),
 };
 
