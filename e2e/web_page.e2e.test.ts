@@ -122,6 +122,24 @@ test('an "alipays" address is handed to the system and the page stays', async ()
   }
 });
 
+test('the H5 page of the app keeps reading its route from the address', async () => {
+  const tab = await newTab();
+  try {
+    await tab.page.evaluate((url) => {
+      const hooks = (window as unknown as { __qhbApp: { jump: { pushWeb(o: object): void } } }).__qhbApp;
+      hooks.jump.pushWeb({ title: 'H5', url });
+    }, `${app.url}web/h5/#/partnerList?token=t1`);
+    const h5 = tab.page.frameLocator('iframe[title="H5"]');
+    await h5.locator('#title', { hasText: '合伙人管理' }).waitFor();
+    await h5.getByText('页面：partnerList（已登录）').waitFor();
+    await app.screenshot('web_page_h5', tab.page);
+    await h5.locator('#link-next').click();
+    await h5.locator('#title', { hasText: '审批管理' }).waitFor();
+  } finally {
+    await tab.page.close();
+  }
+});
+
 test('a followed link and then a button that posts on "Toaster" both take real clicks', async () => {
   const tab = await newTab();
   try {

@@ -93,8 +93,8 @@ const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;
 export function guardedHtml(html: string, address: string | null): string {
   const base = address === null ? '' : `<base href="${escapeAttr(address)}">`;
   const hash = address === null ? '' : new URL(address).hash;
-  const keepHash = hash ? `history.replaceState(null, '', ${JSON.stringify(hash).replace(/</g, '\\u003c')});` : '';
-  // the fragment is set before the base address exists, so it stays on this document
+  // (written out in full: a page written in resolves addresses against the app's own until its base is set)
+  const keepHash = hash ? `history.replaceState(null, '', ${JSON.stringify(`about:srcdoc${hash}`).replace(/</g, '\\u003c')});` : '';
   const guard = `${keepHash ? `<script>${keepHash}</script>` : ''}${base}<script>${GUARD}</script>`;
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   return doctype ? doctype[0] + guard + html.slice(doctype[0].length) : guard + html;

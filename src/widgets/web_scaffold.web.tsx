@@ -46,7 +46,9 @@ async function entryOf(navigation: FrameNavigation): Promise<Entry> {
     navigation.url,
     navigation.method === 'POST' ? { method: 'POST', body: new URLSearchParams(navigation.fields ?? []) } : undefined,
   );
-  return { navigation, html: guardedHtml(await res.text(), res.url || navigation.url), depth: -1 };
+  // a reply's address has no fragment; the page keeps the one it was opened with
+  const address = res.url ? `${res.url}${new URL(navigation.url).hash}` : navigation.url;
+  return { navigation, html: guardedHtml(await res.text(), address), depth: -1 };
 }
 
 /** Posts a form to a page of another origin, into the frame. */
