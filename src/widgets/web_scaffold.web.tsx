@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 
 import { frameMessage, guardedHtml, type FrameNavigation } from './web_frame_guard';
 import { assetHtml, decideNavigation, firstAddress, forLog } from './web_scaffold_rule';
