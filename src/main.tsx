@@ -10,10 +10,9 @@ import { Colours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import '@common/api_utils';
 import { Global, RouterSelf } from '@common/global';
-import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
+import { FadeRoute, PageRouteNames } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
-import { Utils } from '@common/utils';
 import { ToastOutlet, showToast } from '@common/widget_util';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
@@ -23,6 +22,7 @@ import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
+import { offerTestHooks } from '@routes/dev_build';
 import { devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
@@ -205,22 +205,6 @@ export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): R
       </ProviderBloc>
     </ProviderBloc>
   );
-}
-
-/**
- * In a browser build that is not a product build, the browser tests reach the
- * navigation helpers and the session store through `window.__qhbApp`.
- */
-function offerTestHooks(): void {
-  if (Platform.OS !== 'web' || appSettings().isProduct) return;
-  (globalThis as unknown as { __qhbApp?: unknown }).__qhbApp = {
-    navigator: RouterSelf.navigatorState,
-    jump: Jump2RouteUtil.instance,
-    async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
-      Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
-      await SpUtil.flush();
-    },
-  };
 }
 
 /** The entry: globals first, then the BLoCs, then the UI tree. */

@@ -16,7 +16,7 @@ const COMMON_UI = new Set(['common/widget_util.tsx', 'common/jump2_route_util.ts
  * Route wiring, allowed to import screens by design: the route table maps
  * names to screens, and the page host falls back to the error page.
  */
-const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx']);
+const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx', 'routes/dev_build.tsx', 'routes/dev_build.product.tsx']);
 
 function layerOf(rel: string): Layer {
   if (rel === 'main.tsx') return 'app';
