@@ -160,6 +160,8 @@ export function LoginUserRoute({ navigation }: Props) {
           placeholderTextColor="#BBBBBB"
           maxLength={11}
           keyboardType="default"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordFocus.current?.focus()}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -177,6 +179,8 @@ export function LoginUserRoute({ navigation }: Props) {
           placeholderTextColor="#BBBBBB"
           maxLength={18}
           secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={() => void _onLogin()}
           autoCapitalize="none"
           autoCorrect={false}
         />
