@@ -1,32 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { firstScreen, newAppPage, routeReached, startApp, type AppSession } from './harness';
+import { firstScreen, newAppPage, pushRoute, routeReached, sessionPerFile } from './harness';
 
 const DOCTOR = '13800000011';
 const PASSWORD = '123456';
 
-let session: AppSession;
+const app = sessionPerFile();
 let page: Page;
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
 beforeEach(async () => {
-  await session.control('reset');
-  page = await newAppPage(session);
+  await app().control('reset');
+  page = await newAppPage(app());
   await page.getByTestId('login_button').waitFor({ timeout: 20000 });
 });
 
 afterEach(() => page?.close());
 
-const push = (name: string) =>
-  page.evaluate((n) => {
-    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp;
-    hooks.jump.pushRuteName(n);
-  }, name);
 
 describe('addresses and browser history', () => {
   it('the document names the first screen, not the home route', async () => {
@@ -41,7 +30,7 @@ describe('addresses and browser history', () => {
     await routeReached(page, 'home_route');
     expect(new URL(page.url()).pathname).toBe('/home_route');
 
-    await push('setting_route');
+    await pushRoute(page, 'setting_route');
     await routeReached(page, 'setting_route');
     expect(new URL(page.url()).pathname).toBe('/setting_route');
     // the back button carries the home screen's title, never a route name

@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { newAppPage, routeReached, startApp, type AppSession } from './harness';
+import { newAppPage, pushRoute, routeReached, sessionPerFile } from './harness';
 
-let session: AppSession;
+const app = sessionPerFile();
 let page: Page;
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
 beforeEach(async () => {
-  page = await newAppPage(session);
+  page = await newAppPage(app());
   await page.getByTestId('login_button').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp;
-    hooks.jump.pushRuteName('__widget_sample');
-  });
+  await pushRoute(page, '__widget_sample');
   await routeReached(page, '__widget_sample');
 });
 
@@ -45,7 +36,7 @@ describe('the input widgets in the browser', () => {
     await expect(page.getByTestId('widget-sample-code').innerText()).resolves.toBe('482917');
     await page.getByText('获取验证码').click();
     await page.getByText(/接收短信大约需要5[89]秒/).waitFor({ timeout: 5000 });
-    await session.screenshot('code_box', page);
+    await app().screenshot('code_box', page);
   });
 
   it('the region picker loads its data when it opens, at 四川省, and fills the row', async () => {
@@ -58,10 +49,10 @@ describe('the input widgets in the browser', () => {
     await expect(page.getByTestId('picker-column-0-row-22').innerText()).resolves.toBe('四川省');
     await page.getByTestId('picker-column-2').getByText('青羊区', { exact: true }).click();
     await page.waitForTimeout(300);
-    await session.screenshot('region_picker', page);
+    await app().screenshot('region_picker', page);
     await page.getByTestId('picker-confirm').click();
     await page.getByTestId('widget-sample-region-text').getByText('四川省成都市青羊区', { exact: true }).waitFor({ timeout: 5000 });
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached', timeout: 5000 });
-    await session.screenshot('region_row', page);
+    await app().screenshot('region_row', page);
   });
 });
