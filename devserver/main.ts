@@ -37,6 +37,8 @@ export interface DevServerOptions {
 export interface DevServer {
   port: number;
   url: string;
+  /** The SMS code every phone "receives". */
+  smsCode: string;
   close(): Promise<void>;
 }
 

@@ -59,3 +59,27 @@ describe('the session save and the token sent', () => {
     expect(SpUtil.containsKey('keyAppToken')).toBe(false);
   });
 });
+
+describe('log-out paths', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fs = require('node:fs') as typeof import('node:fs');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const path = require('node:path') as typeof import('node:path');
+  const src = path.resolve(__dirname, '../..');
+
+  function sources(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) return e.name === '__tests__' || e.name === 'test' ? [] : sources(p);
+      return /\.tsx?$/.test(e.name) ? [p] : [];
+    });
+  }
+
+  it('only Global.endSession clears the store: every log-out goes through it', () => {
+    const clearing = sources(src)
+      .filter((f) => /SpUtil\.clear(ApartKey)?\(/.test(fs.readFileSync(f, 'utf8')))
+      .map((f) => path.relative(src, f));
+    // sp_util defines the clear and calls its own clearApartKey
+    expect(clearing.sort()).toEqual([path.join('common', 'global.ts'), path.join('common', 'sp_util.ts')]);
+  });
+});
