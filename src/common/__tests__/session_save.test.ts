@@ -14,12 +14,13 @@ const server = new TestServer();
 beforeAll(async () => {
   await server.start();
   await SpUtil.getInstance();
+  // as start-up wires it: the session end drops the token header
+  Global.addLogoutListener(() => DioUtil.setToken(null));
 });
 afterAll(() => server.stop());
 
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: server.base });
-  (DioUtil as unknown as { _client: null })._client = null;
   DioUtil.init();
   SpUtil.clear();
 });
