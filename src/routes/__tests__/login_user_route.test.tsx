@@ -157,7 +157,7 @@ describe('the loading card and the outcome', () => {
     await fireEvent.press(screen.getByTestId('login_button'));
     await flush();
     expect(stackNames()).toEqual([RouteNames.login]);
-    expect(screen.getByText('该账号已被禁用!')).toBeTruthy();
+    expect(await screen.findByText('该账号已被禁用!')).toBeTruthy();
     expect(SpUtil.getObject('user_model')).not.toBeNull();
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
   });
