@@ -1,24 +1,21 @@
-/**
- * Under jest (NODE_ENV "test") a module loaded on first use, `import('./x')`,
- * becomes `Promise.resolve().then(() => require('./x'))`: jest runs CommonJS
- * and has no dynamic import of its own. The bundler keeps `import()`.
- */
+// Under jest a module loaded with import() (the region data, lazy screens) is
+// required in place: jest runs without the VM modules flag dynamic import needs.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
-        if (!t.isImport(path.node.callee)) return;
+        if (path.node.callee.type !== 'Import') return;
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        const later = t.arrowFunctionExpression([], required);
-        path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [later]),
-        );
+        const thunk = t.arrowFunctionExpression([], required);
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [thunk]));
       },
     },
   };
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  api.cache(true);
+  const plugins = process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -1,7 +1,8 @@
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { lazyScreen, type RouteEntry } from './lazy_screen';
+import { devRouteEntries } from './dev_build';
+import type { RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
@@ -80,18 +81,8 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/** The development screen of the shared list frame and the gallery. */
-export const kitSampleRouteName = '__kit_sample';
-const kitSample = lazyScreen(() => import('./kit_sample_route'), { title: '组件示例' });
-
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, kitSample]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries };
 
 /**
  * The screens built so far, by the name they open under: every entry of the
@@ -99,8 +90,6 @@ export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
  * tests open each of them.
  */
 export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(
-    ([, entry]) => entry !== notBuilt,
-  );
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
   return [...named, ...devRouteEntries()];
 }
