@@ -7,6 +7,7 @@
 import type { Request } from 'playwright-core';
 
 import { openAppWithSession, routeReached, signIn, startApp, type AppSession } from './harness';
+import { sampleArgs } from './sample_args';
 
 /** A built screen as the app's test hooks list it. */
 interface BuiltScreen {
@@ -14,8 +15,6 @@ interface BuiltScreen {
   lazy: boolean;
 }
 
-/** Arguments for the screens that need one to show anything (pushed as `{ value }`). */
-const sampleArgs: Record<string, unknown> = {};
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const CHUNK_DELAY_MS = 400;

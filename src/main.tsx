@@ -7,6 +7,7 @@ import {
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -210,7 +211,30 @@ export function screenOptionsFor({
   const routes = navigation.getState().routes;
   const below = routes.slice(0, Math.max(routes.findIndex((r) => r.key === route.key), 0)).reverse();
   const previous = below.find((r) => !overlayNames.has(r.name));
-  return previous ? { ...screenOptions, headerBackTitle: routeTitle(previous) } : screenOptions;
+  if (!previous) return screenOptions;
+  const title = routeTitle(previous);
+  return { ...screenOptions, headerBackTitle: title, ...webBackButton(title, navigation) };
+}
+
+/** What the screen reader says of the app bar's back arrow. */
+export function backButtonLabel(previousTitle: string): string {
+  return previousTitle ? `返回${previousTitle}` : '返回';
+}
+
+/**
+ * In the browser the app bar's back arrow is drawn by the toolkit, whose own
+ * reader name is English; the same arrow with a Chinese name. The phones' own
+ * bars name their back buttons themselves.
+ */
+function webBackButton(title: string, navigation: object): Pick<NativeStackNavigationOptions, 'headerLeft'> {
+  if (Platform.OS !== 'web') return {};
+  const goBack = () => (navigation as { goBack(): void }).goBack();
+  return {
+    headerLeft: ({ tintColor, canGoBack }) =>
+      canGoBack ? (
+        <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel={backButtonLabel(title)} onPress={goBack} />
+      ) : null,
+  };
 }
 
 /**

@@ -11,6 +11,8 @@ const DESIGN_WIDTH = 1080;
 const DESIGN_HEIGHT = 1920;
 /** The fixed factor between the design's pixels and the screen's logical pixels. */
 const FACTOR = 2.8;
+/** Font sizes never go below those of a screen this wide: a narrow or zoomed-in window keeps its text legible. */
+const MIN_TEXT_WIDTH = 360;
 
 /** Sizes scaled from the 1080 × 1920 design to the screen. */
 export class Dimens {
@@ -32,10 +34,14 @@ export class Dimens {
     return Dimens.metrics;
   }
 
-  /** A font size; dividing by the text scale keeps text at its designed size. */
+  /**
+   * A font size, scaled with the screen's width (as on a 360-wide screen for
+   * narrower ones). The text then grows with the system text size, as every
+   * text of the app does.
+   */
   static setSp(size: number): number {
-    const { width, fontScale } = Dimens.current;
-    return (size * FACTOR * (width / DESIGN_WIDTH)) / fontScale;
+    const { width } = Dimens.current;
+    return size * FACTOR * (Math.max(width, MIN_TEXT_WIDTH) / DESIGN_WIDTH);
   }
 
   static width(w: number): number {

@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 /** The most characters of a text (a server's message, say) that a toast or dialog shows. */
@@ -21,14 +22,29 @@ export function showToast(
   message: unknown,
   opts?: { gravity?: unknown; toastLength?: 'short' | 'long' },
 ): void {
+  const text = shownText(message);
   try {
     Toast.show({
       type: 'qhb',
-      text1: shownText(message),
+      text1: text,
       position: 'bottom',
       visibilityTime: opts?.toastLength === 'long' ? 3500 : 2000,
     });
   } catch (e) {
     console.log('toast failed', e);
+  }
+  announce(text);
+}
+
+/**
+ * Reads `text` out on a phone whose screen reader is on. In the browser the
+ * toast and the loading card are alerts, which the reader reads as they show.
+ */
+export function announce(text: string): void {
+  if (Platform.OS === 'web' || !text) return;
+  try {
+    AccessibilityInfo.announceForAccessibility(text);
+  } catch (e) {
+    console.log('announce failed', e);
   }
 }

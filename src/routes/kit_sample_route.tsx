@@ -27,7 +27,7 @@ const ROW_HEIGHT = 96;
 const MessageRow = memo(function MessageRow({ item }: { item: InformationListItemModel }) {
   return (
     <View style={styles.row} testID={`kit-sample-row-${item.id ?? ''}`}>
-      <Text style={styles.rowText} numberOfLines={1}>
+      <Text style={styles.rowText} numberOfLines={2}>
         {item.content ?? ''}
       </Text>
       <Text style={styles.rowTime}>{item.createTime ?? ''}</Text>
@@ -53,7 +53,12 @@ export function KitSampleRoute() {
       <View style={styles.bar}>
         <Text testID="kit-sample-count">{`已加载 ${list?.length ?? 0} 条`}</Text>
         {pictures.length > 0 ? (
-          <Pressable style={styles.button} onPress={() => void showPhotoGallery(pictures, 0)} testID="kit-sample-gallery">
+          <Pressable
+            style={styles.button}
+            onPress={() => void showPhotoGallery(pictures, 0)}
+            accessibilityRole="button"
+            testID="kit-sample-gallery"
+          >
             <Text>{`查看图片（${pictures.length}）`}</Text>
           </Pressable>
         ) : null}

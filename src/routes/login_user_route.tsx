@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { failureOf } from '@common/dio_util';
@@ -39,6 +39,9 @@ export function loginFailureText(error: unknown): string | null {
       return UNREADABLE_REPLY_TEXT;
   }
 }
+
+/** A picture that only decorates: the text beside it says the same. */
+const DECORATION = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);
 
@@ -145,11 +148,17 @@ export function LoginUserRoute({ navigation }: Props) {
 
   const bodyView = () => (
     <View style={styles.body}>
-      <Pressable onPress={_onLogo} testID="login_logo" style={styles.logoBox}>
+      <Pressable
+        onPress={_onLogo}
+        testID="login_logo"
+        style={styles.logoBox}
+        accessibilityRole="image"
+        accessibilityLabel="青禾伴"
+      >
         <Image source={require('../../assets/imgs/icon_login.png')} style={styles.logo} />
       </Pressable>
       <View style={styles.field}>
-        <Image source={require('../../assets/imgs/user_login.png')} style={styles.fieldIcon} />
+        <Image source={require('../../assets/imgs/user_login.png')} style={styles.fieldIcon} {...DECORATION} />
         <Text style={styles.label}>{'  账号:   '}</Text>
         <TextInput
           ref={phoneFocus}
@@ -157,6 +166,7 @@ export function LoginUserRoute({ navigation }: Props) {
           style={styles.input}
           value={phone}
           onChangeText={(t) => setPhone(onlyDigits(t))}
+          accessibilityLabel="账号"
           placeholder={strings.input_phone_num_hit}
           placeholderTextColor="#BBBBBB"
           maxLength={11}
@@ -168,7 +178,7 @@ export function LoginUserRoute({ navigation }: Props) {
         />
       </View>
       <View style={styles.field}>
-        <Image source={require('../../assets/imgs/pwd_login.png')} style={styles.fieldIcon} />
+        <Image source={require('../../assets/imgs/pwd_login.png')} style={styles.fieldIcon} {...DECORATION} />
         <Text style={styles.label}>{'  密码:   '}</Text>
         <TextInput
           ref={passwordFocus}
@@ -176,6 +186,7 @@ export function LoginUserRoute({ navigation }: Props) {
           style={styles.input}
           value={password}
           onChangeText={(t) => setPassword(t.slice(0, 18))}
+          accessibilityLabel="密码"
           placeholder={strings.password_hit}
           placeholderTextColor="#BBBBBB"
           maxLength={18}
@@ -189,17 +200,19 @@ export function LoginUserRoute({ navigation }: Props) {
       <Text
         style={styles.forget}
         onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.findPwdByPhone)}
+        accessibilityRole="link"
+        suppressHighlighting
         testID="login_forget"
       >
         {strings.forget_pwd}
       </Text>
-      <Pressable style={styles.button} onPress={() => void _onLogin()} testID="login_button">
+      <Pressable style={styles.button} onPress={() => void _onLogin()} accessibilityRole="button" testID="login_button">
         <Text style={styles.buttonText}>{strings.login}</Text>
       </Pressable>
       {showWeixin ? (
         <View style={styles.other} testID="login_weixin_entry">
           <Text style={styles.otherCaption}>其他登录方式</Text>
-          <Pressable onPress={_onWeixin} testID="login_weixin">
+          <Pressable onPress={_onWeixin} testID="login_weixin" accessibilityRole="button" accessibilityLabel="微信登录">
             <Image source={require('../../assets/imgs/weixin_icon.png')} style={styles.weixin} />
           </Pressable>
         </View>
@@ -210,15 +223,21 @@ export function LoginUserRoute({ navigation }: Props) {
   return (
     <View style={styles.page} testID="login_route">
       <View style={styles.appBar}>
-        <Pressable onPress={_onRegister} testID="login_register" hitSlop={8}>
+        <Pressable
+          onPress={_onRegister}
+          testID="login_register"
+          accessibilityRole="button"
+          style={styles.appBarButton}
+        >
           <Text style={styles.appBarAction}>{strings.register}</Text>
         </Pressable>
       </View>
-      <View style={styles.column}>
+      {/* scrolls once large text no longer fits the screen; the footer keeps to the bottom otherwise */}
+      <ScrollView style={styles.flex} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {bodyView()}
         <NoticeBottomView />
         <View style={{ height: 5 }} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -226,7 +245,7 @@ export function LoginUserRoute({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -234,7 +253,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   appBarAction: { fontSize: 16, color: '#333333' },
-  column: { flex: 1, padding: 16 },
+  appBarButton: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  column: { flexGrow: 1, padding: 16 },
   body: { alignItems: 'stretch' },
   logoBox: { alignSelf: 'center', marginTop: 10, marginBottom: 30 },
   logo: { width: 90, height: 90 },
@@ -243,13 +264,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
-    height: 52,
+    minHeight: 52,
   },
   fieldIcon: { width: 20, height: 20 },
-  label: { fontSize: 15, color: '#333333' },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8 },
-  forget: { alignSelf: 'flex-end', color: BLUE, fontSize: 14, marginTop: 14, marginBottom: 24 },
-  button: { height: 45, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15, color: '#333333', flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#333333', paddingVertical: 8 },
+  // the link's line padded to a touch target of 44; the space around it as before
+  forget: { alignSelf: 'flex-end', color: BLUE, fontSize: 14, marginTop: 1, marginBottom: 11, paddingVertical: 13 },
+  button: { minHeight: 45, paddingVertical: 8, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   other: { alignItems: 'center', marginTop: 40 },
   otherCaption: { color: '#999999', fontSize: 13, marginBottom: 12 },

@@ -30,7 +30,7 @@ export function WidgetSampleView({ code, onCode, region, onPickRegion }: WidgetS
       <Text style={styles.value} testID="widget-sample-code">
         {code}
       </Text>
-      <Pressable style={styles.row} onPress={onPickRegion} testID="widget-sample-region">
+      <Pressable style={styles.row} onPress={onPickRegion} accessibilityRole="button" testID="widget-sample-region">
         <Text style={styles.label}>选择区域：</Text>
         <Text style={[styles.value, styles.flex]} numberOfLines={2} testID="widget-sample-region-text">
           {region || '请选择省市区'}

@@ -146,6 +146,7 @@ function ModalBottomSheet<T>({ builder, fullHeight, onClosed }: ModalBottomSheet
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
           onPress={() => close()}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="bottom-sheet-barrier"
         />

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export const CODE_LENGTH = 6;
 
@@ -18,6 +18,10 @@ export function nextCode(previous: string, text: string): string {
   if (digits.length - previous.length >= CODE_LENGTH) return digits.slice(-CODE_LENGTH);
   return digits.slice(0, CODE_LENGTH);
 }
+
+/** The reader's name of one cell, with its digit; and of the entry over the cells. */
+export const codeCellLabel = (i: number, digit?: string): string => `验证码第${i + 1}位：${digit ?? '未填'}`;
+export const CODE_INPUT_LABEL = `验证码，共${CODE_LENGTH}位`;
 
 export interface CodeBoxProps {
   value: string;
@@ -38,12 +42,23 @@ export function CodeBox({ value, onChangeText, onComplete, autoFocus, testID = '
   const [focused, setFocused] = useState(false);
   const code = codeDigits(value);
   return (
-    <Pressable testID={testID} style={styles.box} onPress={() => input.current?.focus()}>
+    // Not a stop of its own: the reader reaches the cells and the entry inside it.
+    <Pressable testID={testID} style={styles.box} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => {
         const active = focused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
         return (
-          <View key={i} testID={`${testID}-cell-${i}`} style={[styles.cell, active && styles.cellActive]}>
-            <Text style={styles.digit}>{code[i] ?? ''}</Text>
+          <View
+            key={i}
+            testID={`${testID}-cell-${i}`}
+            style={[styles.cell, active && styles.cellActive]}
+            // a tap on a cell goes to the entry, as anywhere on the box
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={codeCellLabel(i, code[i])}
+          >
+            <Text style={styles.digit} adjustsFontSizeToFit numberOfLines={1} minimumFontScale={0.5}>
+              {code[i] ?? ''}
+            </Text>
           </View>
         );
       })}
@@ -60,7 +75,9 @@ export function CodeBox({ value, onChangeText, onComplete, autoFocus, testID = '
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // the browser's name of the one-time code; the phones take the SMS code with it
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        accessibilityLabel={CODE_INPUT_LABEL}
         autoFocus={autoFocus}
         caretHidden
         style={styles.input}
@@ -70,10 +87,13 @@ export function CodeBox({ value, onChangeText, onComplete, autoFocus, testID = '
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height: 48 },
+  box: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', minHeight: 48, gap: 4 },
+  // 44 wide, narrower where six do not fit (a zoomed-in window); a tap anywhere on the box focuses the entry
   cell: {
-    width: 44,
-    height: 48,
+    flexBasis: 44,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 48,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#DDDDDD',

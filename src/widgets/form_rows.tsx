@@ -49,6 +49,14 @@ export interface MyRowOptions {
   testID?: string;
 }
 
+/**
+ * A row that can be tapped is one button for the reader, named by the texts it
+ * holds; a row that cannot leaves its texts and fields to be reached one by one.
+ */
+function tappable(canTap: boolean) {
+  return canTap ? ({ accessible: true, accessibilityRole: 'button' } as const) : ({ accessible: false } as const);
+}
+
 /** The form row: leading view, gap, content (the remaining width), trailing view; white, tappable. */
 export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions = {}): ReactElement {
   const { value = 16, hValue = Gaps.hGap10, crossAxisAlignment = 'center', trailing, isShowDiver, item, onTap } = opts;
@@ -56,6 +64,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
   return (
     <Pressable
       testID={opts.testID}
+      {...tappable(onTap != null)}
       onPress={onTap ? () => onTap(routeName) : undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [styles.white, pressed && onTap ? styles.pressed : null]}
@@ -85,6 +94,7 @@ export function myForm({
 }): ReactElement {
   return (
     <Pressable
+      {...tappable(onTap != null)}
       onPress={onTap ? () => onTap('') : undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       style={({ pressed }) => [styles.white, styles.tile, pressed && onTap ? styles.pressed : null]}
@@ -104,7 +114,7 @@ export function returnPWZIcon(name: string | null | undefined): 'ppt_file' | 'wo
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: '#FFFFFF', minHeight: 44 },
   pressed: { backgroundColor: '#F2F2F2' },
   row: { flexDirection: 'row' },
   content: { flex: 1 },

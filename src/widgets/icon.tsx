@@ -11,14 +11,27 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * What the icon means, for the screen reader. Without it the icon is
+   * decoration (or the control around it carries the name) and the reader skips it.
+   */
+  accessibilityLabel?: string;
 }
+
+/** The glyph is a picture: it stays at its size whatever the system text size, like the box drawn around it. */
+const NO_TEXT_SCALING = { allowFontScaling: false } as const;
 
 /**
  * The app's icon: one glyph of the Material icon font. Only this font is imported,
  * so the bundle carries one font and its glyph map, never the whole icon family.
  */
-export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+export function Icon({ name, size = 24, color = '#333333', style, testID, accessibilityLabel }: IconProps) {
+  const reader = accessibilityLabel
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+    : ({ accessible: false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const);
+  return (
+    <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} {...NO_TEXT_SCALING} {...reader} />
+  );
 }
 
 /** True when `name` is a glyph of the icon font. */

@@ -53,12 +53,18 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
   return (
     <View testID="picker-sheet">
       <View style={styles.header}>
-        <Pressable onPress={() => close()} testID="picker-cancel" style={styles.side}>
+        <Pressable
+          onPress={() => close()}
+          testID="picker-cancel"
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText.trim() || PICKER_CANCEL.trim()}
+        >
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.button}>
             {cancelText}
           </Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="picker-title">
+        <Text style={styles.title} numberOfLines={1} testID="picker-title" role="heading">
           {title ?? PICKER_DEFAULT_TITLE}
         </Text>
         <Pressable
@@ -68,6 +74,7 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
           }}
           testID="picker-confirm"
           style={[styles.side, styles.right]}
+          accessibilityRole="button"
         >
           <Text style={styles.button}>{PICKER_CONFIRM}</Text>
         </Pressable>
@@ -177,14 +184,14 @@ export class PickersItem<T = unknown> {
 
 const styles = StyleSheet.create({
   header: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#E0E0E0',
     backgroundColor: '#FFFFFF',
   },
-  side: { width: 96, justifyContent: 'center', paddingHorizontal: 8 },
+  side: { width: 96, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   right: { alignItems: 'flex-end' },
   button: { color: '#323232', fontSize: 17 },
   title: { flex: 1, color: '#787878', fontSize: 17, textAlign: 'center' },

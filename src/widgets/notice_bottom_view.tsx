@@ -19,6 +19,7 @@ export function NoticeBottomView(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+  // the remaining height, and never less than the line's own
+  box: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
   text: { fontSize: 11, color: '#9E9E9E', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Global, RouterSelf } from '@common/global';
+import { announce } from '@common/toast';
 import { markRoute } from '@widgets/route_marker';
 
 /**
@@ -206,8 +207,16 @@ type OverlayProps = { route: { params?: OverlayParams } };
 /** The dimmed backdrop; taps on it do nothing (overlays are not dismissed by a tap outside). */
 function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.backdrop} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} testID={`${testID}_barrier`} accessible={false} />
+    // the reader stays inside the overlay while it is up
+    <View style={styles.backdrop} testID={testID} accessibilityViewIsModal aria-modal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}_barrier`}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        focusable={false}
+      />
       {children}
     </View>
   );
@@ -220,15 +229,17 @@ function DialogScreen({ route }: OverlayProps) {
   return <Backdrop testID="dialog_overlay">{render ? render(handleFor(id)) : null}</Backdrop>;
 }
 
-/** The loading card: a centred white card with a spinner and its text. */
+/** The loading card: a centred white card with a spinner and its text, read out as it shows. */
 function LoadingScreen({ route }: OverlayProps) {
+  const text = route.params?.text ?? LOADING_TEXT;
+  useEffect(() => announce(text), [text]);
   return (
     <Backdrop testID="loading_overlay">
-      <View style={styles.card} testID="loading_card">
-        <View style={styles.spinnerBox}>
+      <View style={styles.card} testID="loading_card" role="alert" aria-busy accessibilityLabel={text}>
+        <View style={styles.spinnerBox} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
           <ActivityIndicator size="small" color="#1F65B2" />
         </View>
-        <Text style={styles.loadingText}>{route.params?.text ?? LOADING_TEXT}</Text>
+        <Text style={styles.loadingText}>{text}</Text>
       </View>
     </Backdrop>
   );

@@ -5,6 +5,7 @@ import {
   FlatList,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -84,12 +85,14 @@ function ZoomablePhoto({
   width,
   height,
   index,
+  count,
   onZoomChange,
 }: {
   uri: string;
   width: number;
   height: number;
   index: number;
+  count: number;
   onZoomChange: (zoomed: boolean) => void;
 }) {
   const [loading, setLoading] = useState(true);
@@ -110,6 +113,9 @@ function ZoomablePhoto({
             setFailed(true);
             setLoading(false);
           }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={photoLabel(index, count)}
           testID={`photo-gallery-image-${index}`}
         />
       )}
@@ -121,6 +127,9 @@ function ZoomablePhoto({
     </View>
   );
 }
+
+/** The reader's name of a picture: which of how many it is. */
+export const photoLabel = (index: number, count: number): string => `图片，第${index + 1}张，共${count}张`;
 
 export interface PhotoViewGalleryScreenProps {
   /** The picture addresses, in the order shown. */
@@ -138,6 +147,30 @@ export function PhotoViewGalleryScreen({ images, index, onClose }: PhotoViewGall
   const first = Math.min(Math.max(0, Math.trunc(index)), Math.max(images.length - 1, 0));
   const [current, setCurrent] = useState(first);
   const [zoomed, setZoomed] = useState(false);
+  const pager = React.useRef<FlatList<string>>(null);
+
+  // The reader moves through the pictures with its swipe up and down (the pager is adjustable).
+  const step = useCallback(
+    (by: number) => {
+      const next = Math.min(Math.max(current + by, 0), Math.max(images.length - 1, 0));
+      if (next === current) return;
+      setCurrent(next);
+      pager.current?.scrollToIndex({ index: next, animated: false });
+    },
+    [current, images.length],
+  );
+  const readerPaging =
+    Platform.OS === 'web'
+      ? {}
+      : ({
+          accessible: true,
+          accessibilityRole: 'adjustable',
+          accessibilityLabel: '图片',
+          accessibilityValue: { text: `${current + 1}/${images.length}` },
+          accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+          onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) =>
+            step(e.nativeEvent.actionName === 'increment' ? 1 : -1),
+        } as const);
 
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -149,37 +182,47 @@ export function PhotoViewGalleryScreen({ images, index, onClose }: PhotoViewGall
 
   return (
     <View style={styles.screen} testID="photo-gallery">
-      <FlatList
-        horizontal
-        pagingEnabled
-        bounces
-        alwaysBounceHorizontal
-        scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        data={images as string[]}
-        keyExtractor={(_, i) => String(i)}
-        initialScrollIndex={first}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={64}
-        testID="photo-gallery-pager"
-        renderItem={({ item, index: i }) => (
-          <ZoomablePhoto uri={item} width={width} height={height} index={i} onZoomChange={setZoomed} />
-        )}
-      />
-      <Text style={[styles.counter, { top: top + 15, width }]} testID="photo-gallery-counter" pointerEvents="none">
+      <View style={styles.fill} {...readerPaging}>
+        <FlatList
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces
+          alwaysBounceHorizontal
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          data={images as string[]}
+          keyExtractor={(_, i) => String(i)}
+          initialScrollIndex={first}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={64}
+          testID="photo-gallery-pager"
+          renderItem={({ item, index: i }) => (
+            <ZoomablePhoto uri={item} width={width} height={height} index={i} count={images.length} onZoomChange={setZoomed} />
+          )}
+        />
+      </View>
+      <Text
+        style={[styles.counter, { top: top + 15, width }]}
+        testID="photo-gallery-counter"
+        pointerEvents="none"
+        accessibilityLiveRegion="polite"
+      >
         {`${current + 1}/${images.length}`}
       </Text>
       <Pressable
         onPress={onClose}
         style={[styles.close, { top }]}
-        hitSlop={10}
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="photo-gallery-close"
       >
-        <Text style={styles.closeIcon}>✕</Text>
+        <Text style={styles.closeIcon} allowFontScaling={false} aria-hidden>
+          ✕
+        </Text>
       </Pressable>
     </View>
   );
@@ -207,6 +250,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', left: 0, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  close: { position: 'absolute', right: 10 },
+  fill: { flex: 1 },
+  // the glyph of 30 in a target of at least 44 × 44, its right edge 10 from the screen's
+  close: { position: 'absolute', right: 3, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { color: '#FFFFFF', fontSize: 30 },
 });

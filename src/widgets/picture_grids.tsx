@@ -16,6 +16,8 @@ function unit(u: number): number {
 }
 
 const SPACING = 5;
+/** Reaches the small delete badge out to a touch target of about 44 × 44. */
+const BADGE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const BADGE_TINT = '#FE4B4B';
 
 interface GridLook {
@@ -73,7 +75,9 @@ function AddPicture({ name, width, height }: { name: string; width: number; heig
   if (asset === undefined) {
     return (
       <View style={[styles.addFallback, { width, height }]} testID={`picture-add-image-${name}`}>
-        <Text style={styles.plus}>+</Text>
+        <Text style={styles.plus} allowFontScaling={false} aria-hidden>
+          +
+        </Text>
       </View>
     );
   }
@@ -91,7 +95,7 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
         {pictures.map((entry, i) => (
           <View key={i} style={{ width: cellWidth, height: cellHeight, overflow: 'hidden' }} testID={`picture-cell-${i}`}>
             {entry == null ? (
-              <Pressable onPress={onAdd} testID={`picture-add-${i}`} accessibilityLabel="添加图片">
+              <Pressable onPress={onAdd} testID={`picture-add-${i}`} accessibilityRole="button" accessibilityLabel="添加图片">
                 <AddPicture
                   name={look.addImage}
                   width={Math.min(look.addWidth, cellWidth)}
@@ -103,6 +107,9 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
                 source={source(entry)}
                 resizeMode="cover"
                 style={{ width: Math.min(look.picture, cellWidth), height: Math.min(look.picture, cellHeight) }}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`第${i + 1}张图片`}
                 testID={`picture-image-${i}`}
               />
             )}
@@ -110,7 +117,9 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
               <Pressable
                 onPress={() => onDelete(entry)}
                 testID={`picture-delete-${i}`}
-                accessibilityLabel="删除图片"
+                accessibilityRole="button"
+                accessibilityLabel={`删除第${i + 1}张图片`}
+                hitSlop={BADGE_SLOP}
                 style={
                   look.boxedBadge
                     ? [styles.badge, { top: 5, right: unit(110), width: Dimens.width(20), height: Dimens.height(15) }]

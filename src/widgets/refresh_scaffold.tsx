@@ -105,13 +105,18 @@ function LoadMoreFooter({
 }) {
   const state = useFooterState(controller);
   const colour = silent ? DEFAULT_PAGE_BACKGROUND : ICON_GREY;
+  const canTap = state === 'idle' || state === 'failed';
   return (
     <Pressable
       style={styles.footer}
-      onPress={state === 'idle' || state === 'failed' ? onTap : undefined}
+      onPress={canTap ? onTap : undefined}
+      // the chat frame's footer shows nothing, and so says nothing
+      accessible={!silent}
+      accessibilityRole={canTap ? 'button' : undefined}
+      accessibilityLabel={silent ? undefined : FOOTER_TEXTS[state]}
       testID={`refresh-footer-${pageTag}`}
     >
-      <View style={styles.footerIcon}>
+      <View style={styles.footerIcon} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
         {state === 'loading' ? (
           <ActivityIndicator size="small" color={ICON_GREY} />
         ) : (
@@ -256,9 +261,12 @@ function PagedList<T>({
           style={styles.backToTop}
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
           testID={`back-to-top-${pageTag}`}
+          accessibilityRole="button"
           accessibilityLabel="回到顶部"
         >
-          <Text style={styles.backToTopIcon}>↑</Text>
+          <Text style={styles.backToTopIcon} allowFontScaling={false} aria-hidden>
+            ↑
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -291,7 +299,7 @@ export function RefreshScaffoldChat<T = Keyed>(props: RefreshScaffoldChatProps<T
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footer: { minHeight: FOOTER_HEIGHT, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerIcon: { marginRight: 15 },
   footerText: { color: FOOTER_COLOUR, fontSize: 14 },
   backToTop: {

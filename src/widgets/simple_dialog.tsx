@@ -83,7 +83,7 @@ function SimpleDialogPage({
   };
 
   return (
-    <View style={styles.card} testID="simple_dialog">
+    <View style={styles.card} testID="simple_dialog" role="alertdialog" aria-label={showTextEdit ? '确认密码' : '温馨提示'}>
       {showTextEdit ? null : <Text style={styles.title}>温馨提示</Text>}
       <Text style={styles.question}>{`是否确认${shownText(text)}？`}</Text>
       {showTextEdit ? (
@@ -93,6 +93,11 @@ function SimpleDialogPage({
             style={[styles.pwdField, styles.pwdMask]}
             value={maskOf(pwd)}
             editable={false}
+            // only a picture of the entry below it: the reader and the keyboard pass it by
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+            focusable={false}
             placeholder="请输入确认密码"
             placeholderTextColor="#969799"
           />
@@ -111,17 +116,24 @@ function SimpleDialogPage({
             importantForAutofill="no"
             contextMenuHidden
             placeholderTextColor="transparent"
+            accessibilityLabel="请输入确认密码"
           />
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.cancel]} onPress={() => void dialog.close()} testID="simple_dialog_cancel">
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={() => void dialog.close()}
+          accessibilityRole="button"
+          testID="simple_dialog_cancel"
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.ok]}
           onPress={() => void onOk()}
           disabled={busy}
+          accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           testID="simple_dialog_ok"
         >
@@ -149,7 +161,7 @@ const styles = StyleSheet.create({
     marginLeft: 30,
     marginRight: 20,
     marginTop: 15,
-    height: 40,
+    minHeight: 44,
     backgroundColor: '#FFFFFF',
     borderColor: '#F0F2F6',
     borderWidth: 0.33,
@@ -160,7 +172,7 @@ const styles = StyleSheet.create({
   // The real input lies on top, its text invisible: only the asterisks below show.
   pwdInput: { color: 'transparent', backgroundColor: 'transparent' },
   buttons: { flexDirection: 'row', marginTop: 35, alignSelf: 'stretch', gap: 10 },
-  button: { flex: 1, height: 40, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 44, paddingVertical: 6, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: BLUE, backgroundColor: '#FFFFFF' },
   cancelText: { color: BLUE, fontSize: 15 },
   ok: { backgroundColor: BLUE },

@@ -98,7 +98,8 @@ export function SmsCodeLink({ countdown, variant, onPress, style, testID = 'sms-
       onPress={() => {
         if (idle && !running) onPress();
       }}
-      hitSlop={8}
+      // about 44 high with the link's line
+      hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
     >
       <Text style={[styles.text, { color: idle ? '#1F65B2' : GREY[variant] }, style]}>{text}</Text>
     </Pressable>

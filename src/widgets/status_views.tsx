@@ -14,14 +14,24 @@ const LOADING_BACKGROUND = '#F0F0F0';
 /** The small centred spinner of every loading view. */
 export function ProgressView() {
   return (
-    <View style={styles.progressBox} testID="progress-view">
+    <View style={styles.progressBox} testID="progress-view" role="progressbar" aria-label="加载中">
       <ActivityIndicator size="small" color="#999999" />
     </View>
   );
 }
 
+/** Decoration: the texts beside it say what happened. */
 function Hourglass() {
-  return <Text style={{ fontSize: Dimens.setSp(30), color: '#999999' }}>⌛</Text>;
+  return (
+    <Text
+      style={{ fontSize: Dimens.setSp(30), color: '#999999' }}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      ⌛
+    </Text>
+  );
 }
 
 export interface StatusViewsProps {
@@ -44,7 +54,13 @@ export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_B
   }
   if (status === LoadStatus.empty) {
     return (
-      <Pressable style={[styles.fill, { backgroundColor }]} onPress={onReload} testID="status-empty">
+      <Pressable
+        style={[styles.fill, { backgroundColor }]}
+        onPress={onReload}
+        accessibilityRole="button"
+        accessibilityLabel="空空如也～，点击重新加载"
+        testID="status-empty"
+      >
         <Hourglass />
         {Gaps.vGap10}
         <Text style={TextStyles.listContent2}>空空如也～</Text>
@@ -56,6 +72,8 @@ export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_B
       <Pressable
         style={({ pressed }) => [styles.fill, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}
         onPress={onReload}
+        accessibilityRole="button"
+        accessibilityLabel="网络出问题了～ 请您查看网络设置，点击屏幕，重新加载"
         testID="status-error"
       >
         <Hourglass />

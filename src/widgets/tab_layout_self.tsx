@@ -76,7 +76,7 @@ export function TabLayoutSelf({ pages }: { pages: readonly PageSelf[] }) {
     <Tab key={`${p.labelId}-${i}`} page={p} selected={i === index} onPress={() => setIndex(i)} grow={!scrollable} />
   ));
   return (
-    <View style={styles.bar} testID="tab-strip">
+    <View style={styles.bar} testID="tab-strip" role="tablist">
       {scrollable ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="tab-strip-scroll">
           {tabs}
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row' },
-  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: 44 },
+  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   grow: { flex: 1 },
   label: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingVertical: 8 },
 });

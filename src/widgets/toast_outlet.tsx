@@ -15,7 +15,8 @@ const styles = StyleSheet.create({
 
 const config = {
   qhb: ({ text1 }: { text1?: string }) => (
-    <View style={styles.box} testID="toast">
+    // The browser's reader reads an alert as it shows; the phones' readers are told by `showToast`.
+    <View style={styles.box} testID="toast" role="alert">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

@@ -49,7 +49,7 @@ function ConsentDialog({ context, callback, tag, dialog }: {
   dialog: DialogHandle;
 }) {
   return (
-    <View style={styles.dialog} testID="consent_dialog">
+    <View style={styles.dialog} testID="consent_dialog" role="alertdialog" aria-label="用户许可协议及隐私政策">
       <View style={styles.dialogBody}>
         <Text style={styles.title}>用户许可协议及隐私政策</Text>
         {PARAGRAPHS.map((p, i) => (
@@ -58,21 +58,26 @@ function ConsentDialog({ context, callback, tag, dialog }: {
           </Text>
         ))}
         <View style={styles.links}>
-          <Text style={styles.link} onPress={() => openLicence(context)}>
+          <Text style={styles.link} onPress={() => openLicence(context)} accessibilityRole="link">
             《用户许可协议》
           </Text>
           <View style={{ width: 5 }} />
-          <Text style={styles.link} onPress={() => openPrivacy(context)}>
+          <Text style={styles.link} onPress={() => openPrivacy(context)} accessibilityRole="link">
             《隐私政策》
           </Text>
         </View>
       </View>
-      <View style={[styles.buttonBar, { height: Dimens.height(55) }]}>
-        <Pressable style={styles.half} onPress={() => void dialog.close()} testID="consent_refuse">
+      <View style={[styles.buttonBar, { minHeight: Math.max(Dimens.height(55), 44) }]}>
+        <Pressable style={styles.half} onPress={() => void dialog.close()} accessibilityRole="button" testID="consent_refuse">
           <Text style={styles.refuse}>不同意并退出</Text>
         </Pressable>
         <View style={styles.split} />
-        <Pressable style={styles.half} onPress={() => callback(tag, false, dialog)} testID="consent_agree">
+        <Pressable
+          style={styles.half}
+          onPress={() => callback(tag, false, dialog)}
+          accessibilityRole="button"
+          testID="consent_agree"
+        >
           <Text style={styles.agree}>同意</Text>
         </Pressable>
       </View>
@@ -96,11 +101,11 @@ export function userPrivacyView(context: unknown): ReactElement {
   return (
     <Text style={[styles.line, { marginTop: 15, fontSize: size }]}>
       <Text style={{ color: GREY }}>同意</Text>
-      <Text style={{ color: BLUE }} onPress={() => openLicence(context)}>
+      <Text style={{ color: BLUE }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
       </Text>
       <Text style={{ color: GREY }}>、</Text>
-      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)}>
+      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
       </Text>
     </Text>
@@ -112,11 +117,11 @@ export function userPrivacyInView(context: unknown): ReactElement {
   const size = Dimens.setSp(11);
   return (
     <Text style={[styles.line, { marginTop: 25, fontSize: size }]}>
-      <Text style={{ color: BLUE }} onPress={() => openLicence(context)}>
+      <Text style={{ color: BLUE }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
       </Text>
       <Text style={{ color: GREY }}> | </Text>
-      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)}>
+      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
       </Text>
     </Text>
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: '#EDEDED',
   },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   split: { width: 0.5, backgroundColor: '#EDEDED' },
   refuse: { fontSize: 16, color: '#2C2F33' },
   agree: { fontSize: 16, color: BLUE },

@@ -5,13 +5,22 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 export const WHEEL_HEIGHT = 216;
-export const ROW_HEIGHT = 40;
-const EDGE = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
+/** A row at the standard text size: a touch target's least height. */
+export const ROW_HEIGHT = 44;
+const FONT_SIZE = 20;
+
+/** The wheel's row and height at the system text scale: rows grow with their text, and five always show. */
+export function wheelGeometry(fontScale: number): { row: number; wheel: number; edge: number } {
+  const row = Math.max(ROW_HEIGHT, Math.ceil(FONT_SIZE * 1.5 * fontScale));
+  const wheel = Math.max(WHEEL_HEIGHT, row * 5);
+  return { row, wheel, edge: (wheel - row) / 2 };
+}
 /** A scroll at rest this long picks the row under the centre line. */
 const SETTLE_MS = 120;
 
@@ -24,14 +33,16 @@ export interface WheelColumnProps {
 
 /** One wheel of the picker: rows that snap under a centre line; a tap on a row also picks it. */
 export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnProps) {
+  const { fontScale } = useWindowDimensions();
+  const { row: rowHeight, wheel, edge } = wheelGeometry(fontScale || 1);
   const ref = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(selected);
 
   useEffect(() => {
     shown.current = selected;
-    ref.current?.scrollTo({ y: selected * ROW_HEIGHT, animated: false });
-  }, [selected, rows.length]);
+    ref.current?.scrollTo({ y: selected * rowHeight, animated: false });
+  }, [selected, rows.length, rowHeight]);
 
   useEffect(
     () => () => {
@@ -42,7 +53,7 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
 
   const pick = (index: number) => {
     const i = Math.min(Math.max(index, 0), Math.max(rows.length - 1, 0));
-    ref.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
+    ref.current?.scrollTo({ y: i * rowHeight, animated: true });
     if (i !== shown.current) {
       shown.current = i;
       onSelect(i);
@@ -52,48 +63,53 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => pick(Math.round(y / ROW_HEIGHT)), SETTLE_MS);
+    timer.current = setTimeout(() => pick(Math.round(y / rowHeight)), SETTLE_MS);
   };
 
   return (
-    <View style={styles.wheel}>
+    <View style={[styles.wheel, { height: wheel }]}>
       <ScrollView
         ref={ref}
         testID={testID}
         showsVerticalScrollIndicator={false}
-        snapToInterval={ROW_HEIGHT}
+        snapToInterval={rowHeight}
         decelerationRate="fast"
         bounces={false}
         overScrollMode="never"
         onScroll={onScroll}
         scrollEventThrottle={32}
-        contentOffset={{ x: 0, y: selected * ROW_HEIGHT }}
-        contentContainerStyle={{ paddingVertical: EDGE }}
+        contentOffset={{ x: 0, y: selected * rowHeight }}
+        contentContainerStyle={{ paddingVertical: edge }}
       >
         {rows.map((row, i) => (
-          <Pressable key={i} style={styles.row} onPress={() => pick(i)} testID={testID ? `${testID}-row-${i}` : undefined}>
+          <Pressable
+            key={i}
+            style={[styles.row, { height: rowHeight }]}
+            onPress={() => pick(i)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === selected }}
+            testID={testID ? `${testID}-row-${i}` : undefined}
+          >
             <Text numberOfLines={1} style={[styles.text, i === selected && styles.selected]}>
               {row}
             </Text>
           </Pressable>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={styles.centreLines} />
+      <View pointerEvents="none" style={[styles.centreLines, { top: edge, height: rowHeight }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, height: WHEEL_HEIGHT, backgroundColor: '#FFFFFF' },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
-  text: { fontSize: 20, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  wheel: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { justifyContent: 'center', paddingHorizontal: 4 },
+  text: { fontSize: FONT_SIZE, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
   selected: { color: '#000000' },
   centreLines: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: EDGE,
-    height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#D0D0D0',

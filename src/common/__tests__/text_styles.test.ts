@@ -11,7 +11,7 @@ describe('TextStyles', () => {
     Dimens.init({ width: 720, height: 1280, fontScale: 1.5 });
     expect(TextStyles.listContent).toBe(first);
     // Read for the first time now: sized from the adaptation in force.
-    expect(TextStyles.black14).toEqual({ fontSize: expect.closeTo(17.4222, 3), color: '#333333' });
+    expect(TextStyles.black14).toEqual({ fontSize: expect.closeTo(26.1333, 3), color: '#333333' });
   });
 
   it.each([

@@ -13,7 +13,11 @@ describe('Dimens', () => {
     [360, 640, 1.0, 'setSp', 14, 13.0667],
     [360, 640, 1.0, 'width', 10, 9.3333],
     [360, 640, 1.0, 'height', 10, 9.3333],
-    [360, 640, 1.5, 'setSp', 14, 8.7111],
+    // the text scale is applied by the text itself, on top of this size
+    [360, 640, 1.5, 'setSp', 14, 13.0667],
+    // a window narrower than 360 (a browser zoomed to 200 %) keeps the 360 size
+    [195, 422, 1.0, 'setSp', 14, 13.0667],
+    [195, 422, 1.0, 'width', 10, 5.0556],
     [360, 640, 1.5, 'width', 10, 9.3333],
     [1080, 1920, 1.0, 'width', 100, 280],
     [414, 896, 2.0, 'height', 20, 26.1333],

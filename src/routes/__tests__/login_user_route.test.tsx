@@ -216,7 +216,7 @@ describe('registration needs the consent first', () => {
     await flush();
     expect(screen.getByText('用户许可协议及隐私政策')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('dialog_overlay_barrier'));
+    await fireEvent.press(screen.getByTestId('dialog_overlay_barrier', { includeHiddenElements: true }));
     await flush();
     expect(stackNames()).toEqual([RouteNames.login, 'dialog']);
 

@@ -32,7 +32,7 @@ describe('loading card', () => {
   it('a tap outside the card leaves it open', async () => {
     await mount();
     await act(() => showLoading());
-    await fireEvent.press(screen.getByTestId('loading_overlay_barrier'));
+    await fireEvent.press(screen.getByTestId('loading_overlay_barrier', { includeHiddenElements: true }));
     await flush();
     expect(stackNames()).toEqual(['first', 'loading']);
   });

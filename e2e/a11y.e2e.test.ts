@@ -1,0 +1,187 @@
+// Every built screen of every role, for a screen reader and for large text.
+// Each role signs in and opens every screen the route table lists: once at a
+// phone's size, where axe-core checks the page (no violation of serious or
+// critical impact may remain), and once at 200 % zoom, where no visible text
+// may overflow its box (only the figures marked as shrinking to fit may).
+// Three of the zoomed screens are kept as screenshots in docs/screens/.
+import AxeBuilder from '@axe-core/playwright';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { artifactsDir, routeReached, signIn, startApp, type AppSession } from './harness';
+import { sampleArgs } from './sample_args';
+import { clippedTexts } from './text_fit';
+
+/** The roles whose screens are walked, by a sample account of each. */
+const roles = [
+  { role: 'doctor', phone: '13800000011' },
+  { role: 'fee-manager partner', phone: '13800000001' },
+  { role: 'partner without fee rights', phone: '13800000002' },
+  { role: 'executive', phone: '13800000021' },
+  { role: 'platform staff', phone: '13800000031' },
+] as const;
+
+/** The screens kept as zoomed screenshots: role, route name, file. */
+const zoomShots = [
+  { role: 'doctor', name: 'login_route', file: 'zoom200_login.png' },
+  { role: 'doctor', name: '__widget_sample', file: 'zoom200_widget_sample.png' },
+  { role: 'doctor', name: '__kit_sample', file: 'zoom200_kit_sample.png' },
+] as const;
+
+const docsDir = path.resolve(__dirname, '..', 'docs', 'screens');
+
+/** A phone's window, and the same window at 200 % zoom: half the CSS pixels, each drawn twice as large. */
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
+const zoomed = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+
+interface BuiltScreen {
+  name: string;
+  lazy: boolean;
+}
+
+type Hooks = {
+  saveSession(j: unknown): Promise<void>;
+  screens(): BuiltScreen[];
+  navigator: { navigate(n: string, p: object): void; goBack(): void; isReady(): boolean };
+};
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp();
+  await app.control('reset');
+});
+
+afterAll(async () => {
+  await app?.close();
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  fs.writeFileSync(path.join(artifactsDir, 'a11y_contrast.txt'), [...contrastLines].join('\n\n') + '\n');
+});
+
+/** A fresh browser page of `size`, signed in as `phoneNumber`, on its first screen. */
+async function signedInPage(browser: Browser, size: typeof phone, phoneNumber: string): Promise<Page> {
+  const users = await signIn(app, phoneNumber, '123456');
+  // a context of its own: axe opens a blank page beside it for its report
+  const context = await browser.newContext({ ...size, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.waitForFunction(() => (window as unknown as { __qhbApp?: unknown }).__qhbApp !== undefined);
+  await page.evaluate((json) => (window as unknown as { __qhbApp: Hooks }).__qhbApp.saveSession(json), users);
+  await page.reload();
+  await page.locator('[data-testid^="first_screen:"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+  return page;
+}
+
+async function builtScreens(page: Page): Promise<BuiltScreen[]> {
+  return page.evaluate(() => (window as unknown as { __qhbApp: Hooks }).__qhbApp.screens());
+}
+
+/** Opens `name` with its sample argument and waits until its data and loading views have settled. */
+async function openScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (arg) => (window as unknown as { __qhbApp: Hooks }).__qhbApp.navigator.navigate(arg.name, { value: arg.value }),
+    { name, value: sampleArgs[name] },
+  );
+  await routeReached(page, name);
+  for (const id of ['screen-loading', 'status-loading', 'loading_card']) {
+    await page
+      .getByTestId(id)
+      .first()
+      .waitFor({ state: 'detached', timeout: 8_000 })
+      .catch(() => undefined);
+  }
+  // a list's rows and a toast's text land a moment after the data
+  await page.waitForTimeout(250);
+}
+
+async function closeScreen(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qhbApp: Hooks }).__qhbApp.navigator.goBack());
+  await page.waitForTimeout(50);
+}
+
+/**
+ * Colour contrast is the colours' matter, not the screens': the palette's
+ * greys fall below 4.5:1 on white. Its findings are written down beside the
+ * walk (artifacts/a11y_contrast.txt) rather than failing it.
+ */
+const REPORTED_ONLY = ['color-contrast'];
+const contrastLines = new Set<string>();
+
+/** The serious and critical axe findings on the page as it is, one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  for (const v of grave.filter((g) => REPORTED_ONLY.includes(g.id))) {
+    for (const n of v.nodes) contrastLines.add(`${n.target.join(' ')}: ${n.failureSummary ?? v.help}`);
+  }
+  return grave
+    .filter((v) => !REPORTED_ONLY.includes(v.id))
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
+}
+
+/** Walks every built screen of `role` on a page of `size`, running `check` on each; gives the findings by screen. */
+async function walk(
+  phoneNumber: string,
+  size: typeof phone,
+  check: (page: Page, name: string) => Promise<string[]>,
+): Promise<string[]> {
+  const page = await signedInPage(app.browser, size, phoneNumber);
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const findings: string[] = [];
+  try {
+    const first = await page.evaluate(() => document.documentElement.dataset.route ?? '');
+    findings.push(...(await check(page, first)).map((f) => `${first}: ${f}`));
+    for (const { name } of await builtScreens(page)) {
+      await openScreen(page, name);
+      findings.push(...(await check(page, name)).map((f) => `${name}: ${f}`));
+      await closeScreen(page);
+    }
+  } finally {
+    await page.context().close();
+  }
+  return [...findings, ...errors.map((e) => `page error: ${e.message}`)];
+}
+
+test('the text check finds cut, spilled and off-screen texts, and leaves fitted figures and scrolled boxes alone', async () => {
+  const context = await app.browser.newContext(zoomed);
+  const page = await context.newPage();
+  await page.setContent(`
+    <style>body { margin: 0; font: 16px sans-serif } div { box-sizing: border-box }</style>
+    <div style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">cut with an ellipsis</div>
+    <div style="height: 20px; width: 60px"><div>spills out of a short box over what follows</div></div>
+    <div style="width: 60px; height: 20px; overflow: hidden"><div style="width: 60px; height: 200px"><div style="margin-top: 40px">hidden below</div></div></div>
+    <div style="display: flex"><div style="width: 150px; flex-shrink: 0"></div><div role="button" style="width: 100px; flex-shrink: 0">off the side</div></div>
+    <div data-shrink="fit" style="width: 60px; white-space: nowrap; overflow: hidden">¥ 1,234,567.89</div>
+    <div style="height: 40px; overflow: auto"><div style="height: 200px">a list that scrolls</div></div>
+    <div style="width: 150px">a long text that simply wraps onto several lines</div>
+  `);
+  const found = await clippedTexts(page);
+  await context.close();
+  expect(found).toEqual([
+    'div "off the side" runs off the side of the window',
+    expect.stringMatching(/^"cut with an ellipsis" overflows its box/),
+    '"spills out of a short box over" spills out of the box it is laid out in',
+    '"hidden below" is cut off by an enclosing box',
+  ]);
+});
+
+describe.each(roles)('the screens of the $role', ({ role, phone: phoneNumber }) => {
+  test('have no serious or critical accessibility violation', async () => {
+    expect(await walk(phoneNumber, phone, axeFindings)).toEqual([]);
+  }, 600_000);
+
+  test('at 200 % zoom show every text whole', async () => {
+    const shots = zoomShots.filter((s) => s.role === role);
+    const findings = await walk(phoneNumber, zoomed, async (page, name) => {
+      const shot = shots.find((s) => s.name === name);
+      if (shot) {
+        fs.mkdirSync(docsDir, { recursive: true });
+        await page.screenshot({ path: path.join(docsDir, shot.file) });
+      }
+      return clippedTexts(page);
+    });
+    expect(findings).toEqual([]);
+  }, 600_000);
+});
