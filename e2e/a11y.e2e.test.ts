@@ -167,6 +167,16 @@ test('the text check finds cut, spilled and off-screen texts, and leaves fitted 
   ]);
 });
 
+test("the app bar's back arrow has a Chinese name in the browser", async () => {
+  const page = await signedInPage(app.browser, phone, '13800000011');
+  try {
+    await openScreen(page, '__kit_sample');
+    await expect(page.getByRole('button', { name: /^返回/ }).count()).resolves.toBe(1);
+  } finally {
+    await page.context().close();
+  }
+});
+
 describe.each(roles)('the screens of the $role', ({ role, phone: phoneNumber }) => {
   test('have no serious or critical accessibility violation', async () => {
     expect(await walk(phoneNumber, phone, axeFindings)).toEqual([]);

@@ -274,3 +274,17 @@ describe('the other entries', () => {
     expect(screen.queryByText('其他登录方式') !== null).toBe(shown);
   });
 });
+
+describe('for the screen reader', () => {
+  it('names the picture-only controls and the entries, and hides the fields\' icons', async () => {
+    SpUtil.putBool('isInstallApp', true);
+    await mount();
+    expect(screen.getByRole('button', { name: '微信登录' })).toBe(screen.getByTestId('login_weixin'));
+    expect(screen.getByRole('image', { name: '青禾伴' })).toBe(screen.getByTestId('login_logo'));
+    expect(screen.getByLabelText('账号')).toBe(screen.getByTestId('login_phone'));
+    expect(screen.getByLabelText('密码')).toBe(screen.getByTestId('login_password'));
+    expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '注册' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: '忘记密码？' })).toBeTruthy();
+  });
+});
