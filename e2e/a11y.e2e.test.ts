@@ -177,21 +177,40 @@ test("the app bar's back arrow has a Chinese name in the browser", async () => {
   }
 });
 
-describe.each(roles)('the screens of the $role', ({ role, phone: phoneNumber }) => {
+/** Every role's two walks, started together (each in a browser context of its own) when first asked for. */
+type Walks = Map<string, { axe: Promise<string[]>; zoom: Promise<string[]> }>;
+let walks: Walks | undefined;
+
+function walksOf(role: string) {
+  walks ??= new Map(
+    roles.map((r) => {
+      const shots = zoomShots.filter((s) => s.role === r.role);
+      const axe = walk(r.phone, phone, axeFindings);
+      const zoom = walk(r.phone, zoomed, async (page, name) => {
+        const shot = shots.find((s) => s.name === name);
+        if (shot) {
+          fs.mkdirSync(docsDir, { recursive: true });
+          await page.screenshot({ path: path.join(docsDir, shot.file) });
+        }
+        return clippedTexts(page);
+      });
+      // a walk that fails is reported by its own test
+      axe.catch(() => undefined);
+      zoom.catch(() => undefined);
+      return [r.role, { axe, zoom }] as const;
+    }),
+  );
+  const mine = walks.get(role);
+  if (!mine) throw new Error(`no walk of ${role}`);
+  return mine;
+}
+
+describe.each(roles)('the screens of the $role', ({ role }) => {
   test('have no serious or critical accessibility violation', async () => {
-    expect(await walk(phoneNumber, phone, axeFindings)).toEqual([]);
-  }, 600_000);
+    expect(await walksOf(role).axe).toEqual([]);
+  }, 900_000);
 
   test('at 200 % zoom show every text whole', async () => {
-    const shots = zoomShots.filter((s) => s.role === role);
-    const findings = await walk(phoneNumber, zoomed, async (page, name) => {
-      const shot = shots.find((s) => s.name === name);
-      if (shot) {
-        fs.mkdirSync(docsDir, { recursive: true });
-        await page.screenshot({ path: path.join(docsDir, shot.file) });
-      }
-      return clippedTexts(page);
-    });
-    expect(findings).toEqual([]);
-  }, 600_000);
+    expect(await walksOf(role).zoom).toEqual([]);
+  }, 900_000);
 });

@@ -121,7 +121,7 @@ function ZoomablePhoto({
       )}
       {loading && !failed ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>

@@ -14,8 +14,8 @@ const LOADING_BACKGROUND = '#F0F0F0';
 /** The small centred spinner of every loading view. */
 export function ProgressView() {
   return (
-    <View style={styles.progressBox} testID="progress-view" role="progressbar" aria-label="加载中">
-      <ActivityIndicator size="small" color="#999999" />
+    <View style={styles.progressBox} testID="progress-view">
+      <ActivityIndicator size="small" color="#999999" accessibilityLabel="加载中" />
     </View>
   );
 }

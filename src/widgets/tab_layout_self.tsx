@@ -60,7 +60,8 @@ function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: bool
       testID={`tab-${page.labelId}`}
     >
       <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
-        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? LABEL_COLOUR : UNSELECTED_COLOUR }} numberOfLines={1}>
+        {/* a long caption in a narrow tab wraps rather than be cut */}
+        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? LABEL_COLOUR : UNSELECTED_COLOUR, textAlign: 'center' }}>
           {page.title}
         </Text>
       </View>
