@@ -134,7 +134,8 @@ function SimpleDialogPage({
           onPress={() => void onOk()}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           testID="simple_dialog_ok"
         >
           <Text style={styles.okText}>{opts.btnStr ?? StringsUtil.instance.sures}</Text>

@@ -94,7 +94,7 @@ export function SmsCodeLink({ countdown, variant, onPress, style, testID = 'sms-
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityState={{ disabled: running || !idle }}
+      aria-disabled={running || !idle}
       onPress={() => {
         if (idle && !running) onPress();
       }}

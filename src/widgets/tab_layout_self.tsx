@@ -56,7 +56,7 @@ function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: bool
       onPress={onPress}
       style={[styles.tab, grow && styles.grow]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`tab-${page.labelId}`}
     >
       <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>

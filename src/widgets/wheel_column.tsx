@@ -87,7 +87,7 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
             style={[styles.row, { height: rowHeight }]}
             onPress={() => pick(i)}
             accessibilityRole="button"
-            accessibilityState={{ selected: i === selected }}
+            accessibilityLabel={i === selected ? `${row}，已选中` : row}
             testID={testID ? `${testID}-row-${i}` : undefined}
           >
             <Text numberOfLines={1} style={[styles.text, i === selected && styles.selected]}>

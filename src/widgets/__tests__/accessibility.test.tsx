@@ -99,7 +99,8 @@ describe('icon-only controls carry a Chinese name and role', () => {
     await act(async () => KxPickerTool.showStringPickers(['甲', '乙'], jest.fn()));
     expect(button('取消')).toBeTruthy();
     expect(button('确定')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '乙', selected: false })).toBeTruthy();
+    expect(button('甲，已选中')).toBeTruthy();
+    expect(button('乙')).toBeTruthy();
     // the barrier fades in with the sheet
     const barrier = screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true });
     expect(barrier.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '关闭' });
