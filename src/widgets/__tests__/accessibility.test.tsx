@@ -7,7 +7,7 @@ import { LoadStatus, type StatusEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { NavHarness } from '@test/support/nav_harness';
 import { CodeBox } from '@widgets/code_box';
-import { FitText } from '@widgets/fit_text';
+import { FitText, useLargeText } from '@widgets/large_text';
 import { GridviewPictureView } from '@widgets/picture_grids';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { OverlayHost } from '@widgets/overlay_host';
@@ -146,8 +146,23 @@ describe('what the reader is told', () => {
   });
 });
 
-describe('FitText', () => {
-  it('keeps a figure on one line, shrinking it to fit', async () => {
+describe('large text', () => {
+  function Probe() {
+    return <Text testID="probe">{String(useLargeText())}</Text>;
+  }
+
+  it.each([
+    [1, 390, 'false'],
+    [1.5, 390, 'true'],
+    [1, 195, 'true'],
+  ])('at text scale %p in a window %p wide counts as large: %s', async (fontScale, width, large) => {
+    const dims = jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ fontScale, width, height: 800, scale: 2 });
+    await render(<Probe />);
+    expect(screen.getByTestId('probe').props.children).toBe(large);
+    dims.mockRestore();
+  });
+
+  it('FitText keeps a figure on one line, shrinking it to fit', async () => {
     await render(<FitText testID="amount">¥ 12,345.00</FitText>);
     expect(screen.getByTestId('amount').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 });
   });
