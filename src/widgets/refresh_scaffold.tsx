@@ -106,14 +106,16 @@ function LoadMoreFooter({
   const state = useFooterState(controller);
   const colour = silent ? DEFAULT_PAGE_BACKGROUND : ICON_GREY;
   const canTap = state === 'idle' || state === 'failed';
+  const spoken = !silent;
   return (
     <Pressable
       style={styles.footer}
       onPress={canTap ? onTap : undefined}
       // the chat frame's footer shows nothing, and so says nothing
-      accessible={!silent}
-      accessibilityRole={canTap ? 'button' : undefined}
-      accessibilityLabel={silent ? undefined : FOOTER_TEXTS[state]}
+      accessible={spoken}
+      accessibilityRole={spoken && canTap ? 'button' : undefined}
+      accessibilityLabel={spoken ? FOOTER_TEXTS[state] : undefined}
+      aria-hidden={!spoken}
       testID={`refresh-footer-${pageTag}`}
     >
       <View style={styles.footerIcon} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
