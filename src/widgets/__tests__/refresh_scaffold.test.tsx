@@ -29,7 +29,8 @@ function setup(over: Partial<RefreshScaffoldProps<Row>> = {}) {
   return { controller, events, props };
 }
 
-const footerText = () => screen.getByTestId(`refresh-footer-text-${TAG}`).props.children;
+// the chat frame's footer is hidden from the reader: found among the hidden elements too
+const footerText = () => screen.getByTestId(`refresh-footer-text-${TAG}`, { includeHiddenElements: true }).props.children;
 const list = () => screen.getByTestId(`refresh-list-${TAG}`);
 const scrollTo = (y: number) =>
   fireEvent.scroll(list(), {
