@@ -79,3 +79,12 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: Constants };
 });
+
+// Component tests run at the standard system text size (React Native's test
+// window says 2); a test of large text sets its own.
+{
+  const { Dimensions } = jest.requireActual('react-native') as typeof import('react-native');
+  const window = { ...Dimensions.get('window'), fontScale: 1 };
+  const screen = { ...Dimensions.get('screen'), fontScale: 1 };
+  Dimensions.set({ window, screen });
+}
