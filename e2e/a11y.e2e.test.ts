@@ -115,9 +115,32 @@ async function axeFindings(page: Page): Promise<string[]> {
   for (const v of grave.filter((g) => REPORTED_ONLY.includes(g.id))) {
     for (const n of v.nodes) contrastLines.add(`${n.target.join(' ')}: ${n.failureSummary ?? v.help}`);
   }
-  return grave
+  const found = grave
     .filter((v) => !REPORTED_ONLY.includes(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
+  return [...found, ...(await unnamedControls(page))];
+}
+
+/**
+ * What axe cannot see: a tappable box that the keyboard reaches but that tells
+ * the reader neither what it is (no role) nor what it does (no name), like an
+ * icon-only button drawn without them. Scrolling boxes are focusable as such.
+ */
+async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
+      if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) continue;
+      const role = el.getAttribute('role');
+      const name = (el.getAttribute('aria-label') ?? el.innerText ?? '').trim();
+      const id = el.dataset.testid ?? el.className.slice(0, 40);
+      if (!role) found.push(`a control without a role at ${id} ("${name.slice(0, 20)}")`);
+      else if (!name) found.push(`a ${role} without a name at ${id}`);
+    }
+    return found;
+  });
 }
 
 /** Walks every built screen of `role` on a page of `size`, running `check` on each; gives the findings by screen. */
