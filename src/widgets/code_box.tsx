@@ -43,7 +43,7 @@ export function CodeBox({ value, onChangeText, onComplete, autoFocus, testID = '
   const code = codeDigits(value);
   return (
     // Not a stop of its own: the reader reaches the cells and the entry inside it.
-    <Pressable testID={testID} style={styles.box} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
+    <Pressable testID={testID} style={styles.box} onPress={() => input.current?.focus()} accessible={false} focusable={false} tabIndex={-1}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => {
         const active = focused && (i === code.length || (i === CODE_LENGTH - 1 && code.length === CODE_LENGTH));
         return (

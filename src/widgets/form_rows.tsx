@@ -54,7 +54,9 @@ export interface MyRowOptions {
  * holds; a row that cannot leaves its texts and fields to be reached one by one.
  */
 function tappable(canTap: boolean) {
-  return canTap ? ({ accessible: true, accessibilityRole: 'button' } as const) : ({ accessible: false } as const);
+  return canTap
+    ? ({ accessible: true, accessibilityRole: 'button' } as const)
+    : ({ accessible: false, focusable: false, tabIndex: -1 } as const);
 }
 
 /** The form row: leading view, gap, content (the remaining width), trailing view; white, tappable. */

@@ -113,6 +113,9 @@ function LoadMoreFooter({
       onPress={canTap ? onTap : undefined}
       // the chat frame's footer shows nothing, and so says nothing
       accessible={spoken}
+      // a keyboard stop only while a tap does something
+      focusable={spoken && canTap}
+      tabIndex={spoken && canTap ? 0 : -1}
       accessibilityRole={spoken && canTap ? 'button' : undefined}
       accessibilityLabel={spoken ? FOOTER_TEXTS[state] : undefined}
       aria-hidden={!spoken}
