@@ -124,13 +124,16 @@ async function axeFindings(page: Page): Promise<string[]> {
 /**
  * What axe cannot see: a tappable box that the keyboard reaches but that tells
  * the reader neither what it is (no role) nor what it does (no name), like an
- * icon-only button drawn without them. Scrolling boxes are focusable as such.
+ * icon-only button drawn without them. Scrolling boxes are focusable as such;
+ * the toast library's own tap-to-dismiss box around the toast is left out (the
+ * toast in it is an alert, read as it shows).
  */
 async function unnamedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
       if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+      if (el.dataset.testid === 'toastTouchableContainer') continue;
       const style = getComputedStyle(el);
       if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) continue;
       const role = el.getAttribute('role');
