@@ -4,9 +4,14 @@ import type { ComponentType } from 'react';
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { InformationPerfectRoute, informationPerfectOptions } from './information_perfect_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
+import { ModifyInformationPerfectRoute, modifyInformationPerfectOptions } from './modify_information_perfect_route';
+import { ReviewResultsRejectedRoute, reviewResultsRejectedOptions } from './review_results_rejected_route';
+import { ReviewResultsShowRoute, reviewResultsShowOptions } from './review_results_show_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
+import { UpdataInformationPercectRoute, updataInformationPercectOptions } from './updata_information_percect_route';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
 export interface RouteEntry {
@@ -53,16 +58,16 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.register]: notBuilt,
   [RouteNames.informationCenter]: notBuilt,
   [RouteNames.modifyPhoneDistribution]: notBuilt,
-  [RouteNames.informationPerfect]: notBuilt,
+  [RouteNames.informationPerfect]: { screen: InformationPerfectRoute, options: informationPerfectOptions },
   [RouteNames.wechatBindPhone]: notBuilt,
-  [RouteNames.reviewResultsRejected]: notBuilt,
-  [RouteNames.modifyInformationPerfect]: notBuilt,
-  [RouteNames.reviewResultsShow]: notBuilt,
+  [RouteNames.reviewResultsRejected]: { screen: ReviewResultsRejectedRoute, options: reviewResultsRejectedOptions },
+  [RouteNames.modifyInformationPerfect]: { screen: ModifyInformationPerfectRoute, options: modifyInformationPerfectOptions },
+  [RouteNames.reviewResultsShow]: { screen: ReviewResultsShowRoute, options: reviewResultsShowOptions },
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
   [RouteNames.serviceFeeMain]: notBuilt,
   [RouteNames.setPayPassword]: notBuilt,
-  [RouteNames.updataInformationPercect]: notBuilt,
+  [RouteNames.updataInformationPercect]: { screen: UpdataInformationPercectRoute, options: updataInformationPercectOptions },
   [RouteNames.testLoginUser]: notBuilt,
   [RouteNames.error]: notBuilt,
 };

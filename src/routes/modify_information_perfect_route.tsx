@@ -1,0 +1,131 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { InformationPerfectModel } from '@models/information_perfect_model';
+import { ImageSlot } from '@pages/profile/image_slot';
+import {
+  ALL_CHECKED_ROWS,
+  firstFileUrl,
+  kindOfUserType,
+  storedFiles,
+  type ProfileKind,
+  type ProfileValues,
+} from '@pages/profile/profile_form';
+import { backToLogIn, behindLoadingCard, signedInUser } from '@pages/profile/profile_outcome';
+import { openRegionPicker, pickGalleryPicture, type RegionChoice } from '@pages/profile/profile_platform';
+import { sendCorrection, type PickedPicture } from '@pages/profile/profile_requests';
+import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
+import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
+import { useStoredProfile } from '@pages/profile/use_stored_profile';
+import { PagesScaffold } from '@widgets/pages_scaffold';
+
+export const modifyInformationPerfectOptions = { title: '资料完善', headerShadowVisible: false } as const;
+
+export interface CorrectionForm {
+  values: ProfileValues;
+  qualification: PickedPicture | null;
+  avatar: PickedPicture | null;
+  deletedUrls: readonly string[];
+}
+
+export interface ModifyInformationPerfectViewProps {
+  kind: ProfileKind;
+  /** The latest stored profile the hub gave; null while none. */
+  profile: InformationPerfectModel | null;
+  status: number;
+  onReload: () => void;
+  pickPicture: PickPicture;
+  openRegionPicker: () => Promise<RegionChoice | null>;
+  onSubmit: (form: CorrectionForm) => Promise<unknown>;
+}
+
+/** The correction form: the first form's rows less the doctor type and clinic, filled once from the stored profile. */
+export function ModifyInformationPerfectView(props: ModifyInformationPerfectViewProps) {
+  const { kind, profile, status, onReload, pickPicture, onSubmit } = props;
+  const form = useProfileForm(kind);
+  const qualification = usePictureSlot(pickPicture);
+  const avatar = usePictureSlot(pickPicture);
+  const oneAtATime = useOneAtATime();
+  const { change, fillOnce } = form;
+  const setQualification = qualification.setStored;
+  const setAvatar = avatar.setStored;
+
+  useEffect(() => {
+    fillOnce(profile, () => {
+      setQualification(firstFileUrl(storedFiles(kind, profile)));
+      setAvatar(profile?.doctorHeadUrl ?? null);
+    });
+  }, [profile, kind, fillOnce, setQualification, setAvatar]);
+
+  const onRegionTap = regionTap(props.openRegionPicker, change);
+
+  const submit = () =>
+    oneAtATime(async () => {
+      if (!form.check(ALL_CHECKED_ROWS)) return;
+      await onSubmit({
+        values: form.latest.current,
+        qualification: qualification.picked,
+        avatar: avatar.picked,
+        deletedUrls: [...qualification.deletedUrls, ...avatar.deletedUrls],
+      });
+    });
+
+  return (
+    <PagesScaffold loadStatus={status} onReload={onReload}>
+      <View testID="modify_information_perfect_view">
+        <ProfileRows kind={kind} layout="correction" values={form.values} errors={form.errors} onChange={change} onRegionTap={() => void onRegionTap()} />
+        <ProfileImageRow label="资质：" required={false}>
+          <ImageSlot
+            storedUrl={qualification.stored}
+            picked={qualification.picked}
+            onPick={() => void qualification.pick()}
+            onDeletePicked={qualification.deletePicked}
+            onDeleteStored={qualification.deleteStored}
+            testID="profile-qualification"
+          />
+        </ProfileImageRow>
+        <ProfileImageRow label="用户头像：" required={false}>
+          <ImageSlot
+            storedUrl={avatar.stored}
+            picked={avatar.picked}
+            onPick={() => void avatar.pick()}
+            onDeletePicked={avatar.deletePicked}
+            onDeleteStored={avatar.deleteStored}
+            testID="profile-avatar"
+          />
+        </ProfileImageRow>
+        <ProfileSubmitButton title="确定" onPress={() => void submit()} />
+      </View>
+    </PagesScaffold>
+  );
+}
+
+/** The correction of a rejected profile, sent back for review. */
+export function ModifyInformationPerfectRoute() {
+  const user = useMemo(signedInUser, []);
+  const kind = kindOfUserType(user?.loginUserInfoVo?.userType);
+  const { record, status, reload } = useStoredProfile(user, kind, 10);
+  const onSubmit = async (form: CorrectionForm) => {
+    const profile = record ?? new InformationPerfectModel();
+    const sent = await behindLoadingCard(() => sendCorrection(new ApiUtils(), { kind, user, profile, ...form }));
+    if (sent) backToLogIn(kind, user);
+  };
+  return (
+    <View style={styles.page} testID="modify_information_perfect_route">
+      <ModifyInformationPerfectView
+        kind={kind}
+        profile={record}
+        status={status}
+        onReload={reload}
+        pickPicture={pickGalleryPicture}
+        openRegionPicker={openRegionPicker}
+        onSubmit={onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
