@@ -121,7 +121,7 @@ export function InformationPerfectView({ kind, pickPicture, openRegionPicker: op
 export function InformationPerfectRoute() {
   const route = useRoute<RouteProp<Record<string, RouteParams>>>();
   const kind = kindOfUserType(route.params?.value ?? 2);
-  const user = useMemo(signedInUser, []);
+  const user = useMemo(() => signedInUser(), []);
   const onSubmit = async (form: FirstProfileForm) => {
     const sent = await behindLoadingCard(() => sendFirstProfile(new ApiUtils(), { kind, user, ...form }));
     if (sent) backToLogIn(kind, user);

@@ -103,7 +103,7 @@ export function ModifyInformationPerfectView(props: ModifyInformationPerfectView
 
 /** The correction of a rejected profile, sent back for review. */
 export function ModifyInformationPerfectRoute() {
-  const user = useMemo(signedInUser, []);
+  const user = useMemo(() => signedInUser(), []);
   const kind = kindOfUserType(user?.loginUserInfoVo?.userType);
   const { record, status, reload } = useStoredProfile(user, kind, 10);
   const onSubmit = async (form: CorrectionForm) => {

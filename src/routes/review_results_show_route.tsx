@@ -1,9 +1,17 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import { ImageSlot } from '@pages/profile/image_slot';
-import { emptyValues, firstFileUrl, kindOfUserType, storedFiles, valuesFromProfile, type ProfileKind } from '@pages/profile/profile_form';
+import {
+  emptyValues,
+  firstFileUrl,
+  kindOfUserType,
+  storedFiles,
+  valuesFromProfile,
+  type ProfileKind,
+  type ProfileValues,
+} from '@pages/profile/profile_form';
 import { signedInUser } from '@pages/profile/profile_outcome';
 import { ProfileImageRow, ProfileRows } from '@pages/profile/profile_rows';
 import { useStoredProfile } from '@pages/profile/use_stored_profile';
@@ -20,21 +28,34 @@ export interface ReviewResultsShowViewProps {
   onReload: () => void;
 }
 
-/** What the pending screen shows: the rows follow every profile; a value a newer one lacks stays. */
-function useShownProfile(kind: ProfileKind, profile: InformationPerfectModel | null) {
-  const [shown, setShown] = useState(() => ({ values: emptyValues(), file: null as string | null, avatar: null as string | null }));
-  useEffect(() => {
-    setShown((prev) => {
-      if (profile == null) return { ...prev, values: { ...prev.values, sex: 1 }, avatar: null };
-      const values = valuesFromProfile(kind, profile, prev.values);
-      return {
-        values: { ...values, sex: profile.sex ?? 1 },
-        file: firstFileUrl(storedFiles(kind, profile)) ?? prev.file,
-        avatar: profile.doctorHeadUrl ?? null,
-      };
-    });
-  }, [kind, profile]);
-  return shown;
+interface Shown {
+  values: ProfileValues;
+  file: string | null;
+  avatar: string | null;
+}
+
+/** The rows after `profile`: every profile is shown; a value a newer one lacks stays. */
+function shownAfter(kind: ProfileKind, prev: Shown, profile: InformationPerfectModel | null): Shown {
+  if (profile == null) return { ...prev, values: { ...prev.values, sex: 1 }, avatar: null };
+  const values = valuesFromProfile(kind, profile, prev.values);
+  return {
+    values: { ...values, sex: profile.sex ?? 1 },
+    file: firstFileUrl(storedFiles(kind, profile)) ?? prev.file,
+    avatar: profile.doctorHeadUrl ?? null,
+  };
+}
+
+function useShownProfile(kind: ProfileKind, profile: InformationPerfectModel | null): Shown {
+  const [seen, setSeen] = useState<{ profile: InformationPerfectModel | null; shown: Shown }>(() => ({
+    profile,
+    shown: shownAfter(kind, { values: emptyValues(), file: null, avatar: null }, profile),
+  }));
+  if (seen.profile !== profile) {
+    const next = { profile, shown: shownAfter(kind, seen.shown, profile) };
+    setSeen(next);
+    return next.shown;
+  }
+  return seen.shown;
 }
 
 /** The submitted profile, read-only, under "资料审核中...". */
@@ -66,7 +87,7 @@ export function ReviewResultsShowView({ kind, profile, status, onReload }: Revie
 
 /** The review-pending screen: the submitted profile, nothing to edit or send. */
 export function ReviewResultsShowRoute() {
-  const user = useMemo(signedInUser, []);
+  const user = useMemo(() => signedInUser(), []);
   const kind = kindOfUserType(user?.loginUserInfoVo?.userType);
   const { record, status, reload } = useStoredProfile(user, kind, 10);
   return (

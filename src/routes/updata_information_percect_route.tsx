@@ -139,7 +139,7 @@ export function UpdataInformationPercectRoute() {
   const navigation = useNavigation();
   const arg = route.params?.value;
   const title = typeof arg === 'string' && arg !== '' ? arg : UPDATE_TITLE;
-  const user = useMemo(signedInUser, []);
+  const user = useMemo(() => signedInUser(), []);
   const kind = kindOfUserType(user?.loginUserInfoVo?.userType);
   const { record, status, reload, bloc } = useStoredProfile(user, kind, 0);
 

@@ -33,8 +33,7 @@ export function useRecordPage<T>(
   const [status, setStatus] = useState<number>(LoadStatus.notLoaded);
   const [value, setValue] = useState<RecordEvent<T>>(null);
   const started = useRef(!ownLoadOnly);
-  const statusNow = useRef(status);
-  statusNow.current = status;
+  const statusNow = useRef<number>(LoadStatus.notLoaded);
   const events = useMemo(() => bloc.homeEventStream, [bloc]);
 
   useEffect(() => {
@@ -54,7 +53,9 @@ export function useRecordPage<T>(
   }, [stream]);
 
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
   useEffect(() => {
     const first = () => {
       started.current = true;

@@ -75,7 +75,9 @@ export function useProfileForm(kind: ProfileKind) {
   const [values, setValues] = useState<ProfileValues>(emptyValues);
   const [errors, setErrors] = useState<RowErrors>({});
   const latest = useRef(values);
-  latest.current = values;
+  useEffect(() => {
+    latest.current = values;
+  });
   const change = useCallback((patch: Partial<ProfileValues>) => setValues((v) => ({ ...v, ...patch })), []);
   /** Checks `rows`; on a failure shows the messages, toasts "请填入信息" and gives false. */
   const check = useCallback((rows: readonly CheckedRow[]) => {

@@ -2,15 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { ProviderBloc } from '@bloc/bloc_provider';
-import { MainBloc } from '@bloc/main_bloc';
-import type { HubApi } from '@bloc/main_bloc_api';
 import { useStream } from '@bloc/use_stream';
 import { SpUtil } from '@common/sp_util';
 import { FileDtoListItemModel } from '@models/file_dto_list_item_model';
 import { InformationPerfectModel } from '@models/information_perfect_model';
 import { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
-import { UserInfo, Users } from '@models/users';
 import type { RegionChoice } from '@pages/profile/profile_platform';
 import type { PickedPicture } from '@pages/profile/profile_requests';
 import { InformationPerfectView, type InformationPerfectViewProps } from '@routes/information_perfect_route';

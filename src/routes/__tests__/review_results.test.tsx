@@ -88,16 +88,16 @@ describe('the review-pending screen', () => {
   const file = (url: string) => new FileDtoListItemModel({ fileUrl: url });
 
   it.each([
-    ['a doctor', 2, { doctorName: '赵审', doctorFileDtoList: [file('http://files/cert.png')] }, 'app/doctor/queryDoctorInfoByUserId'],
-    ['a partner', 1, { partnerName: '冯合', partnerFileVoList: [file('http://files/cert.png')] }, 'app/partner/queryPartnerInfoByUserId'],
-  ])('%s sees the card, its rows read-only and its qualification picture', async (_who, userType, fields, path) => {
+    ['a doctor', 2, '赵审', { doctorName: '赵审', doctorFileDtoList: [file('http://files/cert.png')] }, 'app/doctor/queryDoctorInfoByUserId'],
+    ['a partner', 1, '冯合', { partnerName: '冯合', partnerFileVoList: [file('http://files/cert.png')] }, 'app/partner/queryPartnerInfoByUserId'],
+  ])('%s sees the card, its rows read-only and its qualification picture', async (_who, userType, shownName, fields, path) => {
     signIn(userType);
     const profile = jest.fn(async () => new InformationPerfectModel({ id: 'x', sex: null, idCard: '110', ...fields }));
     await mount(hubWith({ profile }), RouteNames.reviewResultsShow, ReviewResultsShowRoute);
     expect(profile).toHaveBeenCalledWith('u-5', path);
     expect(screen.getByText('资料审核中...')).toBeTruthy();
     const name = screen.getByTestId('profile-name');
-    expect(name.props.value).toBe(fields.doctorName ?? fields.partnerName);
+    expect(name.props.value).toBe(shownName);
     expect(name.props.editable).toBe(false);
     expect(screen.getByTestId('profile-sex-1').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     expect(screen.getByTestId('profile-qualification-stored')).toBeTruthy();
