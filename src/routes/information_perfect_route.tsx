@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
-import { ImageSlot } from '@pages/profile/image_slot';
+import { PictureSlotView } from '@pages/profile/image_slot';
 import {
   ALL_CHECKED_ROWS,
   CLINIC_MISSING_TEXT,
@@ -102,15 +102,10 @@ export function InformationPerfectView({ kind, pickPicture, openRegionPicker: op
         onClinicTap={() => void onClinicTap()}
       />
       <ProfileImageRow label="资质：" required={false}>
-        <ImageSlot
-          picked={qualification.picked}
-          onPick={() => void qualification.pick()}
-          onDeletePicked={qualification.deletePicked}
-          testID="profile-qualification"
-        />
+        <PictureSlotView slot={qualification} testID="profile-qualification" />
       </ProfileImageRow>
       <ProfileImageRow label="用户头像：" required={false}>
-        <ImageSlot picked={avatar.picked} onPick={() => void avatar.pick()} onDeletePicked={avatar.deletePicked} testID="profile-avatar" />
+        <PictureSlotView slot={avatar} testID="profile-avatar" />
       </ProfileImageRow>
       <ProfileSubmitButton title="确定" onPress={() => void submit()} />
     </ScrollView>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { InformationPerfectModel } from '@models/information_perfect_model';
-import { ImageSlot } from '@pages/profile/image_slot';
+import { PictureSlotView } from '@pages/profile/image_slot';
 import {
   ALL_CHECKED_ROWS,
   firstFileUrl,
@@ -76,24 +76,10 @@ export function ModifyInformationPerfectView(props: ModifyInformationPerfectView
       <View testID="modify_information_perfect_view">
         <ProfileRows kind={kind} layout="correction" values={form.values} errors={form.errors} onChange={change} onRegionTap={() => void onRegionTap()} />
         <ProfileImageRow label="资质：" required={false}>
-          <ImageSlot
-            storedUrl={qualification.stored}
-            picked={qualification.picked}
-            onPick={() => void qualification.pick()}
-            onDeletePicked={qualification.deletePicked}
-            onDeleteStored={qualification.deleteStored}
-            testID="profile-qualification"
-          />
+          <PictureSlotView slot={qualification} testID="profile-qualification" />
         </ProfileImageRow>
         <ProfileImageRow label="用户头像：" required={false}>
-          <ImageSlot
-            storedUrl={avatar.stored}
-            picked={avatar.picked}
-            onPick={() => void avatar.pick()}
-            onDeletePicked={avatar.deletePicked}
-            onDeleteStored={avatar.deleteStored}
-            testID="profile-avatar"
-          />
+          <PictureSlotView slot={avatar} testID="profile-avatar" />
         </ProfileImageRow>
         <ProfileSubmitButton title="确定" onPress={() => void submit()} />
       </View>

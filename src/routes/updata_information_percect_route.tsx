@@ -6,7 +6,7 @@ import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { InformationPerfectModel } from '@models/information_perfect_model';
-import { ImageSlot } from '@pages/profile/image_slot';
+import { PictureSlotView } from '@pages/profile/image_slot';
 import {
   firstFileUrl,
   ID_IMAGES_MISSING_TEXT,
@@ -53,19 +53,6 @@ export interface UpdataInformationPercectViewProps {
   onReload: () => void;
   pickPicture: PickPicture;
   onSubmit: (form: UpdateForm) => Promise<unknown>;
-}
-
-function Slot({ slot, testID }: { slot: PictureSlot; testID: string }) {
-  return (
-    <ImageSlot
-      storedUrl={slot.stored}
-      picked={slot.picked}
-      onPick={() => void slot.pick()}
-      onDeletePicked={slot.deletePicked}
-      onDeleteStored={slot.deleteStored}
-      testID={testID}
-    />
-  );
 }
 
 const hasPicture = (slot: PictureSlot) => slot.stored != null || slot.picked != null;
@@ -115,13 +102,13 @@ export function UpdataInformationPercectView({ kind, title, profile, status, onR
       <View testID="updata_information_percect_view">
         <ProfileRows kind={kind} layout="update" values={form.values} errors={form.errors} onChange={form.change} />
         <ProfileImageRow label="身份证正面：" required>
-          <Slot slot={front} testID="profile-id-front" />
+          <PictureSlotView slot={front} testID="profile-id-front" />
         </ProfileImageRow>
         <ProfileImageRow label="身份证反面：" required>
-          <Slot slot={back} testID="profile-id-back" />
+          <PictureSlotView slot={back} testID="profile-id-back" />
         </ProfileImageRow>
         <ProfileImageRow label="资质：" required={false}>
-          <Slot slot={qualification} testID="profile-qualification" />
+          <PictureSlotView slot={qualification} testID="profile-qualification" />
         </ProfileImageRow>
         <ProfileSubmitButton title={title} onPress={() => void submit()} />
       </View>

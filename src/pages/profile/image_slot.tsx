@@ -6,6 +6,7 @@ import { imageAsset } from '@widgets/image_assets';
 import { GridviewPictureViewNew, GridviewPictureViewNewUrl } from '@widgets/picture_grids';
 
 import type { PickedPicture } from './profile_requests';
+import type { PictureSlot } from './use_profile_form';
 
 export interface ImageSlotProps {
   /** The picture the stored profile already has; shown first. */
@@ -48,5 +49,19 @@ export function ImageSlot({ storedUrl, picked, editable = true, onPick, onDelete
     <Pressable onPress={onPick} testID={`${testID}-target`} accessibilityLabel="选择图片">
       <Image source={imageAsset('picture_img')} resizeMode="stretch" style={{ width: side, height: side }} />
     </Pressable>
+  );
+}
+
+/** The slot view of a form's picture slot. */
+export function PictureSlotView({ slot, testID }: { slot: PictureSlot; testID: string }) {
+  return (
+    <ImageSlot
+      storedUrl={slot.stored}
+      picked={slot.picked}
+      onPick={() => void slot.pick()}
+      onDeletePicked={slot.deletePicked}
+      onDeleteStored={slot.deleteStored}
+      testID={testID}
+    />
   );
 }

@@ -14,10 +14,10 @@ import { ModifyInformationPerfectView } from '@routes/modify_information_perfect
 import { RouteNames } from '@routes/route_names';
 import { UpdataInformationPercectView, type UpdataInformationPercectViewProps } from '@routes/updata_information_percect_route';
 import { NavHarness } from '@test/support/nav_harness';
+import { typeRequiredRows, VALID_ID } from '@test/support/profile_rows';
 import { OverlayHost } from '@widgets/overlay_host';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-const VALID_ID = '11010519491231002X';
 const sichuan: RegionChoice = { province: '四川省', city: '成都市', district: '武侯区' };
 const picture = (name: string): PickedPicture => ({ uri: `file:///tmp/${name}`, name, type: 'image/png' });
 
@@ -42,15 +42,7 @@ function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
   });
 }
 
-async function fillValid() {
-  await fireEvent.changeText(screen.getByTestId('profile-name'), ' 张三 ');
-  await fireEvent.changeText(screen.getByTestId('profile-idCard'), VALID_ID);
-  await fireEvent.press(screen.getByTestId('profile-region-row'));
-  await flush();
-  await fireEvent.changeText(screen.getByTestId('profile-address'), '人民南路 1 号');
-  await fireEvent.changeText(screen.getByTestId('profile-bankName'), '工商银行');
-  await fireEvent.changeText(screen.getByTestId('profile-cardNumber'), '6222');
-}
+const fillValid = () => typeRequiredRows(' 张三 ');
 
 const submit = async () => {
   await fireEvent.press(screen.getByTestId('profile-submit'));

@@ -14,6 +14,7 @@ import { InformationPerfectRoute } from '@routes/information_perfect_route';
 import { RouteNames } from '@routes/route_names';
 import { UpdataInformationPercectRoute } from '@routes/updata_information_percect_route';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import { typeRequiredRows, VALID_ID } from '@test/support/profile_rows';
 import type { Received } from '@test/support/test_server';
 
 import { server, startServer } from '../../common/api/__tests__/api_table';
@@ -26,7 +27,6 @@ jest.mock('@pages/profile/profile_platform', () => ({
 startServer();
 
 const flush = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
-const VALID_ID = '11010519491231002X';
 const png = (name: string) => ({ uri: `data:image/png;base64,iVBORw0KGgo=#${name}`, name, type: 'image/png' });
 
 type Answer = (req: Received) => unknown;
@@ -68,15 +68,7 @@ async function mount(name: string, screenOf: React.ComponentType, value?: unknow
   return bloc;
 }
 
-async function typeRequired() {
-  await fireEvent.changeText(screen.getByTestId('profile-name'), '张三');
-  await fireEvent.changeText(screen.getByTestId('profile-idCard'), VALID_ID);
-  await fireEvent.press(screen.getByTestId('profile-region-row'));
-  await flush();
-  await fireEvent.changeText(screen.getByTestId('profile-address'), '人民南路 1 号');
-  await fireEvent.changeText(screen.getByTestId('profile-bankName'), '工商银行');
-  await fireEvent.changeText(screen.getByTestId('profile-cardNumber'), '6222');
-}
+const typeRequired = () => typeRequiredRows();
 
 describe('the first submission', () => {
   beforeEach(() => signIn(2));
