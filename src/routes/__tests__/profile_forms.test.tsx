@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { useStream } from '@bloc/use_stream';
@@ -15,7 +15,7 @@ import { RouteNames } from '@routes/route_names';
 import { UpdataInformationPercectView, type UpdataInformationPercectViewProps } from '@routes/updata_information_percect_route';
 import { NavHarness } from '@test/support/nav_harness';
 import { typeRequiredRows, VALID_ID } from '@test/support/profile_rows';
-import { OverlayHost } from '@widgets/overlay_host';
+import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const sichuan: RegionChoice = { province: '四川省', city: '成都市', district: '武侯区' };
@@ -54,7 +54,11 @@ beforeEach(async () => {
   SpUtil.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // a sheet still closing would stand in the next test's way
+  await waitFor(() => expect(openOverlayCount()).toBe(0));
+  jest.restoreAllMocks();
+});
 
 describe('the first form\'s checks on submit', () => {
   it.each([
