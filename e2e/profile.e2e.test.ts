@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { encodePng } from '../devserver/png';
 import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
@@ -13,6 +14,53 @@ interface LoggedBody {
   method: string;
   path: string;
   body: unknown;
+}
+
+/** A small one-colour PNG file for a file input. */
+function pngFile(name: string, rgb: [number, number, number]) {
+  const size = 48;
+  const pixels = Buffer.alloc(size * size * 3);
+  for (let i = 0; i < size * size; i++) pixels.set(rgb, i * 3);
+  return { name, mimeType: 'image/png', buffer: encodePng(size, size, 3, pixels) };
+}
+
+/** Taps a picture slot's target and chooses `file` in the file input it opens. */
+async function pickInto(slot: string, file: ReturnType<typeof pngFile>): Promise<void> {
+  await page.getByTestId(`${slot}-target`).click();
+  const input = page.locator('input[data-testid="image-picker-input"]');
+  await input.waitFor({ state: 'attached' });
+  await input.setInputFiles(file);
+  await page.getByTestId(`${slot}-picked`).waitFor();
+}
+
+/** Confirms the open wheel picker at row `row` of its first column (as it stands, without one). */
+async function confirmPicker(row?: number): Promise<void> {
+  await page.getByTestId('picker-sheet').waitFor();
+  if (row !== undefined) await page.getByTestId(`picker-column-0-row-${row}`).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Types the required rows of a first profile; the region is the picker's opening choice. */
+async function typeRequired(name: string, idCard: string, shot?: string): Promise<void> {
+  await page.getByTestId('profile-name').fill(name);
+  await page.getByTestId('profile-idCard').fill(idCard);
+  await page.getByTestId('profile-region-row').click();
+  await page.getByTestId('picker-sheet').waitFor();
+  await page.waitForTimeout(400);
+  if (shot) await docShot(shot);
+  await confirmPicker();
+  await page.getByTestId('profile-address').fill('人民南路四段 9 号');
+  await page.getByTestId('profile-bankName').fill('中国建设银行');
+  await page.getByTestId('profile-cardNumber').fill('6217000010012345678');
+}
+
+/** Opens the update screen under the title "认证", as the home's certification badge does. */
+async function openCertification(): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
+    hooks.jump.pushRuteNameAndValue('UpdataInformationPercectRoute', { value: '认证' });
+  });
 }
 
 /** Saves the page as one of the screens shown in docs/screens/. */
@@ -81,5 +129,91 @@ describe('the profile review in the browser', () => {
     await logIn(page, '13800000016', PASSWORD);
     await routeReached(page, 'reviewResultsShowRoute');
     await inputHolds('profile-address', '文三路 100 号');
+  });
+
+  it('a new doctor (13800000014) submits the profile with region, clinic and two pictures, and lands on the log-in screen', async () => {
+    await logIn(page, '13800000014', PASSWORD);
+    await routeReached(page, 'information_perfect_route');
+    await typeRequired('孙新', '11010519491231002X', 'profile_form_region');
+    await expect(page.getByTestId('profile-region').textContent()).resolves.toMatch(/^四川省成都市/);
+    await page.getByTestId('profile-hospital').fill('华西医院');
+    await page.getByTestId('profile-doctorType-row').click();
+    await confirmPicker(1);
+    await page.getByTestId('profile-clinic-row').click();
+    await confirmPicker(1);
+    await expect(page.getByTestId('profile-clinic').textContent()).resolves.toBe('禾苗中医馆');
+    await pickInto('profile-qualification', pngFile('执业证书.png', [46, 158, 107]));
+    await pickInto('profile-avatar', pngFile('head.png', [31, 101, 178]));
+    await page.waitForTimeout(300);
+    await docShot('profile_form_filled');
+    await page.getByTestId('profile-submit').click();
+    await routeReached(page, 'login_route');
+    await toastShown(page, '请等待平台审核');
+
+    expect(await sent('file/upload')).toHaveLength(2);
+    const [profile] = await sent('app/doctor/addAppDoctor');
+    const body = profile.body as Record<string, unknown> & { doctorFileDtoList: Record<string, unknown>[] };
+    expect(body).toMatchObject({ doctorName: '孙新', province: '四川省', doctorType: 2, agencyName: '禾苗中医馆', agencyType: '2' });
+    expect(body.doctorHeadUrl).toMatch(/\/files\//);
+    expect(body.doctorFileDtoList).toEqual([expect.objectContaining({ fileName: '执业证书.png', fileUrl: expect.stringMatching(/\/files\//) })]);
+
+    // the devserver holds it: the next sign-in shows the pending profile with both pictures
+    await logIn(page, '13800000014', PASSWORD);
+    await routeReached(page, 'reviewResultsShowRoute');
+    await inputHolds('profile-name', '孙新');
+    await page.getByTestId('profile-qualification-stored').waitFor();
+    await page.getByTestId('profile-avatar-stored').waitFor();
+    await page.waitForTimeout(300);
+    await docShot('review_pending');
+  });
+
+  it('a new partner (13800000019) sees no doctor rows and submits the partner profile', async () => {
+    await logIn(page, '13800000019', PASSWORD);
+    await routeReached(page, 'information_perfect_route');
+    await expect(page.getByTestId('profile-hospital').count()).resolves.toBe(0);
+    await typeRequired('周合', '11010519491231002X');
+    await page.getByTestId('profile-submit').click();
+    await routeReached(page, 'login_route');
+    await toastShown(page, '请等待平台审核');
+    const [profile] = await sent('app/partner/addAppPartner');
+    expect(profile.body).toMatchObject({ partnerName: '周合', partnerFileDtoList: [], partnerHeadUrl: null });
+    expect(await sent('app/doctor/addAppDoctor')).toEqual([]);
+  });
+
+  it('an upload fault keeps the user on the form with everything typed and picked, and sends no profile', async () => {
+    await session.control('fault', { path: 'file/upload', kind: 'http500' });
+    await logIn(page, '13800000014', PASSWORD);
+    await routeReached(page, 'information_perfect_route');
+    await typeRequired('孙新', '11010519491231002X');
+    await pickInto('profile-qualification', pngFile('执业证书.png', [46, 158, 107]));
+    await page.getByTestId('profile-submit').click();
+    await toastShown(page, '图片上传失败，请重新提交');
+    await expect(page.getByTestId('loading_card').count()).resolves.toBe(0);
+    await expect(page.getByTestId('profile-name').inputValue()).resolves.toBe('孙新');
+    await expect(page.getByTestId('profile-address').inputValue()).resolves.toBe('人民南路四段 9 号');
+    await expect(page.getByTestId('profile-qualification-picked').count()).resolves.toBe(1);
+    expect(await sent('app/doctor/addAppDoctor')).toEqual([]);
+    await expect(page.getByText('请等待平台审核').count()).resolves.toBe(0);
+  });
+
+  it('certification (13800000012): "认证" updates the profile with both ID sides, certifies, and ends on the home', async () => {
+    await logIn(page, '13800000012', PASSWORD);
+    await routeReached(page, 'home_route');
+    await openCertification();
+    await routeReached(page, 'UpdataInformationPercectRoute');
+    await inputHolds('profile-name', '王禾');
+    await page.getByTestId('profile-submit').click();
+    await toastShown(page, '请上传身份证图片');
+    await pickInto('profile-id-front', pngFile('front.png', [200, 200, 200]));
+    await pickInto('profile-id-back', pngFile('back.png', [180, 180, 180]));
+    await page.waitForTimeout(300);
+    await docShot('profile_certify');
+    await expect(page.getByTestId('profile-submit').textContent()).resolves.toBe('认证');
+    await page.getByTestId('profile-submit').click();
+    await routeReached(page, 'home_route');
+    await toastShown(page, '身份认证成功');
+    const [update] = await sent('app/doctor/updateDoctor');
+    expect(update.body).toMatchObject({ id: 'd-2', doctorName: '王禾', idCardFront: expect.stringMatching(/\/files\//) });
+    expect(await sent('payment/photoCollection')).toHaveLength(1);
   });
 });
