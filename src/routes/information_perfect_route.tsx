@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
@@ -24,7 +23,8 @@ import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPict
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { popRoute, pushLoading } from '@widgets/overlay_routes';
 
-import type { RouteParams } from './route_names';
+import { useRouteArg } from './route_args';
+import { RouteNames } from './route_names';
 
 export const informationPerfectOptions = { title: '资料完善', headerShadowVisible: false } as const;
 
@@ -114,8 +114,7 @@ export function InformationPerfectView({ kind, pickPicture, openRegionPicker: op
 
 /** "资料完善": the profile a new doctor (user type 2, also when none is given) or partner submits once. */
 export function InformationPerfectRoute() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>>>();
-  const kind = kindOfUserType(route.params?.value ?? 2);
+  const kind = kindOfUserType(useRouteArg(RouteNames.informationPerfect) ?? 2);
   const user = useMemo(() => signedInUser(), []);
   const onSubmit = async (form: FirstProfileForm) => {
     const sent = await behindLoadingCard(() => sendFirstProfile(new ApiUtils(), { kind, user, ...form }));

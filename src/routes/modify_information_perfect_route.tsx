@@ -2,6 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
+import type { LoadStatus } from '@common/event_bus';
 import { InformationPerfectModel } from '@models/information_perfect_model';
 import { PictureSlotView } from '@pages/profile/image_slot';
 import {
@@ -33,7 +34,7 @@ export interface ModifyInformationPerfectViewProps {
   kind: ProfileKind;
   /** The latest stored profile the hub gave; null while none. */
   profile: InformationPerfectModel | null;
-  status: number;
+  status: LoadStatus;
   onReload: () => void;
   pickPicture: PickPicture;
   openRegionPicker: () => Promise<RegionChoice | null>;

@@ -5,6 +5,7 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { Dimens } from '@common/dimens';
+import type { LoadStatus } from '@common/event_bus';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import type { RejectDoctorPartnerDetailModel } from '@models/reject_doctor_partner_detail_model';
 import { imageAsset } from '@widgets/image_assets';
@@ -20,7 +21,7 @@ export const EDIT_AGAIN_TEXT = '重新编辑';
 
 export interface ReviewResultsRejectedViewProps {
   record: RejectDoctorPartnerDetailModel | null;
-  status: number;
+  status: LoadStatus;
   onReload: () => void;
   onEditAgain: () => void;
 }

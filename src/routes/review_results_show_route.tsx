@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { LoadStatus } from '@common/event_bus';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import { ImageSlot } from '@pages/profile/image_slot';
 import {
@@ -24,7 +25,7 @@ export const UNDER_REVIEW_TEXT = '资料审核中...';
 export interface ReviewResultsShowViewProps {
   kind: ProfileKind;
   profile: InformationPerfectModel | null;
-  status: number;
+  status: LoadStatus;
   onReload: () => void;
 }
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, type LoadStatus } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { InformationPerfectModel } from '@models/information_perfect_model';
 import { PictureSlotView } from '@pages/profile/image_slot';
@@ -27,7 +27,8 @@ import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 import { popRoute } from '@widgets/overlay_routes';
 
-import type { RouteParams } from './route_names';
+import { useRouteArg } from './route_args';
+import { RouteNames } from './route_names';
 
 export const UPDATE_TITLE = '更新资料';
 /** The refresh tag the home screens reload the user on after a certification. */
@@ -49,7 +50,7 @@ export interface UpdataInformationPercectViewProps {
   kind: ProfileKind;
   title: string;
   profile: InformationPerfectModel | null;
-  status: number;
+  status: LoadStatus;
   onReload: () => void;
   pickPicture: PickPicture;
   onSubmit: (form: UpdateForm) => Promise<unknown>;
@@ -122,9 +123,8 @@ export function UpdataInformationPercectView({ kind, title, profile, status, onR
  * certified. Closing the screen clears the hub's profile stream.
  */
 export function UpdataInformationPercectRoute() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>>>();
   const navigation = useNavigation();
-  const arg = route.params?.value;
+  const arg = useRouteArg(RouteNames.updataInformationPercect);
   const title = typeof arg === 'string' && arg !== '' ? arg : UPDATE_TITLE;
   const user = useMemo(() => signedInUser(), []);
   const kind = kindOfUserType(user?.loginUserInfoVo?.userType);

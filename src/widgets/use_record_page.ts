@@ -3,9 +3,9 @@ import type { Observable } from 'rxjs';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import { isStreamError, type RecordEvent } from '@bloc/main_bloc_streams';
+import { LoadStatus } from '@common/event_bus';
 import { Utils } from '@common/utils';
 
-import { LoadStatus } from './status_views';
 
 export interface RecordPageOptions {
   /** The one-shot delay before the first load; 0 loads at once. */
@@ -30,10 +30,10 @@ export function useRecordPage<T>(
   load: (isReload?: boolean) => void,
   { delayMs, ownLoadOnly = false }: RecordPageOptions,
 ) {
-  const [status, setStatus] = useState<number>(LoadStatus.notLoaded);
+  const [status, setStatus] = useState<LoadStatus>(LoadStatus.notLoaded);
   const [value, setValue] = useState<RecordEvent<T>>(null);
   const started = useRef(!ownLoadOnly);
-  const statusNow = useRef<number>(LoadStatus.notLoaded);
+  const statusNow = useRef<LoadStatus>(LoadStatus.notLoaded);
   const events = useMemo(() => bloc.homeEventStream, [bloc]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { HttpError, TRANSPORT_ERROR } from '@common/dio_util';
+import { failureOf } from '@common/dio_util';
 import { Global } from '@common/global';
+import { PrefKeys } from '@common/pref_keys';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
@@ -12,17 +13,25 @@ import { UploadFailed } from './profile_uploads';
 
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '提交失败，请稍后重试';
+/** A reply that could not be read. */
+export const UNREADABLE_TEXT = '提交失败：服务器的回复无法读取，请稍后重试';
 
 /**
  * The text to toast for a failed submission, or null when the request layer
- * has already told the user (a request that could not be made).
+ * has already told the user (no reply, or the session is over).
  */
 export function failureText(e: unknown): string | null {
   if (e instanceof UploadFailed) return e.text;
-  if (typeof e === 'string') return e === '' ? REFUSED_TEXT : e;
-  if (e instanceof HttpError) return e.message === TRANSPORT_ERROR ? null : e.message;
-  if (e instanceof Error) return e.message;
-  return REFUSED_TEXT;
+  const failure = failureOf(e);
+  switch (failure.kind) {
+    case 'transport':
+    case 'sessionOver':
+      return null;
+    case 'refused':
+      return failure.msg == null || failure.msg === '' ? REFUSED_TEXT : failure.msg;
+    default:
+      return UNREADABLE_TEXT;
+  }
 }
 
 /**
@@ -71,5 +80,5 @@ export function backToLogIn(kind: ProfileKind, user: Users | null): void {
 
 /** The signed-in user as stored under "user_model"; null when none is stored. */
 export function signedInUser(): Users | null {
-  return SpUtil.getObj('user_model', (m) => Users.fromJson(m));
+  return SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
 }
