@@ -55,8 +55,15 @@ async function typeRequired(name: string, idCard: string, shot?: string): Promis
   await page.getByTestId('profile-cardNumber').fill('6217000010012345678');
 }
 
-/** Opens the update screen under the title "认证", as the home's certification badge does. */
+/** The home's certification badge, once the home screen shows one. */
+const badge = () => page.locator('[data-testid="cert_badge_text"]');
+
+/** Opens the update screen under the title "认证": a tap on the home's badge, or the same push where no home shows one. */
 async function openCertification(): Promise<void> {
+  if ((await badge().count()) > 0) {
+    await badge().click();
+    return;
+  }
   await page.evaluate(() => {
     const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
     hooks.jump.pushRuteNameAndValue('UpdataInformationPercectRoute', { value: '认证' });
@@ -199,6 +206,9 @@ describe('the profile review in the browser', () => {
   it('certification (13800000012): "认证" updates the profile with both ID sides, certifies, and ends on the home', async () => {
     await logIn(page, '13800000012', PASSWORD);
     await routeReached(page, 'home_route');
+    await page.waitForTimeout(500);
+    const hasBadge = (await badge().count()) > 0;
+    if (hasBadge) await expect(badge().textContent()).resolves.toBe('未认证');
     await openCertification();
     await routeReached(page, 'UpdataInformationPercectRoute');
     await inputHolds('profile-name', '王禾');
@@ -215,5 +225,6 @@ describe('the profile review in the browser', () => {
     const [update] = await sent('app/doctor/updateDoctor');
     expect(update.body).toMatchObject({ id: 'd-2', doctorName: '王禾', idCardFront: expect.stringMatching(/\/files\//) });
     expect(await sent('payment/photoCollection')).toHaveLength(1);
+    if (hasBadge) await page.getByText('已认证', { exact: true }).waitFor();
   });
 });
