@@ -16,7 +16,7 @@ import {
   type ProfileValues,
 } from '@pages/profile/profile_form';
 import { backToLogIn, behindLoadingCard, failureText, signedInUser } from '@pages/profile/profile_outcome';
-import { openRegionPicker, pickGalleryPicture, type RegionChoice } from '@pages/profile/profile_platform';
+import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendFirstProfile, type PickedPicture } from '@pages/profile/profile_requests';
 import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
@@ -38,7 +38,7 @@ export interface FirstProfileForm {
 export interface InformationPerfectViewProps {
   kind: ProfileKind;
   pickPicture: PickPicture;
-  openRegionPicker: () => Promise<RegionChoice | null>;
+  openRegionPicker: OpenRegionPicker;
   loadClinics: () => Promise<readonly (RelationDoctorItemModel | null)[] | null>;
   onSubmit: (form: FirstProfileForm) => Promise<unknown>;
 }

@@ -14,7 +14,7 @@ import {
   type ProfileValues,
 } from '@pages/profile/profile_form';
 import { backToLogIn, behindLoadingCard, signedInUser } from '@pages/profile/profile_outcome';
-import { openRegionPicker, pickGalleryPicture, type RegionChoice } from '@pages/profile/profile_platform';
+import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendCorrection, type PickedPicture } from '@pages/profile/profile_requests';
 import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
@@ -37,7 +37,7 @@ export interface ModifyInformationPerfectViewProps {
   status: LoadStatus;
   onReload: () => void;
   pickPicture: PickPicture;
-  openRegionPicker: () => Promise<RegionChoice | null>;
+  openRegionPicker: OpenRegionPicker;
   onSubmit: (form: CorrectionForm) => Promise<unknown>;
 }
 

@@ -8,7 +8,7 @@ import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profil
 
 const REQUIRED_RED = '#FF331E';
 export const PROFILE_BLUE = '#1F65B2';
-const LABEL_WIDTH = 92;
+const LABEL_WIDTH = 106;
 
 /** A row's label, with the bold red mark of a required row. */
 export function ProfileLabel({ text, required }: { text: string; required: boolean }) {

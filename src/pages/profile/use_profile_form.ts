@@ -14,7 +14,7 @@ import {
   type ProfileValues,
   type RowErrors,
 } from './profile_form';
-import type { RegionChoice } from './profile_platform';
+import type { OpenRegionPicker } from './profile_platform';
 import type { PickedPicture } from './profile_requests';
 
 /** Picks one picture from the gallery; null when the user cancels. */
@@ -101,12 +101,11 @@ export function useProfileForm(kind: ProfileKind) {
   return { values, errors, change, check, fillOnce, latest };
 }
 
-/** A region row's tap: opens the picker and puts the chosen parts and their text into the form. */
-export function regionTap(open: () => Promise<RegionChoice | null>, change: (patch: Partial<ProfileValues>) => void) {
+/** A region row's tap: opens the picker, which puts the chosen parts and their text into the form. */
+export function regionTap(open: OpenRegionPicker, change: (patch: Partial<ProfileValues>) => void) {
   return async () => {
     try {
-      const region = await open();
-      if (region != null) change({ ...region, regionText: regionTextOf(region.province, region.city, region.district) });
+      await open((region) => change({ ...region, regionText: regionTextOf(region.province, region.city, region.district) }));
     } catch (e) {
       console.log('region picker', String(e));
     }

@@ -19,13 +19,18 @@ import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const sichuan: RegionChoice = { province: '四川省', city: '成都市', district: '武侯区' };
+/** A region picker that confirms `region` at once, or is cancelled (null). */
+const regionPicker = (region: RegionChoice | null) =>
+  jest.fn(async (onPick: (r: RegionChoice) => void) => {
+    if (region) onPick(region);
+  });
 const picture = (name: string): PickedPicture => ({ uri: `file:///tmp/${name}`, name, type: 'image/png' });
 
 function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
   const props: InformationPerfectViewProps = {
     kind: 'doctor',
     pickPicture: jest.fn(async () => picture('cert.png')),
-    openRegionPicker: jest.fn(async () => sichuan),
+    openRegionPicker: regionPicker(sichuan),
     loadClinics: jest.fn(async () => [new RelationDoctorItemModel({ agencyId: 'ag-1', agencyName: '青禾社区诊所', agencyType: '1' })]),
     onSubmit: jest.fn(async () => {}),
     ...over,
@@ -54,11 +59,7 @@ beforeEach(async () => {
   SpUtil.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  // a sheet still closing would stand in the next test's way
-  await waitFor(() => expect(openOverlayCount()).toBe(0));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the first form\'s checks on submit', () => {
   it.each([
@@ -80,7 +81,7 @@ describe('the first form\'s checks on submit', () => {
   });
 
   it('no row is checked while typing; a region not picked fails with "不能为空"', async () => {
-    await mountFirst({ openRegionPicker: jest.fn(async () => null) });
+    await mountFirst({ openRegionPicker: regionPicker(null) });
     await fireEvent.changeText(screen.getByTestId('profile-name'), '   ');
     expect(screen.queryByTestId('profile-name-error')).toBeNull();
     await fillValid();
@@ -119,7 +120,7 @@ describe('the first form\'s checks on submit', () => {
   });
 
   it('a region without a district shows province and city joined', async () => {
-    await mountFirst({ openRegionPicker: jest.fn(async () => ({ province: '四川省', city: '成都市', district: null })) });
+    await mountFirst({ openRegionPicker: regionPicker({ province: '四川省', city: '成都市', district: null }) });
     await fireEvent.press(screen.getByTestId('profile-region-row'));
     await flush();
     expect(screen.getByTestId('profile-region')).toHaveTextContent('四川省成都市');
@@ -132,7 +133,7 @@ describe('the doctor type and the clinic', () => {
     await flush();
     await fireEvent.press(screen.getByTestId(`picker-column-0-row-${index}`));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
-    await flush();
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
   }
 
   it('a partner sees no doctor rows', async () => {
@@ -308,7 +309,7 @@ describe('the correction form', () => {
     const profile = stored({ doctorFileDtoList: [new FileDtoListItemModel({ fileUrl: 'http://files/cert.png' })] });
     const Screen = () => (
       <ModifyInformationPerfectView kind="doctor" profile={profile} status={1} onReload={jest.fn()}
-        pickPicture={jest.fn(async () => null)} openRegionPicker={jest.fn(async () => null)} onSubmit={onSubmit} />
+        pickPicture={jest.fn(async () => null)} openRegionPicker={regionPicker(null)} onSubmit={onSubmit} />
     );
     await render(<NavHarness screens={{ [RouteNames.modifyInformationPerfect]: Screen }} />);
     await flush();

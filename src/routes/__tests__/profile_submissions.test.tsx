@@ -21,7 +21,7 @@ import { server, startServer } from '../../common/api/__tests__/api_table';
 
 jest.mock('@pages/profile/profile_platform', () => ({
   pickGalleryPicture: jest.fn(),
-  openRegionPicker: jest.fn(async () => ({ province: '四川省', city: '成都市', district: '武侯区' })),
+  openRegionPicker: jest.fn(async (onPick: (r: object) => void) => onPick({ province: '四川省', city: '成都市', district: '武侯区' })),
 }));
 
 startServer();
