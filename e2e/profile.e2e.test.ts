@@ -24,12 +24,13 @@ function pngFile(name: string, rgb: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: encodePng(size, size, 3, pixels) };
 }
 
-/** Taps a picture slot's target and chooses `file` in the file input it opens. */
+/** Taps a picture slot's target and chooses `file` in the file chooser of the picker's file input. */
 async function pickInto(slot: string, file: ReturnType<typeof pngFile>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`${slot}-target`).click();
-  const input = page.locator('input[data-testid="image-picker-input"]');
-  await input.waitFor({ state: 'attached' });
-  await input.setInputFiles(file);
+  const opened = await chooser;
+  await expect(opened.element().getAttribute('data-testid')).resolves.toBe('image-picker-input');
+  await opened.setFiles(file);
   await page.getByTestId(`${slot}-picked`).waitFor();
 }
 
@@ -70,8 +71,11 @@ async function openCertification(): Promise<void> {
   });
 }
 
-/** Saves the page as one of the screens shown in docs/screens/. */
-const docShot = (name: string) => page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screens', `${name}.png`) });
+/** Saves the page as one of the screens shown in docs/screens/, once no toast stands over it. */
+async function docShot(name: string): Promise<void> {
+  await page.getByTestId('toast').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screens', `${name}.png`) });
+}
 
 /** Waits until the input `testID` holds `value`. */
 async function inputHolds(testID: string, value: string): Promise<void> {

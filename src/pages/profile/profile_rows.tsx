@@ -63,6 +63,8 @@ export function ProfileTextRow({ label, hint, value, onChangeText, required, edi
 }
 
 interface PickRowProps {
+  /** Shown, not picked: the read-only look of the other rows. */
+  readOnly?: boolean;
   label: string;
   hint: string;
   text: string;
@@ -74,11 +76,11 @@ interface PickRowProps {
 }
 
 /** A read-only row of one or two lines whose tap opens a picker. */
-export function ProfilePickRow({ label, hint, text, onTap, required, arrow, error, testID }: PickRowProps) {
+export function ProfilePickRow({ label, hint, text, onTap, required, arrow, error, testID, readOnly = false }: PickRowProps) {
   return myRow(
     <ProfileLabel text={label} required={required} />,
     <View>
-      <Text testID={testID} numberOfLines={2} style={[styles.pickText, text === '' && styles.hint]}>
+      <Text testID={testID} numberOfLines={2} style={[styles.pickText, readOnly && styles.readOnly, text === '' && styles.hint]}>
         {text === '' ? hint : text}
       </Text>
       <RowMessage text={error} testID={`${testID}-error`} />
@@ -169,6 +171,7 @@ export function ProfileRows({ kind, layout, values, errors = {}, onChange, onReg
       arrow={layout === 'first' || layout === 'correction'}
       error={errors.regionText}
       testID="profile-region"
+      readOnly={layout === 'review' || layout === 'update'}
     />
   );
   const sex = (

@@ -26,7 +26,7 @@ const regionPicker = (region: RegionChoice | null) =>
   });
 const picture = (name: string): PickedPicture => ({ uri: `file:///tmp/${name}`, name, type: 'image/png' });
 
-function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
+async function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
   const props: InformationPerfectViewProps = {
     kind: 'doctor',
     pickPicture: jest.fn(async () => picture('cert.png')),
@@ -36,15 +36,14 @@ function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
     ...over,
   };
   const Screen = () => <InformationPerfectView {...props} />;
-  return render(
+  await render(
     <>
       <NavHarness screens={{ [RouteNames.informationPerfect]: Screen }} />
       <OverlayHost />
     </>,
-  ).then(async () => {
-    await flush();
-    return props;
-  });
+  );
+  await flush();
+  return props;
 }
 
 const fillValid = () => typeRequiredRows(' 张三 ');
