@@ -131,6 +131,9 @@ export function InformationPerfectRoute() {
   );
 }
 
+
+export default InformationPerfectRoute;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ECEDF2' },
 });

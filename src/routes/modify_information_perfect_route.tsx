@@ -113,6 +113,9 @@ export function ModifyInformationPerfectRoute() {
   );
 }
 
+
+export default ModifyInformationPerfectRoute;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

@@ -75,6 +75,9 @@ export function ReviewResultsRejectedRoute() {
   );
 }
 
+
+export default ReviewResultsRejectedRoute;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },

@@ -98,6 +98,9 @@ export function ReviewResultsShowRoute() {
   );
 }
 
+
+export default ReviewResultsShowRoute;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {

@@ -167,6 +167,9 @@ export function UpdataInformationPercectRoute() {
   );
 }
 
+
+export default UpdataInformationPercectRoute;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
