@@ -5,7 +5,6 @@ import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { InformationPerfectRoute, informationPerfectOptions } from './information_perfect_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { ModifyInformationPerfectRoute, modifyInformationPerfectOptions } from './modify_information_perfect_route';
 import { ReviewResultsRejectedRoute, reviewResultsRejectedOptions } from './review_results_rejected_route';
@@ -88,11 +87,5 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries } from './dev_build';

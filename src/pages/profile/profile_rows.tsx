@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Gaps } from '@common/gaps';
 import { myRow } from '@widgets/form_rows';
+import { Icon } from '@widgets/icon';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
 
@@ -90,7 +91,7 @@ export function ProfilePickRow({ label, hint, text, onTap, required, arrow, erro
       value: 12,
       onTap: onTap ? () => onTap() : undefined,
       testID: `${testID}-row`,
-      trailing: arrow ? <Text style={styles.arrow}>▾</Text> : null,
+      trailing: arrow ? <Icon name="arrow-drop-down" size={24} color="#999999" style={styles.arrow} /> : null,
     },
   );
 }
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   readOnly: { color: '#666666' },
   pickText: { fontSize: 15, color: '#333333', paddingVertical: 4, lineHeight: 20 },
   hint: { color: '#BBBBBB' },
-  arrow: { fontSize: 16, color: '#999999', marginLeft: 8 },
+  arrow: { marginLeft: 4 },
   error: { marginTop: 2, fontSize: 12, color: '#E53935' },
   radios: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   radio: { flexDirection: 'row', alignItems: 'center' },
