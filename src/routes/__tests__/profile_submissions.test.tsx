@@ -1,7 +1,7 @@
 // The screens' submissions end to end against a recording server: what the
 // user sees and where the navigation goes after each outcome.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
@@ -84,8 +84,7 @@ describe('the first submission', () => {
     await flush();
     await typeRequired();
     await fireEvent.press(screen.getByTestId('profile-submit'));
-    await flush(60);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('请等待平台审核')).toBeNull();
     expect(sentTo('app/doctor/addAppDoctor')).toEqual([]);
     expect(stackNames()).toEqual([RouteNames.informationPerfect]);
@@ -99,8 +98,7 @@ describe('the first submission', () => {
     await mount(RouteNames.informationPerfect, InformationPerfectRoute, 2);
     await typeRequired();
     await fireEvent.press(screen.getByTestId('profile-submit'));
-    await flush(60);
-    expect(screen.getByText('资料已提交，请勿重复提交')).toBeTruthy();
+    expect(await screen.findByText('资料已提交，请勿重复提交')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.informationPerfect]);
     expect(screen.getByTestId('profile-address').props.value).toBe('人民南路 1 号');
   });
@@ -114,9 +112,8 @@ describe('the first submission', () => {
     await mount(RouteNames.informationPerfect, InformationPerfectRoute, type);
     await typeRequired();
     await fireEvent.press(screen.getByTestId('profile-submit'));
-    await flush(80);
+    expect(await screen.findByText('请等待平台审核')).toBeTruthy();
     expect(sentTo(path)).toHaveLength(1);
-    expect(screen.getByText('请等待平台审核')).toBeTruthy();
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
   });
@@ -149,20 +146,20 @@ describe('the update and the certification', () => {
 
   it('"更新资料": the update, "更新成功", back on the opener; no certification', async () => {
     await submitUpdate();
+    expect(await screen.findByText('更新成功')).toBeTruthy();
     expect(sentTo('app/doctor/updateDoctor')).toHaveLength(1);
     expect(sentTo('payment/photoCollection')).toEqual([]);
-    expect(screen.getByText('更新成功')).toBeTruthy();
-    expect(stackNames()).toEqual(['opener']);
+    await waitFor(() => expect(stackNames()).toEqual(['opener']));
   });
 
   it('"认证": the update, then the certification; its message, the refresh tag and back on the opener', async () => {
     answers['payment/photoCollection'] = () => ({ code: 200, msg: '身份认证成功', data: null });
     await submitUpdate('认证');
+    expect(await screen.findByText('身份认证成功')).toBeTruthy();
     expect(sentTo('app/doctor/updateDoctor')).toHaveLength(1);
     expect(sentTo('payment/photoCollection')).toHaveLength(1);
-    expect(screen.getByText('身份认证成功')).toBeTruthy();
     expect(refreshes).toEqual(['user_information_refresh']);
-    expect(stackNames()).toEqual(['opener']);
+    await waitFor(() => expect(stackNames()).toEqual(['opener']));
   });
 
   it.each([
@@ -171,7 +168,7 @@ describe('the update and the certification', () => {
   ])('%s and stays', async (_case, path, msg, certifications) => {
     answers[path] = () => ({ code: 500, msg, data: null });
     await submitUpdate('认证');
-    expect(screen.getByText(msg)).toBeTruthy();
+    expect(await screen.findByText(msg)).toBeTruthy();
     expect(sentTo('payment/photoCollection')).toHaveLength(certifications);
     expect(stackNames()).toEqual(['opener', RouteNames.updataInformationPercect]);
     expect(refreshes).toEqual([]);
