@@ -73,7 +73,16 @@ async function openCertification(): Promise<void> {
 
 /** Saves the page as one of the screens shown in docs/screens/, once no toast stands over it. */
 async function docShot(name: string): Promise<void> {
-  await page.getByTestId('toast').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="toast"]')).every((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= window.innerHeight || r.bottom <= 0 || Number(getComputedStyle(el).opacity) === 0;
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(200);
   await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screens', `${name}.png`) });
 }
 
