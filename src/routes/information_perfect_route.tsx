@@ -26,7 +26,6 @@ import { popRoute, pushLoading } from '@widgets/overlay_routes';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const informationPerfectOptions = { title: '资料完善', headerShadowVisible: false } as const;
 
 /** What the form hands over when its checks have passed. */
 export interface FirstProfileForm {

@@ -21,7 +21,6 @@ import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPict
 import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 
-export const modifyInformationPerfectOptions = { title: '资料完善', headerShadowVisible: false } as const;
 
 export interface CorrectionForm {
   values: ProfileValues;

@@ -14,7 +14,6 @@ import { useRecordPage } from '@widgets/use_record_page';
 
 import { RouteNames } from './route_names';
 
-export const reviewResultsRejectedOptions = { title: '审核结果', headerShadowVisible: false } as const;
 export const REJECTED_TEXT = '驳回';
 export const NO_OPINION_TEXT = '资料填写不完整';
 export const EDIT_AGAIN_TEXT = '重新编辑';

@@ -19,7 +19,6 @@ import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { imageAsset } from '@widgets/image_assets';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 
-export const reviewResultsShowOptions = { title: '审核结果', headerShadowVisible: false } as const;
 export const UNDER_REVIEW_TEXT = '资料审核中...';
 
 export interface ReviewResultsShowViewProps {

@@ -1,22 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { InformationPerfectRoute, informationPerfectOptions } from './information_perfect_route';
+import { devRouteEntries } from './dev_build';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { ModifyInformationPerfectRoute, modifyInformationPerfectOptions } from './modify_information_perfect_route';
-import { ReviewResultsRejectedRoute, reviewResultsRejectedOptions } from './review_results_rejected_route';
-import { ReviewResultsShowRoute, reviewResultsShowOptions } from './review_results_show_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
-import { UpdataInformationPercectRoute, updataInformationPercectOptions } from './updata_information_percect_route';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -28,6 +18,10 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
@@ -57,16 +51,16 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.register]: notBuilt,
   [RouteNames.informationCenter]: notBuilt,
   [RouteNames.modifyPhoneDistribution]: notBuilt,
-  [RouteNames.informationPerfect]: { screen: InformationPerfectRoute, options: informationPerfectOptions },
+  [RouteNames.informationPerfect]: lazyScreen(() => import('./information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
   [RouteNames.wechatBindPhone]: notBuilt,
-  [RouteNames.reviewResultsRejected]: { screen: ReviewResultsRejectedRoute, options: reviewResultsRejectedOptions },
-  [RouteNames.modifyInformationPerfect]: { screen: ModifyInformationPerfectRoute, options: modifyInformationPerfectOptions },
-  [RouteNames.reviewResultsShow]: { screen: ReviewResultsShowRoute, options: reviewResultsShowOptions },
+  [RouteNames.reviewResultsRejected]: lazyScreen(() => import('./review_results_rejected_route'), { title: '审核结果', headerShadowVisible: false }),
+  [RouteNames.modifyInformationPerfect]: lazyScreen(() => import('./modify_information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
+  [RouteNames.reviewResultsShow]: lazyScreen(() => import('./review_results_show_route'), { title: '审核结果', headerShadowVisible: false }),
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
   [RouteNames.serviceFeeMain]: notBuilt,
   [RouteNames.setPayPassword]: notBuilt,
-  [RouteNames.updataInformationPercect]: { screen: UpdataInformationPercectRoute, options: updataInformationPercectOptions },
+  [RouteNames.updataInformationPercect]: lazyScreen(() => import('./updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
   [RouteNames.testLoginUser]: notBuilt,
   [RouteNames.error]: notBuilt,
 };
@@ -88,4 +82,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}

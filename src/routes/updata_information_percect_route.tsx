@@ -34,7 +34,6 @@ export const UPDATE_TITLE = '更新资料';
 /** The refresh tag the home screens reload the user on after a certification. */
 export const USER_REFRESH_TAG = 'user_information_refresh';
 
-export const updataInformationPercectOptions = { title: UPDATE_TITLE, headerShadowVisible: false } as const;
 
 export interface UpdateForm {
   values: ProfileValues;
