@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
-import { PictureSlotView } from '@pages/profile/image_slot';
+import { QualificationAndAvatarRows } from '@pages/profile/image_slot';
 import {
   ALL_CHECKED_ROWS,
   CLINIC_MISSING_TEXT,
@@ -18,7 +18,7 @@ import {
 import { backToLogIn, behindLoadingCard, failureText, signedInUser } from '@pages/profile/profile_outcome';
 import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendFirstProfile, type PickedPicture } from '@pages/profile/profile_requests';
-import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
+import { ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { popRoute, pushLoading } from '@widgets/overlay_routes';
@@ -100,12 +100,7 @@ export function InformationPerfectView({ kind, pickPicture, openRegionPicker: op
         onDoctorTypeTap={onDoctorTypeTap}
         onClinicTap={() => void onClinicTap()}
       />
-      <ProfileImageRow label="资质：" required={false}>
-        <PictureSlotView slot={qualification} testID="profile-qualification" />
-      </ProfileImageRow>
-      <ProfileImageRow label="用户头像：" required={false}>
-        <PictureSlotView slot={avatar} testID="profile-avatar" />
-      </ProfileImageRow>
+      <QualificationAndAvatarRows qualification={qualification} avatar={avatar} />
       <ProfileSubmitButton title="确定" onPress={() => void submit()} />
     </ScrollView>
   );

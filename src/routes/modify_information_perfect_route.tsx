@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import type { LoadStatus } from '@common/event_bus';
 import { InformationPerfectModel } from '@models/information_perfect_model';
-import { PictureSlotView } from '@pages/profile/image_slot';
+import { QualificationAndAvatarRows } from '@pages/profile/image_slot';
 import {
   ALL_CHECKED_ROWS,
   firstFileUrl,
@@ -16,7 +16,7 @@ import {
 import { backToLogIn, behindLoadingCard, signedInUser } from '@pages/profile/profile_outcome';
 import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendCorrection, type PickedPicture } from '@pages/profile/profile_requests';
-import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
+import { ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
 import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { PagesScaffold } from '@widgets/pages_scaffold';
@@ -75,12 +75,7 @@ export function ModifyInformationPerfectView(props: ModifyInformationPerfectView
     <PagesScaffold loadStatus={status} onReload={onReload}>
       <View testID="modify_information_perfect_view">
         <ProfileRows kind={kind} layout="correction" values={form.values} errors={form.errors} onChange={change} onRegionTap={() => void onRegionTap()} />
-        <ProfileImageRow label="资质：" required={false}>
-          <PictureSlotView slot={qualification} testID="profile-qualification" />
-        </ProfileImageRow>
-        <ProfileImageRow label="用户头像：" required={false}>
-          <PictureSlotView slot={avatar} testID="profile-avatar" />
-        </ProfileImageRow>
+        <QualificationAndAvatarRows qualification={qualification} avatar={avatar} />
         <ProfileSubmitButton title="确定" onPress={() => void submit()} />
       </View>
     </PagesScaffold>

@@ -6,6 +6,7 @@ import { imageAsset } from '@widgets/image_assets';
 import { GridviewPictureViewNew, GridviewPictureViewNewUrl } from '@widgets/picture_grids';
 
 import type { PickedPicture } from './profile_requests';
+import { ProfileImageRow } from './profile_rows';
 import type { PictureSlot } from './use_profile_form';
 
 export interface ImageSlotProps {
@@ -63,5 +64,19 @@ export function PictureSlotView({ slot, testID }: { slot: PictureSlot; testID: s
       onDeleteStored={slot.deleteStored}
       testID={testID}
     />
+  );
+}
+
+/** The rows "资质：" and "用户头像：" of the first and the correction forms. */
+export function QualificationAndAvatarRows({ qualification, avatar }: { qualification: PictureSlot; avatar: PictureSlot }) {
+  return (
+    <>
+      <ProfileImageRow label="资质：" required={false}>
+        <PictureSlotView slot={qualification} testID="profile-qualification" />
+      </ProfileImageRow>
+      <ProfileImageRow label="用户头像：" required={false}>
+        <PictureSlotView slot={avatar} testID="profile-avatar" />
+      </ProfileImageRow>
+    </>
   );
 }

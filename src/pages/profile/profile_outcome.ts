@@ -1,4 +1,3 @@
-import { failureOf } from '@common/dio_util';
 import { Global } from '@common/global';
 import { PrefKeys } from '@common/pref_keys';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -6,6 +5,7 @@ import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
+import { actionFailureText } from '@widgets/list_screen';
 import { popRoute, pushLoading } from '@widgets/overlay_routes';
 
 import { AWAIT_REVIEW_TEXT, type ProfileKind } from './profile_form';
@@ -13,8 +13,6 @@ import { UploadFailed } from './profile_uploads';
 
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '提交失败，请稍后重试';
-/** A reply that could not be read. */
-export const UNREADABLE_TEXT = '提交失败：服务器的回复无法读取，请稍后重试';
 
 /**
  * The text to toast for a failed submission, or null when the request layer
@@ -22,16 +20,8 @@ export const UNREADABLE_TEXT = '提交失败：服务器的回复无法读取，
  */
 export function failureText(e: unknown): string | null {
   if (e instanceof UploadFailed) return e.text;
-  const failure = failureOf(e);
-  switch (failure.kind) {
-    case 'transport':
-    case 'sessionOver':
-      return null;
-    case 'refused':
-      return failure.msg == null || failure.msg === '' ? REFUSED_TEXT : failure.msg;
-    default:
-      return UNREADABLE_TEXT;
-  }
+  const text = actionFailureText(e);
+  return text === '' ? REFUSED_TEXT : text;
 }
 
 /**
