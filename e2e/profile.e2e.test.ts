@@ -140,6 +140,8 @@ describe('the profile review in the browser', () => {
     await inputHolds('profile-name', '钱驳');
     await expect(page.getByTestId('profile-bankName').inputValue()).resolves.toBe('中国工商银行');
     await page.getByTestId('profile-address').fill('文三路 100 号');
+    await page.getByTestId('profile-address').blur();
+    await docShot('profile_correction');
     await page.getByTestId('profile-submit').click();
     await routeReached(page, 'login_route');
     await toastShown(page, '请等待平台审核');
