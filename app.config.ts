@@ -18,8 +18,11 @@ export const settings = {
   locationApiKey: env.QHB_LOCATION_API_KEY || 'dev-location-key',
   esignReturnUrl: env.QHB_ESIGN_RETURN_URL || `${webBase}esign/return.html`,
   webBaseUrl: webBase,
+  h5BaseUrl: env.QHB_H5_BASE_URL || `${webBase}h5/`,
   /** true in a product (release) build; set QHB_PRODUCT=1 for one. */
   isProduct: env.QHB_PRODUCT === '1',
+  /** Hosts the upgrade package may be downloaded from (comma separated); empty allows any https host. */
+  upgradeHosts: (env.QHB_UPGRADE_HOSTS || '').split(',').map((h: string) => h.trim().toLowerCase()).filter(Boolean),
 };
 
 export type AppSettings = typeof settings;

@@ -10,7 +10,11 @@ export interface AppSettings {
   locationApiKey: string;
   esignReturnUrl: string;
   webBaseUrl: string;
+  /** The H5 site the home screens open (ends with "/"). */
+  h5BaseUrl: string;
   isProduct: boolean;
+  /** Hosts the app-upgrade package may come from; empty allows any https host. */
+  upgradeHosts: string[];
 }
 
 function origin(): string | null {
@@ -40,7 +44,9 @@ function load(): AppSettings {
     locationApiKey: str(s.locationApiKey),
     esignReturnUrl: absolute(str(s.esignReturnUrl)),
     webBaseUrl: absolute(str(s.webBaseUrl)),
+    h5BaseUrl: absolute(str(s.h5BaseUrl)),
     isProduct: s.isProduct === true,
+    upgradeHosts: Array.isArray(s.upgradeHosts) ? s.upgradeHosts.filter((h): h is string => typeof h === 'string') : [],
   };
 }
 

@@ -1,0 +1,43 @@
+import React from 'react';
+
+import { Global } from '@common/global';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { appSettings } from '@common/settings';
+import { RouteNames } from '@routes/route_names';
+import { popRoute } from '@widgets/overlay_routes';
+
+import { CERTIFY_ARGUMENT, h5Page } from './home_rules';
+import { OrderFreightDialog, routeListRows } from './order_freight_dialog';
+
+/** Pushes a row's route with its own name as the argument. */
+export function pushNamed(routename: string): void {
+  Jump2RouteUtil.instance.pushRuteNameAndValue(routename, { value: routename });
+}
+
+/** Opens the H5 page of a web-page tag in the in-app web page; false when the tag is not one. */
+export function openH5(tag: string, token: string, userType: number | null | undefined): boolean {
+  const page = h5Page(tag, { base: appSettings().h5BaseUrl, token, userType });
+  if (page === null) return false;
+  Jump2RouteUtil.instance.pushWeb(page);
+  return true;
+}
+
+/** The certification screen, titled by its argument. */
+export function openCertification(): void {
+  Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.updataInformationPercect, { value: CERTIFY_ARGUMENT });
+}
+
+/** Outside the product build, a tap on "工作台" lists these routes for development. */
+export function openRouteList(names: readonly string[]): void {
+  if (Global.isRelease) return;
+  Jump2RouteUtil.instance.pushRouteObject({
+    page: (
+      <OrderFreightDialog
+        freightList={routeListRows(names)}
+        onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name)}
+        onClose={() => void popRoute()}
+      />
+    ),
+    options: { headerShown: false, presentation: 'transparentModal', contentStyle: { backgroundColor: 'rgba(0,0,0,0.54)' } },
+  });
+}
