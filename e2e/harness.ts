@@ -168,6 +168,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The "Authorization" header the request carried; null for none. */
+  token: string | null;
 }
 
 /** The devserver's log of the requests received since the last reset. */

@@ -33,7 +33,7 @@ export interface HomeViewProps {
 
 /** The doctor and platform home: the head card over the blue band, three row cards, the legal links. */
 export function HomePage(props: HomeViewProps) {
-  const { info, avatarUrl, unread, onRow } = props;
+  const { info, unread, onRow } = props;
   const groups = doctorHomeRows(info.userType);
   return (
     <HomeBody>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@common/settings';
@@ -26,7 +26,7 @@ export function barColour(value: number): string {
 }
 
 function ProgressBar({ progress }: { progress: number | null }) {
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const unknown = progress === null;
   useEffect(() => {
     if (!unknown) return;
@@ -60,8 +60,6 @@ export interface VersionDialogPageProps {
 /** The upgrade dialog's body: version, notes, "升级" or the progress bar, the failure text. */
 export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowedHosts }: VersionDialogPageProps) {
   const [view, setView] = useState<DownloadView>(initialDownloadView);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
   const [download] = useState(
     () =>
       new VersionDownload({
@@ -70,7 +68,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
         sha256: model.sha256,
         allowedHosts: allowedHosts ?? appSettings().upgradeHosts,
         onChange: setView,
-        onComplete: () => closeRef.current(),
+        onComplete: onClose,
       }),
   );
   useEffect(() => () => download.close(), [download]);

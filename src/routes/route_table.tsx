@@ -4,9 +4,14 @@ import type { ComponentType } from 'react';
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { HomePartnerRoute } from './home_partner_route';
+import { HomeRoute, homeRouteOptions } from './home_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
+import { PrivaryPolicyRoutes, privacyRouteOptions } from './privary_policy_routes';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
+import { SettingRoute, settingRouteOptions } from './setting_route';
+import { UserLicenseAgreementRoute, licenceRouteOptions } from './user_license_agreement_route';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
 export interface RouteEntry {
@@ -27,8 +32,8 @@ type AliasName = (typeof modifyPasswordAliases)[number];
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
-  [RouteNames.home]: notBuilt,
-  [RouteNames.homePartner]: notBuilt,
+  [RouteNames.home]: { screen: HomeRoute, options: homeRouteOptions },
+  [RouteNames.homePartner]: { screen: HomePartnerRoute, options: homeRouteOptions },
   [RouteNames.modifyPassword]: notBuilt,
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
@@ -40,13 +45,13 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.partnerManagement]: notBuilt,
   [RouteNames.projectNew]: notBuilt,
   [RouteNames.accountMy]: notBuilt,
-  [RouteNames.setting]: notBuilt,
+  [RouteNames.setting]: { screen: SettingRoute, options: settingRouteOptions },
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
   [RouteNames.clockIn]: notBuilt,
   [RouteNames.modifyPhone]: notBuilt,
-  [RouteNames.privaryPalicy]: notBuilt,
-  [RouteNames.userLicensAgreement]: notBuilt,
+  [RouteNames.privaryPalicy]: { screen: PrivaryPolicyRoutes, options: privacyRouteOptions },
+  [RouteNames.userLicensAgreement]: { screen: UserLicenseAgreementRoute, options: licenceRouteOptions },
   [RouteNames.findPwd]: notBuilt,
   [RouteNames.findPwdByPhone]: notBuilt,
   [RouteNames.findPwdToSetNewpwd]: notBuilt,
