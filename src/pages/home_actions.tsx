@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Global } from '@common/global';
-import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { RouteNames } from '@routes/route_names';
 import { popRoute } from '@widgets/overlay_routes';
@@ -30,14 +30,16 @@ export function openCertification(): void {
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
 export function openRouteList(names: readonly string[]): void {
   if (Global.isRelease) return;
-  Jump2RouteUtil.instance.pushRouteObject({
-    page: (
-      <OrderFreightDialog
-        freightList={routeListRows(names)}
-        onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name)}
-        onClose={() => void popRoute()}
-      />
+  Jump2RouteUtil.instance.pushRoute(
+    new FadeRoute(
+      (
+        <OrderFreightDialog
+          freightList={routeListRows(names)}
+          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name)}
+          onClose={() => void popRoute()}
+        />
+      ),
+      { headerShown: false },
     ),
-    options: { headerShown: false, presentation: 'transparentModal', contentStyle: { backgroundColor: 'rgba(0,0,0,0.54)' } },
-  });
+  );
 }

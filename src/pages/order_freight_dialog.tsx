@@ -46,7 +46,7 @@ export function OrderFreightDialog({ freightList, onOpen, onClose }: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 24 },
   card: { alignSelf: 'stretch', maxHeight: '80%', backgroundColor: '#F2F3F5', borderRadius: 8, padding: 20 },
   title: { color: '#1F65B2', fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 12 },
   list: { flexGrow: 0 },
