@@ -1,39 +1,21 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
+import { journeyFrame, logIn, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
-const screensDir = path.join(__dirname, '..', 'docs', 'screens');
 
 let session: AppSession;
 let page: Page;
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.control('reset');
-  page = await newAppPage(session, { deviceScaleFactor: 2 });
-  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
+journeyFrame((s, p) => {
+  session = s;
+  page = p;
 });
-
-afterEach(() => page?.close());
 
 /** The routenames of the home's rows, top to bottom. */
 async function rowsShown(): Promise<string[]> {
   const ids = await page.locator('[data-testid^="home_row:"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   return ids.map((id) => (id ?? '').replace('home_row:', ''));
-}
-
-async function saveScreen(name: string): Promise<void> {
-  fs.mkdirSync(screensDir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
 
 async function signInTo(phone: string, route: string): Promise<void> {
@@ -75,10 +57,10 @@ describe('the home screens in the browser', () => {
     const res = await fetch(`${session.url}api/app/sysMsg/countNotReadSysMsg`, { headers: { Authorization: (await lastToken()) ?? '' } });
     const unread = String(((await res.json()) as { data: number }).data);
     await expect(page.getByTestId('unread_badge').innerText()).resolves.toBe(unread);
-    if (shot) await saveScreen(shot);
+    if (shot) await saveScreen(page, shot);
   });
 
-  it('the partner tile "选购服务" and the row "设置" push their routes by name', async () => {
+  it('the partner tile "选购服务" pushes its route by name', async () => {
     await signInTo('13800000002', 'home_partner_route');
     await page.getByTestId('home_tile:project_choose_buy_route').click();
     await routeReached(page, 'project_choose_buy_route');

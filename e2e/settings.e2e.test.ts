@@ -1,35 +1,18 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { firstScreen, logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
+import { firstScreen, journeyFrame, logIn, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
-const screensDir = path.join(__dirname, '..', 'docs', 'screens');
 const picture = path.join(__dirname, '..', 'assets', 'imgs', 'icon_login.png');
 
 let session: AppSession;
 let page: Page;
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.control('reset');
-  page = await newAppPage(session, { deviceScaleFactor: 2 });
-  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
+journeyFrame((s, p) => {
+  session = s;
+  page = p;
 });
-
-afterEach(() => page?.close());
-
-async function saveScreen(name: string): Promise<void> {
-  fs.mkdirSync(screensDir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
-}
 
 async function openSettings(phone: string, home: string): Promise<void> {
   await logIn(page, phone, PASSWORD);
@@ -61,7 +44,7 @@ describe('the settings screen in the browser', () => {
     await expect(rowTitles()).resolves.toEqual(['头像', '手机号码', '修改密码', '设置交易密码', '资料更新', '版本', '清理缓存', '退出登录']);
     await expect(page.getByRole('heading', { name: '设置' }).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('setting_version').innerText()).resolves.toMatch(/^V\d/);
-    await saveScreen('settings');
+    await saveScreen(page, 'settings');
   });
 
   it('changes the avatar through the file input; the home head card shows the new picture', async () => {
@@ -124,6 +107,6 @@ describe('the legal screens in the browser', () => {
     await page.getByText(last, { exact: true }).last().scrollIntoViewIfNeeded();
     await expect(page.getByText(last, { exact: true }).last().isVisible()).resolves.toBe(true);
     await page.getByText(title, { exact: true }).scrollIntoViewIfNeeded();
-    await saveScreen(shot);
+    await saveScreen(page, shot);
   });
 });

@@ -10,7 +10,9 @@ import { Global } from '@common/global';
 import { NO_USER_INFO_TEXT } from '@common/home_choose';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
+import { BaseResp } from '@models/base_resp';
 import { UserInfo, UserInforOnlineConsultationModel, Users } from '@models/users';
+import { checkVersion } from '@pages/home_state';
 import { HomePartnerRoute } from '@routes/home_partner_route';
 import { HomeRoute } from '@routes/home_route';
 import { PageHost } from '@routes/page_host';
@@ -146,35 +148,55 @@ describe('the home screens wired to the hub', () => {
     expect(stackNames()).toEqual([RouteNames.home, '__page']);
   });
 
-  it('outside the product build "工作台" lists the development routes, which open without an argument', async () => {
-    const release = Global.isRelease;
-    Global.isRelease = false;
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a product build %p: "工作台" lists the development routes %p, which open without an argument', async (release, lists) => {
+    const was = Global.isRelease;
+    Global.isRelease = release;
     try {
       store({ userType: 2 });
       await mount(HomeRoute);
       await fireEvent.press(screen.getByTestId('home_title'));
       await flush();
+      if (!lists) {
+        expect(stackNames()).toEqual([RouteNames.home]);
+        return;
+      }
       expect(stackNames()).toEqual([RouteNames.home, '__fade']);
       expect(screen.getByText('测试列表')).toBeTruthy();
       await fireEvent.press(screen.getByTestId(`route_list:${RouteNames.reviewResultsRejected}`));
       await flush();
       expect(screen.getByTestId(`route:${RouteNames.reviewResultsRejected}`).props.children).toBe(`${RouteNames.reviewResultsRejected}:`);
     } finally {
-      Global.isRelease = release;
+      Global.isRelease = was;
     }
   });
 
-  it('in the product build "工作台" does nothing', async () => {
-    const release = Global.isRelease;
-    Global.isRelease = true;
-    try {
-      store({ userType: 2 });
-      await mount(HomeRoute);
-      await fireEvent.press(screen.getByTestId('home_title'));
-      await flush();
-      expect(stackNames()).toEqual([RouteNames.home]);
-    } finally {
-      Global.isRelease = release;
-    }
+  it.each([
+    ['a newer build', { code: 200, msg: 'ok', data: { versionCode: '12', versionName: '1.2.0', file: 'https://dl.example.com/a.apk' } }, true],
+    ['the same build', { code: 200, msg: 'ok', data: { versionCode: '9' } }, false],
+    ['no new version (6001)', { code: 6001, msg: '已是最新版本', data: null }, false],
+    ['a build number that is no whole number', { code: 200, msg: 'ok', data: { versionCode: '1.2' } }, false],
+  ])('the version check with %s opens the upgrade dialog: %p', async (_case, reply, opens) => {
+    jest.spyOn(ApiUtils.prototype, 'getVersionsNet').mockResolvedValue(new BaseResp(reply));
+    Global.packageInfo = { version: '1.0.0', buildNumber: '9' };
+    store({ userType: 2 });
+    await mount(HomeRoute);
+    await act(async () => checkVersion(() => true));
+    await flush();
+    expect(screen.queryByTestId('version_dialog') !== null).toBe(opens);
+    if (opens) expect(screen.getByText('新版本V1.2.0')).toBeTruthy();
+  });
+
+  it('a failed version check, or one that ends after the screen is gone, opens nothing', async () => {
+    const versions = jest.spyOn(ApiUtils.prototype, 'getVersionsNet').mockRejectedValue('offline');
+    store({ userType: 2 });
+    await mount(HomeRoute);
+    await act(async () => checkVersion(() => true));
+    versions.mockResolvedValue(new BaseResp({ code: 200, msg: 'ok', data: { versionCode: '99' } }));
+    await act(async () => checkVersion(() => false));
+    await flush();
+    expect(screen.queryByTestId('version_dialog')).toBeNull();
   });
 });

@@ -8,10 +8,10 @@ import { ApiUtils } from '@common/api_utils';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { BaseResp } from '@models/base_resp';
-import { UserInfo, Users } from '@models/users';
+import { UserInfo, Users, VersionAppModel } from '@models/users';
 import { imagePicker } from '@platform/image_picker';
 import { RouteNames } from '@routes/route_names';
-import { SettingRoute } from '@routes/setting_route';
+import { SettingRoute, settingTap } from '@routes/setting_route';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const MARKERS = [
@@ -98,6 +98,26 @@ describe('the settings screen', () => {
     expect(SpUtil.getString('keyAppToken')).toBe('');
     expect(SpUtil.getBool('isInstallApp')).toBe(true);
     expect(screen.getByText('成功退出登录')).toBeTruthy();
+  });
+});
+
+describe('the version row tap', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the flag %p opens the upgrade dialog: %p', async (flag, opens) => {
+    store({ userType: 2, phone: '13800000011' });
+    const bloc = new MainBloc();
+    await render(
+      <ProviderBloc bloc={bloc}>
+        <NavHarness screens={{ [RouteNames.setting]: SettingRoute }} markers={MARKERS} />
+      </ProviderBloc>,
+    );
+    await flush();
+    const version = new VersionAppModel({ versionCode: '12', versionName: '1.2.0', file: 'https://dl.example.com/a.apk' });
+    await act(async () => settingTap('版本', flag, { users: null, version, bloc }));
+    await flush();
+    expect(screen.queryByText('新版本V1.2.0') !== null).toBe(opens);
   });
 });
 
