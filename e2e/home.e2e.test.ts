@@ -69,13 +69,17 @@ describe('the home screens in the browser', () => {
   it('"合伙人管理" opens the H5 partner list with the fragment and the session token', async () => {
     await signInTo('13800000001', 'home_partner_route');
     await page.getByTestId('home_row:partner_management_route').click();
-    const frame = page.getByTestId('web_scaffold_frame');
-    await frame.waitFor();
-    const src = (await frame.getAttribute('src')) ?? '';
+    await routeReached(page, '__web');
+    // the address the app opened, as its navigator holds it
+    const opened = await page.evaluate(() => {
+      const nav = (window as unknown as { __qhbApp: { navigator: { getCurrentRoute(): { params?: { url?: string; title?: string } } } } }).__qhbApp.navigator;
+      return nav.getCurrentRoute().params ?? {};
+    });
     const token = await lastToken();
     expect(token).toBeTruthy();
-    expect(src).toBe(`${session.url}web/h5/#/partnerList?token=${encodeURIComponent(token!)}`);
-    await expect(page.frameLocator('[data-testid="web_scaffold_frame"]').getByText('合伙人管理').first().isVisible()).resolves.toBe(true);
+    expect(opened).toEqual({ title: '合伙人管理', url: `${session.url}web/h5/#/partnerList?token=${encodeURIComponent(token!)}` });
+    const h5 = page.frameLocator('[data-testid="web_scaffold_frame"]');
+    await h5.getByText('页面：partnerList（已登录）').waitFor();
   });
 
   it('13800000012 applies for online consultation: "请求成功,请等待审核!"', async () => {

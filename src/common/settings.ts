@@ -10,7 +10,7 @@ export interface AppSettings {
   locationApiKey: string;
   esignReturnUrl: string;
   webBaseUrl: string;
-  /** The H5 site the home screens open (ends with "/"). */
+  /** Base of the platform's H5 pages (ends in "/"); the home screens add "#/…" routes to it. */
   h5BaseUrl: string;
   isProduct: boolean;
   /** Hosts the app-upgrade package may come from; empty allows any https host. */

@@ -1,11 +1,11 @@
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { PrefKeys } from '@common/pref_keys';
 import { RegexUtil } from '@common/regex_util';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
-import { showLoading } from '@common/widget_util';
 import { imagePicker, type PickedFile } from '@platform/image_picker';
-import { popRoute } from '@widgets/overlay_routes';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
 
 export const PICK_AGAIN_TEXT = '请重新选择图片!';
 export const CHANGED_TEXT = '修改成功!';
@@ -64,8 +64,8 @@ export async function changeAvatar(isMounted: () => boolean): Promise<void> {
     showToast(errorText(e));
     return;
   }
-  SpUtil.putString('keyHeadPortrait', address);
+  SpUtil.putString(PrefKeys.headPortrait, address);
   showToast(CHANGED_TEXT);
   await popRoute();
-  eventBus.fire(new ProductContentEvent('keyHeadPortrait'));
+  eventBus.fire(new ProductContentEvent(PrefKeys.headPortrait));
 }

@@ -3,15 +3,20 @@ import React from 'react';
 import { Global } from '@common/global';
 import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
-import { RouteNames } from '@routes/route_names';
+import type { RouteArgs, RouteWithoutArg } from '@routes/route_args';
+import { RouteNames, type RouteName } from '@routes/route_names';
 import { popRoute } from '@widgets/overlay_routes';
 
 import { CERTIFY_ARGUMENT, h5Page } from './home_rules';
 import { OrderFreightDialog, routeListRows } from './order_freight_dialog';
 
-/** Pushes a row's route with its own name as the argument. */
+/**
+ * Pushes a row's route with its own name as the argument, as every home row and
+ * tile does; a screen that takes no argument leaves it unread.
+ */
 export function pushNamed(routename: string): void {
-  Jump2RouteUtil.instance.pushRuteNameAndValue(routename, { value: routename });
+  const name = routename as RouteName;
+  Jump2RouteUtil.instance.pushRuteNameAndValue(name, { value: routename as RouteArgs[typeof name] });
 }
 
 /** Opens the H5 page of a web-page tag in the in-app web page; false when the tag is not one. */
@@ -28,14 +33,14 @@ export function openCertification(): void {
 }
 
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
-export function openRouteList(names: readonly string[]): void {
+export function openRouteList(names: readonly RouteWithoutArg[]): void {
   if (Global.isRelease) return;
   Jump2RouteUtil.instance.pushRoute(
     new FadeRoute(
       (
         <OrderFreightDialog
           freightList={routeListRows(names)}
-          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name)}
+          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
           onClose={() => void popRoute()}
         />
       ),

@@ -4,6 +4,7 @@ import { filter } from 'rxjs';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
+import { Labels } from '@bloc/main_bloc_labels';
 import { isStreamError } from '@bloc/main_bloc_streams';
 import { useStream } from '@bloc/use_stream';
 import { ApiUtils } from '@common/api_utils';
@@ -12,6 +13,7 @@ import { Global } from '@common/global';
 import { NO_USER_INFO_TEXT } from '@common/home_choose';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { ObjectUtil } from '@common/object_util';
+import { PrefKeys } from '@common/pref_keys';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
@@ -24,13 +26,13 @@ import { isNewerVersion } from './home_rules';
 import { showVersionSimpleDialog } from './version_dialog_page';
 
 /** The labelId of the homes' unread count in the hub, and of their status events. */
-export const HOME_LABEL = 'home_partner_route';
-export const VERSION_KEY = 'versionUpladKey';
+export const HOME_LABEL = Labels.homePartner;
+export const VERSION_KEY = Labels.versions;
 
 /** The stored signed-in user; null when none is stored or it does not read. */
 export function storedUsers(): Users | null {
   try {
-    return SpUtil.getObj('user_model', (json) => Users.fromJson(json));
+    return SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json));
   } catch (e) {
     console.log('stored user does not read', String(e));
     return null;
@@ -139,8 +141,8 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useProductContentEvent(['keyHeadPortrait', 'information_number_refresh', 'user_information_refresh'], (tag) => {
-    if (tag === 'keyHeadPortrait') rebuild();
+  useProductContentEvent([PrefKeys.headPortrait, 'information_number_refresh', 'user_information_refresh'], (tag) => {
+    if (tag === PrefKeys.headPortrait) rebuild();
     else reload();
   });
 
@@ -148,9 +150,9 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
   const onReload = useCallback(() => reload(), []);
   return {
     info,
-    avatarUrl: SpUtil.getString('keyHeadPortrait'),
+    avatarUrl: SpUtil.getString(PrefKeys.headPortrait),
     unread: home != null && !isStreamError(home) ? (home as HomeDataModel).inforNumber ?? null : null,
-    token: SpUtil.getString('keyAppToken'),
+    token: SpUtil.getString(PrefKeys.appToken),
     reload: onReload,
   };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { showSimpleDialog, showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
+import { showSimpleDialog } from '@widgets/simple_dialog';
 import { openCertification, openH5, openRouteList, pushNamed } from '@pages/home_actions';
 import { HomePage } from '@pages/home_page';
 import { CONSULTATION_DIALOG_TEXT, consultationTap } from '@pages/home_rules';

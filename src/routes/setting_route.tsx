@@ -10,9 +10,10 @@ import { ApiUtils } from '@common/api_utils';
 import { useProductContentEvent } from '@common/event_bus';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
-import { showSimpleDialog } from '@common/widget_util';
+import { showSimpleDialog } from '@widgets/simple_dialog';
 import { VersionAppModel, type Users } from '@models/users';
 import { changeAvatar } from '@pages/avatar_change';
 import { storedUsers, VERSION_KEY } from '@pages/home_state';
@@ -34,7 +35,7 @@ export function settingTap(routename: string, flag: boolean, ctx: { users: Users
       jump.pushRuteNameAndValue(routename, { value: RouteNames.modifyPassword });
       return;
     case RouteNames.setPayPassword:
-      jump.pushRuteName(routename);
+      jump.pushRuteNameAndValue(RouteNames.setPayPassword);
       return;
     case RouteNames.modifyPhoneDistribution: {
       const phone = ctx.users?.loginUserInfoVo?.phone;
@@ -68,7 +69,7 @@ export function SettingRoute() {
     [],
   );
 
-  useProductContentEvent(['keyHeadPortrait', 'setting_route'], () => rebuild());
+  useProductContentEvent([PrefKeys.headPortrait, RouteNames.setting], () => rebuild());
 
   const versionEvents = useMemo(() => bloc.homeEventStream.pipe(filter((e) => e.labelId === VERSION_KEY)), [bloc]);
   useEffect(() => {
@@ -96,7 +97,7 @@ export function SettingRoute() {
 
   const rows = assemblyData({
     info: users?.loginUserInfoVo,
-    avatarUrl: SpUtil.getString('keyHeadPortrait'),
+    avatarUrl: SpUtil.getString(PrefKeys.headPortrait),
     version,
     versionName: Global.getVersionString(),
     cacheSize: Global.renderSize(Global.size),

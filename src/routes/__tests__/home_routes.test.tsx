@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -16,6 +15,7 @@ import { checkVersion } from '@pages/home_state';
 import { HomePartnerRoute } from '@routes/home_partner_route';
 import { HomeRoute } from '@routes/home_route';
 import { PageHost } from '@routes/page_host';
+import { WebPageRoute } from '@widgets/web_page_route';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
@@ -41,7 +41,7 @@ async function mount(screen: React.ComponentType, name: string = RouteNames.home
   const bloc = new MainBloc();
   await render(
     <ProviderBloc bloc={bloc}>
-      <NavHarness screens={{ [name]: screen, __page: PageHost, __fade: PageHost }} markers={MARKERS} />
+      <NavHarness screens={{ [name]: screen, __page: PageHost, __fade: PageHost, __web: WebPageRoute }} markers={MARKERS} />
     </ProviderBloc>,
   );
   await flush();
@@ -52,9 +52,8 @@ let userInfo: jest.SpyInstance;
 let unread: jest.SpyInstance;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
   await SpUtil.getInstance();
+  SpUtil.clear();
   userInfo = jest.spyOn(ApiUtils.prototype, 'getUserInformation').mockRejectedValue('offline');
   unread = jest.spyOn(ApiUtils.prototype, 'getInformationUnreadNet').mockResolvedValue(3);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -145,7 +144,7 @@ describe('the home screens wired to the hub', () => {
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId(`home_row:${RouteNames.partnerManagement}`));
     await flush();
-    expect(stackNames()).toEqual([RouteNames.home, '__page']);
+    expect(stackNames()).toEqual([RouteNames.home, '__web']);
   });
 
   it.each([

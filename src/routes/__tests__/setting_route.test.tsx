@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -40,9 +39,8 @@ async function mount() {
 const markerText = (name: string) => screen.getByTestId(`route:${name}`).props.children;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
   await SpUtil.getInstance();
+  SpUtil.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
