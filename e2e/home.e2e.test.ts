@@ -66,7 +66,9 @@ describe('the home screens in the browser', () => {
     await routeReached(page, 'project_choose_buy_route');
   });
 
-  it('"合伙人管理" opens the H5 partner list with the fragment and the session token', async () => {
+  it('"合伙人管理" opens the H5 partner list with the fragment and the session token, and prints neither', async () => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await signInTo('13800000001', 'home_partner_route');
     await page.getByTestId('home_row:partner_management_route').click();
     await routeReached(page, '__web');
@@ -80,6 +82,8 @@ describe('the home screens in the browser', () => {
     expect(opened).toEqual({ title: '合伙人管理', url: `${session.url}web/h5/#/partnerList?token=${encodeURIComponent(token!)}` });
     const h5 = page.frameLocator('[data-testid="web_scaffold_frame"]');
     await h5.getByText('页面：partnerList（已登录）').waitFor();
+    // the address with its token is never printed
+    expect(lines.filter((l) => l.includes(token!))).toEqual([]);
   });
 
   it('13800000012 applies for online consultation: "请求成功,请等待审核!"', async () => {
