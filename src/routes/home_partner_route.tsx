@@ -28,3 +28,5 @@ export function HomePartnerRoute() {
     />
   );
 }
+
+export default HomePartnerRoute;

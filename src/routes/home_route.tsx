@@ -57,3 +57,5 @@ export function HomeRoute() {
     />
   );
 }
+
+export default HomeRoute;

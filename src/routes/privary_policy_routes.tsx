@@ -12,3 +12,5 @@ const DOC = readLegalDocument(privacyPolicy);
 export function PrivaryPolicyRoutes() {
   return <LegalDocumentView doc={DOC} testID="privacy_policy" />;
 }
+
+export default PrivaryPolicyRoutes;

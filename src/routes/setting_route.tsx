@@ -114,3 +114,5 @@ export function SettingRoute() {
     />
   );
 }
+
+export default SettingRoute;

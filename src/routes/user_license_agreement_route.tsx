@@ -12,3 +12,5 @@ const DOC = readLegalDocument(agreement);
 export function UserLicenseAgreementRoute() {
   return <LegalDocumentView doc={DOC} testID="user_license_agreement" />;
 }
+
+export default UserLicenseAgreementRoute;
