@@ -6,7 +6,6 @@ import { appSettings } from '@common/settings';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { HomePartnerRoute } from './home_partner_route';
 import { HomeRoute, homeRouteOptions } from './home_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { PrivaryPolicyRoutes, privacyRouteOptions } from './privary_policy_routes';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
@@ -88,11 +87,5 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries } from './dev_build';

@@ -7,7 +7,8 @@ import { Icon, isIconName } from '@widgets/icon';
 describe('Icon', () => {
   it('draws the glyph of its name in the size and colour given', async () => {
     await render(<Icon name="arrow-back" size={20} color="#1F65B2" testID="icon" />);
-    const glyph = screen.getByTestId('icon');
+    // the glyph shows once the icon font has loaded
+    const glyph = await screen.findByTestId('icon');
     const style = StyleSheet.flatten(glyph.props.style);
     expect(style).toMatchObject({ fontSize: 20, color: '#1F65B2' });
     expect(screen.getByText(String.fromCodePoint(0xe5c4))).toBeTruthy();
