@@ -103,6 +103,16 @@ describe('the home screens in the browser', () => {
     await routeReached(page, 'modifyInformationPerfectRoute');
   });
 
+  it('in a development build "工作台" lists the development routes, and a row opens its route', async () => {
+    await signInTo('13800000011', 'home_route');
+    await page.getByTestId('home_title').click();
+    await page.getByTestId('route_list_dialog').waitFor();
+    await expect(page.getByText('测试列表').isVisible()).resolves.toBe(true);
+    await saveScreen(page, 'route_list_dialog');
+    await page.getByTestId('route_list:reviewResultsRejectedRoute').click();
+    await routeReached(page, 'reviewResultsRejectedRoute');
+  });
+
   it('the open consultation of 13800000011 goes straight to the patient list', async () => {
     await signInTo('13800000011', 'home_route');
     await page.getByTestId('home_row:remote_diagnosis_treatment_route').click();

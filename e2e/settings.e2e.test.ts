@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { firstScreen, journeyFrame, logIn, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
+import { firstScreen, journeyFrame, logIn, pushRoute, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
 const picture = path.join(__dirname, '..', 'assets', 'imgs', 'icon_login.png');
@@ -92,6 +92,22 @@ describe('the settings screen in the browser', () => {
     await expect(firstScreen(page)).resolves.toBe('login_route');
     await page.waitForTimeout(500);
     expect((await requestLog(session)).filter((r) => r.token === token)).toEqual([]);
+  });
+});
+
+describe('the upgrade dialog in the browser', () => {
+  it('shows the version, the default notes and "升级"; the browser installs nothing and says so', async () => {
+    await pushRoute(page, '__widget_sample');
+    await routeReached(page, '__widget_sample');
+    await page.getByTestId('widget-sample-upgrade').click();
+    await page.getByTestId('version_dialog').waitFor();
+    await expect(page.getByText('新版本V1.1.0').isVisible()).resolves.toBe(true);
+    await expect(page.getByText(/1、优化api接口。/).isVisible()).resolves.toBe(true);
+    await saveScreen(page, 'upgrade_dialog');
+    await page.getByTestId('version_upgrade').click();
+    await page.getByText('下载失败，请重试').waitFor();
+    await page.getByTestId('version_close').click();
+    await expect(page.getByTestId('version_dialog').count()).resolves.toBe(0);
   });
 });
 

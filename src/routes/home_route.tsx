@@ -10,7 +10,7 @@ import type { UserInfo } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 
 /** The app bar options of both homes: they draw their own. */
-export const homeRouteOptions = { headerShown: false } as const;
+export const homeRouteOptions = { headerShown: false, title: '工作台' } as const;
 
 /** The routes the development list of this home offers. */
 const DEV_ROUTES = [RouteNames.informationPerfect, RouteNames.reviewResultsRejected];
