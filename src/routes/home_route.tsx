@@ -9,9 +9,6 @@ import { useHomeState } from '@pages/home_state';
 import type { UserInfo } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 
-/** The app bar options of both homes: they draw their own. */
-export const homeRouteOptions = { headerShown: false, title: '工作台' } as const;
-
 /** The routes the development list of this home offers. */
 const DEV_ROUTES = [RouteNames.informationPerfect, RouteNames.reviewResultsRejected];
 

@@ -4,8 +4,6 @@ import { LegalDocumentView, readLegalDocument } from '@pages/legal_document';
 
 import privacyPolicy from '../../assets/legal/privacy_policy.json';
 
-export const privacyRouteOptions = { title: '隐私政策', headerShadowVisible: false } as const;
-
 const DOC = readLegalDocument(privacyPolicy);
 
 /** The privacy policy, from its data file. */

@@ -1,22 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { HomePartnerRoute } from './home_partner_route';
-import { HomeRoute, homeRouteOptions } from './home_route';
+import { devRouteEntries } from './dev_build';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { PrivaryPolicyRoutes, privacyRouteOptions } from './privary_policy_routes';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
-import { SettingRoute, settingRouteOptions } from './setting_route';
-import { UserLicenseAgreementRoute, licenceRouteOptions } from './user_license_agreement_route';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -28,11 +18,15 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
-  [RouteNames.home]: { screen: HomeRoute, options: homeRouteOptions },
-  [RouteNames.homePartner]: { screen: HomePartnerRoute, options: homeRouteOptions },
+  [RouteNames.home]: lazyScreen(() => import('./home_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.homePartner]: lazyScreen(() => import('./home_partner_route'), { headerShown: false, title: '工作台' }),
   [RouteNames.modifyPassword]: notBuilt,
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
@@ -44,13 +38,16 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.partnerManagement]: notBuilt,
   [RouteNames.projectNew]: notBuilt,
   [RouteNames.accountMy]: notBuilt,
-  [RouteNames.setting]: { screen: SettingRoute, options: settingRouteOptions },
+  [RouteNames.setting]: lazyScreen(() => import('./setting_route'), { title: '设置', headerShadowVisible: false }),
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
   [RouteNames.clockIn]: notBuilt,
   [RouteNames.modifyPhone]: notBuilt,
-  [RouteNames.privaryPalicy]: { screen: PrivaryPolicyRoutes, options: privacyRouteOptions },
-  [RouteNames.userLicensAgreement]: { screen: UserLicenseAgreementRoute, options: licenceRouteOptions },
+  [RouteNames.privaryPalicy]: lazyScreen(() => import('./privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
+  [RouteNames.userLicensAgreement]: lazyScreen(() => import('./user_license_agreement_route'), {
+    title: '用户许可协议',
+    headerShadowVisible: false,
+  }),
   [RouteNames.findPwd]: notBuilt,
   [RouteNames.findPwdByPhone]: notBuilt,
   [RouteNames.findPwdToSetNewpwd]: notBuilt,
@@ -88,4 +85,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}

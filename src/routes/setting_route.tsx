@@ -22,8 +22,6 @@ import { assemblyData, SettingKeys } from '@pages/setting_rows';
 import { showVersionSimpleDialog } from '@pages/version_dialog_page';
 import { RouteNames } from '@routes/route_names';
 
-export const settingRouteOptions = { title: '设置', headerShadowVisible: false } as const;
-
 /** What a tap on a settings row does, by its routename. */
 export function settingTap(routename: string, flag: boolean, ctx: { users: Users | null; version: VersionAppModel; bloc: MainBloc }) {
   const jump = Jump2RouteUtil.instance;

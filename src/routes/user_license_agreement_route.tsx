@@ -4,8 +4,6 @@ import { LegalDocumentView, readLegalDocument } from '@pages/legal_document';
 
 import agreement from '../../assets/legal/user_license_agreement.json';
 
-export const licenceRouteOptions = { title: '用户许可协议', headerShadowVisible: false } as const;
-
 const DOC = readLegalDocument(agreement);
 
 /** The user licence agreement, from its data file. */

@@ -12,7 +12,6 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
  * A development screen of the input widgets (code box, SMS code link, region
  * picker) and of the upgrade dialog, outside the named routes and left out of product builds.
  */
-export const widgetSampleRouteName = '__widget_sample';
 
 /** The upgrade dialog's sample record: no notes of its own, so it shows the default lines. */
 const SAMPLE_VERSION = new VersionAppModel({ versionName: '1.1.0', file: 'https://dl.example.com/app-release.apk', force: 0 });
@@ -76,3 +75,5 @@ const styles = StyleSheet.create({
   link: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
 });
+
+export default WidgetSampleRoute;
