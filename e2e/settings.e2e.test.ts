@@ -118,6 +118,7 @@ describe('the legal screens in the browser', () => {
   ])('%s shows "%s" with its title and its last section', async (route, bar, title, last, shot) => {
     await page.evaluate((r) => (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp.jump.pushRuteName(r), route);
     await routeReached(page, route);
+    await page.getByText(title, { exact: true }).waitFor();
     await expect(page.getByText(bar, { exact: true }).first().isVisible()).resolves.toBe(true);
     await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(true);
     await page.getByText(last, { exact: true }).last().scrollIntoViewIfNeeded();
