@@ -48,6 +48,11 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'refresh_token',
   'Authorization',
   'authorization',
+  // ID-card numbers: the contract form's field and the e-signature account lookup.
+  'IdCard',
+  'idCard',
+  'idNumber',
+  'thirdPartyUserId',
 ]);
 const MASK = '******';
 

@@ -6,6 +6,9 @@ import { appSettings } from '@common/settings';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
+import { OrderDetailRoute, orderDetailRouteOptions } from './order_detail_route';
+import { OrdersMainRoute, ordersMainRouteOptions } from './orders_main_route';
+import { UploadDataRoute, uploadDataRouteOptions } from './upload_data_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
@@ -30,9 +33,9 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.home]: notBuilt,
   [RouteNames.homePartner]: notBuilt,
   [RouteNames.modifyPassword]: notBuilt,
-  [RouteNames.ordersMain]: notBuilt,
-  [RouteNames.orderDetail]: notBuilt,
-  [RouteNames.uploadData]: notBuilt,
+  [RouteNames.ordersMain]: { screen: OrdersMainRoute, options: ordersMainRouteOptions },
+  [RouteNames.orderDetail]: { screen: OrderDetailRoute, options: orderDetailRouteOptions },
+  [RouteNames.uploadData]: { screen: UploadDataRoute, options: uploadDataRouteOptions },
   [RouteNames.taxReturn]: notBuilt,
   [RouteNames.serviceProject]: notBuilt,
   [RouteNames.projectChooseBuy]: notBuilt,

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const BLUE = '#1F65B2';
+const SIZE = 20;
+
+/** The round tick of the batch lists and the template cards: blue with a white check, or white. */
+export function TickMark({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.circle, ticked ? styles.on : styles.off]}>
+      {ticked ? <Text style={styles.check}>✓</Text> : null}
+    </View>
+  );
+}
+
+/** The tick as a button of its own. */
+export function TickBox({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.box}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+    >
+      <TickMark ticked={ticked} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingRight: 8 },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#DCDEE0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: BLUE, borderColor: BLUE },
+  off: { backgroundColor: '#FFFFFF' },
+  check: { color: '#FFFFFF', fontSize: 13, lineHeight: 15, fontWeight: '700' },
+});

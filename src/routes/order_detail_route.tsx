@@ -1,0 +1,109 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { filter } from 'rxjs';
+
+import { isStreamError, MainBloc } from '@bloc/main_bloc';
+import { Labels } from '@bloc/main_bloc_labels';
+import { ProviderBloc } from '@bloc/bloc_provider';
+import { useStream } from '@bloc/use_stream';
+import { useProductContentEvent } from '@common/event_bus';
+import { showPhotoGallery } from '@common/widget_util';
+import type { OrderDetailModel } from '@models/order_detail_model';
+import { storedViewer, type OrderViewer } from '@pages/order_card_texts';
+import { OrderDetailContent } from '@pages/order_detail_pages';
+import { ORDER_RELOAD_TAGS } from '@pages/order_processing_page';
+import { PagesScaffold } from '@widgets/pages_scaffold';
+
+import type { RouteParams } from './route_names';
+
+const THEME = '#2476D2';
+const LABEL = Labels.orderDetail;
+
+export const orderDetailRouteOptions = {
+  title: '订单详情',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: THEME },
+  headerTintColor: '#FFFFFF',
+  headerTitleStyle: { color: '#FFFFFF' },
+} as const;
+
+/**
+ * The record the screen may show: the hub's detail when it is the route's own
+ * order. The hub keeps the last detail loaded, whichever order that was; another
+ * order's record is never shown or acted on.
+ */
+export function ownDetail(value: OrderDetailModel | null, id: string | null): OrderDetailModel | null {
+  return value != null && id != null && value.id === id ? value : null;
+}
+
+/** The frame's status: 1 with the own record, −1 after this screen's load failed, else loading. */
+export function detailStatus(own: OrderDetailModel | null, pageStatus: number): number {
+  if (own != null) return 1;
+  return pageStatus === -1 ? -1 : 0;
+}
+
+export interface OrderDetailViewProps {
+  detail: OrderDetailModel | null;
+  loadStatus: number;
+  onReload: () => void;
+  viewer: OrderViewer;
+  mainBloc: MainBloc;
+  onPicture: (urls: readonly string[], index: number) => void;
+}
+
+/** "订单详情" of one order, in the single-record frame. */
+export function OrderDetailView({ detail, loadStatus, onReload, viewer, mainBloc, onPicture }: OrderDetailViewProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <PagesScaffold loadStatus={loadStatus} onReload={onReload}>
+      {detail ? <OrderDetailContent detail={detail} viewer={viewer} mainBloc={mainBloc} onPicture={onPicture} screenWidth={width} /> : null}
+    </PagesScaffold>
+  );
+}
+
+export function OrderDetailRoute() {
+  const route = useRoute<RouteProp<Record<string, RouteParams>>>();
+  const raw = route.params?.value;
+  const id = raw == null ? null : String(raw);
+  const bloc = ProviderBloc.of(MainBloc);
+  const event = useStream(bloc.ordersDetailStream, null);
+  const own = ownDetail(event == null || isStreamError(event) ? null : event, id);
+  const [pageStatus, setPageStatus] = useState(-2);
+  const asked = useRef(false);
+  const statusEvents = useMemo(() => bloc.homeEventStream, [bloc]);
+
+  const load = useCallback(
+    (isReload?: boolean) => {
+      asked.current = true;
+      setPageStatus((s) => (s === 1 ? 1 : -2));
+      void bloc.loadData({ labelId: LABEL, id, isReload: isReload ?? null });
+    },
+    [bloc, id],
+  );
+
+  useEffect(() => {
+    // Events before this screen's own load (the replayed latest one) belong to another order.
+    const sub = statusEvents.pipe(filter((e) => e.labelId === LABEL)).subscribe((e) => {
+      if (asked.current) setPageStatus((s) => (s === 1 ? 1 : e.status));
+    });
+    const timer = setTimeout(() => load(), 1);
+    return () => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+    };
+  }, [statusEvents, load]);
+
+  useProductContentEvent(ORDER_RELOAD_TAGS, () => setTimeout(() => load(), 1));
+
+  return (
+    <OrderDetailView
+      detail={own}
+      loadStatus={detailStatus(own, pageStatus)}
+      onReload={() => load(true)}
+      viewer={storedViewer()}
+      mainBloc={bloc}
+      onPicture={(urls, index) => void showPhotoGallery(urls, index)}
+    />
+  );
+}
