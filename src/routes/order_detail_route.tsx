@@ -107,3 +107,5 @@ export function OrderDetailRoute() {
     />
   );
 }
+
+export default OrderDetailRoute;

@@ -53,3 +53,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ECEDF2' },
   strip: { backgroundColor: '#F5F6F8', justifyContent: 'center' },
 });
+
+export default OrdersMainRoute;

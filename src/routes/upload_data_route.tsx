@@ -202,3 +202,5 @@ const styles = StyleSheet.create({
   },
   saveText: { color: '#FFFFFF', fontSize: 16 },
 });
+
+export default UploadDataRoute;
