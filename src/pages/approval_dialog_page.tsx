@@ -1,9 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
-import { useStream } from '@bloc/use_stream';
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { popRoute, pushDialog, showLoading, showToast, type DialogHandle } from '@common/widget_util';
@@ -44,25 +43,28 @@ export interface ApprovalDialogPageProps {
  * a dialog of the other type is not shown and never sent).
  */
 export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: ApprovalDialogPageProps) {
-  const event = useStream(mainBloc.processApprovalDPBehavStream, null);
-  const process = useMemo(() => ownProcess(event == null || isStreamError(event) ? null : event, processType), [event, processType]);
+  const [process, setProcess] = useState<ProcessApprovalByTypeItemModel | null>(null);
   const [content, setContent] = useState('');
   const [processName, setProcessName] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   useEffect(() => {
+    // Every process of the dialog's type that arrives fills both fields with its name.
+    const sub = mainBloc.processApprovalDPBehavStream.subscribe((event) => {
+      const own = ownProcess(event == null || isStreamError(event) ? null : event, processType);
+      setProcess(own);
+      const name = own?.processName;
+      if (name == null) return;
+      setContent(name);
+      setProcessName(name);
+    });
     const timer = setTimeout(() => void mainBloc.loadData({ labelId: Labels.approvalProcess, id: processType }), 1);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+    };
   }, [mainBloc, processType]);
-
-  // Every process that arrives fills both fields with its name.
-  useEffect(() => {
-    const name = process?.processName;
-    if (name == null) return;
-    setContent(name);
-    setProcessName(name);
-  }, [process]);
 
   const save = async () => {
     if (busyRef.current || process == null) return;

@@ -4,6 +4,7 @@ import React from 'react';
 import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { OrderDetailModel } from '@models/order_detail_model';
+import { OrderDetailProcessItemModel } from '@models/order_detail_process_item_model';
 import { decodeMaterial, detailRows, OrderDetailContent } from '@pages/order_detail_pages';
 import { detailStatus, ownDetail } from '@routes/order_detail_route';
 
@@ -58,7 +59,7 @@ describe('the detail content', () => {
       id: 'o-1',
       state: 4,
       orderUpData: enc([{ name: 's.pptx', url: 'u/s.pptx' }, { name: 'w.doc', url: 'u/w.doc' }, { name: 'z.pdf', url: 'u/z.pdf' }, { name: 'p1', url: 'u/1.png' }, { name: 'p2', url: 'u/2.png' }]),
-      processExampleList: [{ auditContent: '资料齐全，同意' }],
+      processExampleList: [OrderDetailProcessItemModel.fromJson({ auditContent: '资料齐全，同意' })],
     });
     await render(<OrderDetailContent detail={d} viewer={viewer} mainBloc={bloc} onPicture={onPicture} screenWidth={390} />);
     expect(screen.getAllByTestId(/^doc-icon-/).map((e) => e.props.testID)).toEqual(['doc-icon-ppt_file', 'doc-icon-world_icon', 'doc-icon-zip_icon']);

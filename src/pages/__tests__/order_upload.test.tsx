@@ -49,12 +49,13 @@ describe('the upload screen', () => {
   const pickPicture = jest.fn(async () => picks.shift() ?? null);
   const record = jest.fn(async (_id: string | null, _data: string) => ({}));
   const onSaved = jest.fn();
-  let upload = jest.fn(async (f: { name: string }) => ok(`http://h/files/${f.name}`));
+  type Upload = (f: { name: string }) => Promise<BaseResp | null>;
+  let upload = jest.fn<ReturnType<Upload>, Parameters<Upload>>(async (f) => ok(`http://h/files/${f.name}`));
 
   beforeEach(() => {
     picks.length = 0;
     jest.clearAllMocks();
-    upload = jest.fn(async (f: { name: string }) => ok(`http://h/files/${f.name}`));
+    upload = jest.fn<ReturnType<Upload>, Parameters<Upload>>(async (f) => ok(`http://h/files/${f.name}`));
   });
 
   function Screen() {
@@ -122,7 +123,7 @@ describe('the upload screen', () => {
   });
 
   it('a failed upload records nothing, toasts the failure and keeps the choices', async () => {
-    upload = jest.fn(async (f: { name: string }) => (f.name === 'p1.png' ? null : ok(`http://h/files/${f.name}`)));
+    upload = jest.fn<ReturnType<Upload>, Parameters<Upload>>(async (f) => (f.name === 'p1.png' ? null : ok(`http://h/files/${f.name}`)));
     await mount();
     await choose('合同.pdf', 'p1.png');
     await fireEvent.press(screen.getByTestId('upload_save'));
@@ -160,6 +161,3 @@ describe('the upload screen', () => {
   });
 });
 
-// The platform pickers are not reached by these tests (the screen takes its pickers as props).
-jest.mock('@platform/file_picker', () => ({ filePicker: {} }), { virtual: true });
-jest.mock('@platform/image_picker', () => ({ imagePicker: {} }), { virtual: true });
