@@ -68,7 +68,9 @@ export const SignContractListItemPage = memo(function SignContractListItemPage({
       style={[styles.template, { borderColor: ticked ? BLUE : LIGHT_GREY }]}
       onPress={() => onTap(item)}
       testID={`template-${item.id ?? ''}`}
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <View style={styles.templateHead}>
         <Text style={styles.templateName} numberOfLines={1}>

@@ -23,6 +23,7 @@ export function TickBox({ ticked, onPress, testID }: { ticked: boolean; onPress:
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <TickMark ticked={ticked} />
     </Pressable>
