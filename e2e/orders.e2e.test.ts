@@ -118,14 +118,15 @@ async function logged(pathEnd: string): Promise<number> {
 describe('the ten tabs', () => {
   test('every tab lists the orders of its state, as many as the devserver holds', async () => {
     await openOrders(FEE_MANAGER);
+    await card(ORDERS, 'o-104').waitFor();
+    await docScreen('orders');
     const orders = sampleOrders();
     for (const [labelId, title, state] of TABS) {
       await expect(byId(`tab-${labelId}`).textContent()).resolves.toBe(title);
       await openTab(labelId);
       await cardsShown(labelId, orders.filter((o) => state === null || o.state === state).length);
     }
-    await openTab(ORDERS);
-    await docScreen('orders');
+    
   });
 });
 
