@@ -5,9 +5,11 @@ import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
-import { popRoute, pushDialog, showLoading, showToast, type DialogHandle } from '@common/widget_util';
+import { pushDialog, showToast, type DialogHandle } from '@common/widget_util';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
 import { errorText } from '@widgets/simple_dialog_actions';
+
+import { underLoadingCard } from './loading_card';
 
 const BLUE = '#1F65B2';
 
@@ -70,29 +72,23 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
     if (busyRef.current || process == null) return;
     busyRef.current = true;
     setBusy(true);
-    try {
-      await showLoading();
-      try {
-        await new ApiUtils().getInitiateApprovalNet(item.id, {
-          auditContent: content,
-          processId: process.id ?? '',
-          processType: process.processType,
-        });
-      } catch (e) {
-        await popRoute();
-        showToast(errorText(e));
-        return;
-      }
-      showToast('发起审核成功');
-      await popRoute();
-      await dialog.close();
-      eventBus.fire(new ProductContentEvent(ProcessTypes[processType].tag));
-    } catch (e) {
-      console.log('ApprovalDialogPage', errorText(e));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
+    const outcome = await underLoadingCard(() =>
+      new ApiUtils().getInitiateApprovalNet(item.id, {
+        auditContent: content,
+        processId: process.id ?? '',
+        processType: process.processType,
+      }),
+    );
+    busyRef.current = false;
+    setBusy(false);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      showToast(errorText(outcome.error));
+      return;
     }
+    showToast('发起审核成功');
+    await dialog.close();
+    eventBus.fire(new ProductContentEvent(ProcessTypes[processType].tag));
   };
 
   const disabled = busy || process == null;

@@ -5,12 +5,13 @@
 import type { MainBloc } from '@bloc/main_bloc';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
-import { popRoute, showLoading, showSimpleDialog, showToast } from '@common/widget_util';
+import { showSimpleDialog, showToast } from '@common/widget_util';
 import type { OrderListItemModel } from '@models/order_list_item_model';
 import { RouteNames } from '@routes/route_names';
 import { errorText } from '@widgets/simple_dialog_actions';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
+import { underLoadingCard } from './loading_card';
 import type { OrderViewer } from './order_card_texts';
 import { showSignContractBootomDialog } from './sign_contract_page';
 
@@ -57,16 +58,17 @@ export interface PrimaryTarget {
 
 /** Platform staff: the doctor's profile and e-signature account, then the signing sheet. */
 async function openSigningSheet(target: PrimaryTarget, bloc: MainBloc): Promise<void> {
-  await showLoading();
-  try {
+  const outcome = await underLoadingCard(async () => {
     const profile = await new ApiUtils().getDoctorByDoctorIdNet(target.doctorId);
     const account = await new ApiUtils().getAccountThirdIdByIdCardEqbNet(profile.idCard ?? '');
-    await popRoute();
-    showSignContractBootomDialog(bloc, account, profile, target.sheetOrder, '选择合同');
-  } catch (e) {
-    await popRoute();
-    showToast(errorText(e));
+    return { profile, account };
+  });
+  if (!outcome) return;
+  if (!outcome.ok) {
+    showToast(errorText(outcome.error));
+    return;
   }
+  showSignContractBootomDialog(bloc, outcome.value.account, outcome.value.profile, target.sheetOrder, '选择合同');
 }
 
 /** Without a payout password: its screen, which fires "orders_main_route" once it is set. */

@@ -8,7 +8,7 @@ import { useStream } from '@bloc/use_stream';
 import { DateFormat, DateUtil } from '@common/date_util';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
-import { popRoute, showLoading, showToast } from '@common/widget_util';
+import { showToast } from '@common/widget_util';
 import { ContractTemplateItemModel } from '@models/contract_template_item_model';
 import type { EqbModel } from '@models/eqb_model';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
@@ -19,6 +19,7 @@ import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { DateType } from '@widgets/picker_adapters';
 
 import { runEsignChain } from './esign_chain';
+import { underLoadingCard } from './loading_card';
 import { TickMark } from './tick_mark';
 
 const BLUE = '#1F65B2';
@@ -136,23 +137,15 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     let templateId = '';
     for (const t of templates) if (t.isSelect === true) templateId = t.templateId ?? '';
     running.current = true;
-    try {
-      await showLoading();
-    } catch (e) {
-      running.current = false;
-      console.log('SignContractPage: loading card', String(e));
-      return;
-    }
-    try {
-      await runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel });
-    } catch (e) {
-      await popRoute();
-      showToast(e instanceof Error ? e.message : String(e));
+    const outcome = await underLoadingCard(() =>
+      runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel }),
+    );
+    if (!outcome?.ok) {
+      if (outcome) showToast(outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
       running.current = false;
       return;
     }
     showToast('签署成功!');
-    await popRoute();
     close();
     eventBus.fire(new ProductContentEvent('orders_main_route'));
   };

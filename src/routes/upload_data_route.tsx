@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
-import { popRoute, showLoading, showToast } from '@common/widget_util';
+import { showToast } from '@common/widget_util';
 import type { BaseResp } from '@models/base_resp';
+import { underLoadingCard } from '@pages/loading_card';
 import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial, UploadFailed } from '@pages/order_upload';
 import { filePicker } from '@platform/file_picker';
 import { imagePicker } from '@platform/image_picker';
@@ -89,25 +90,17 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
       return;
     }
     saving.current = true;
-    try {
-      await showLoading();
-    } catch (e) {
-      saving.current = false;
-      console.log('upload: loading card', errorText(e));
-      return;
-    }
-    try {
+    const outcome = await underLoadingCard(async () => {
       const entries = await uploadMaterial(doc ? [doc, ...pictures] : pictures, upload);
       await record(orderId, orderUpDataOf(entries));
-    } catch (e) {
-      await popRoute();
-      showToast(e instanceof UploadFailed ? e.message : errorText(e));
+    });
+    if (!outcome?.ok) {
+      if (outcome) showToast(outcome.error instanceof UploadFailed ? outcome.error.message : errorText(outcome.error));
       saving.current = false;
       return;
     }
     eventBus.fire(new ProductContentEvent('orderUploadFile'));
     showToast('提交成功');
-    await popRoute();
     saving.current = false;
     onSaved();
   };
