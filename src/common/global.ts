@@ -2,6 +2,7 @@ import { createNavigationContainerRef, CommonActions, type NavigationAction } fr
 import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
+import { RouteNames } from '@routes/route_names';
 import { showToast } from '@common/toast';
 import { getPackageInfo, type PackageInfo } from '@platform/package_info';
 import { getTemporaryDirectory, type FsEntity } from '@platform/temp_dir';
@@ -93,14 +94,14 @@ export class Global {
    * Start-up: two guarded steps. A failure is printed and start-up goes on; a
    * failure inside step 2 skips the rest of that step.
    */
-  static async init(deps: { initApi?: () => void } = {}): Promise<void> {
+  static async init(deps: { initApi: () => void }): Promise<void> {
     try {
       await SpUtil.getInstance();
     } catch (e) {
       console.log('Global.init: preference store', e);
     }
     try {
-      (deps.initApi ?? Global._initApi)();
+      deps.initApi();
       Global.packageInfo = await getPackageInfo();
       Global.locator.registerSingleton(Services, new Services());
       Global.loadCache().catch((e) => console.log('Global.loadCache', e));
@@ -108,11 +109,6 @@ export class Global {
       console.log('Global.init', e);
     }
   }
-
-  /** `ApiUtils.init`, set by the API client module when it loads. */
-  static _initApi: () => void = () => {
-    throw new Error('the API client is not loaded');
-  };
 
   /** Measures the temporary directory into `tempDir` and `size`. */
   static async loadCache(): Promise<void> {
@@ -169,7 +165,7 @@ export class Global {
     return Global.packageInfo?.version ?? '';
   }
 
-  /** Registers something to drop when a session ends (the data hub's lists). */
+  /** Registers something to drop when a session ends (the data hub's lists, the token header). */
   static addLogoutListener(fn: LogoutListener): () => void {
     Global._logoutListeners.add(fn);
     return () => Global._logoutListeners.delete(fn);
@@ -186,15 +182,11 @@ export class Global {
     }
   }
 
-  /** Ends the session locally: drops held data, the token header and the stored preferences. */
+  /** Ends the session locally: the log-out listeners drop what they hold, then the stored preferences go. */
   static endSession(): void {
     Global.dropSessionData();
-    Global._clearToken();
     SpUtil.clear();
   }
-
-  /** Set by the request wrapper: removes the "Authorization" default header. */
-  static _clearToken: () => void = () => {};
 
   /**
    * The forced log-out: the log-in screen becomes the only route (argument true),
@@ -202,7 +194,7 @@ export class Global {
    * global context is dropped.
    */
   static forceRelogin(opts: { toast?: string | null } = {}): void {
-    RouterSelf.replaceAll('login_route', true);
+    RouterSelf.replaceAll(RouteNames.login, true);
     Global.endSession();
     if (opts.toast != null) showToast(opts.toast);
     Global.context = null;

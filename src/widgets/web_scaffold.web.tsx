@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 
 import { assetHtml, decideNavigation, firstAddress, forLog, navigationDecision } from './web_scaffold_rule';
 

@@ -54,8 +54,6 @@ describe('cache size', () => {
 });
 
 describe('Global.init', () => {
-  beforeEach(() => SpUtil.resetForTest());
-
   it('opens the store, initialises the client, and goes on past a failing step', async () => {
     const initApi = jest.fn(() => {
       throw new Error('boom');

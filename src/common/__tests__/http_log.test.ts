@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: server.base });
-  (DioUtil as unknown as { _client: null })._client = null;
+  DioUtil.setToken(null);
   printed = [];
   spy = jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
     printed.push(a.map(String).join(' '));

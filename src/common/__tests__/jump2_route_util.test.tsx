@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { MyApps } from '@src/main';
 
@@ -72,7 +72,7 @@ describe('Jump2RouteUtil', () => {
     await act(async () => {
       nav.pushRuteName('setting_route');
       nav.pushRuteName('orders_main_route');
-      nav.pushRuteName('order_detail_route');
+      nav.pushRuteName('clock_in_route');
     });
     expect(stack()).toHaveLength(4);
     await act(async () => nav.jump2HomeName('home_partner_route'));

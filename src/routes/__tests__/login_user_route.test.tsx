@@ -1,10 +1,9 @@
 import React from 'react';
 import { inspect } from 'node:util';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { PARSE_ERROR, TRANSPORT_ERROR } from '@common/dio_util';
+import { PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
 import { Global } from '@common/global';
 import { HttpError } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
@@ -49,9 +48,10 @@ function deferred<T>() {
 let login: jest.SpyInstance;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
+  // an empty store, WeChat's flag included
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
   login = jest.spyOn(ApiUtils.prototype, 'login');
 });
 
@@ -163,7 +163,7 @@ describe('the loading card and the outcome', () => {
   });
 
   it('a reply that cannot be read closes the card and says so', async () => {
-    login.mockRejectedValue(new HttpError(PARSE_ERROR, 'response'));
+    login.mockRejectedValue(new RequestError('unreadable', PARSE_ERROR, 'response'));
     await mount();
     await type('13800000000', 'right');
     await fireEvent.press(screen.getByTestId('login_button'));
@@ -175,19 +175,14 @@ describe('the loading card and the outcome', () => {
 });
 
 describe('which failure is toasted by the screen', () => {
-  const sessionOver = new HttpError('statusCode: 200, service error', 'response', {
-    status: 200,
-    headers: new Headers(),
-    data: { code: 3001, msg: '登录已过期' },
-    request: { method: 'POST', url: '', headers: {} },
-  } as never);
   it.each([
     ['the server message', '密码错误', '密码错误'],
-    ['a request that could not be made (already toasted)', new HttpError(TRANSPORT_ERROR, 'connect'), null],
-    ['an ended session (the request layer toasts)', sessionOver, null],
-    ['an unreadable envelope', new HttpError(PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
+    ['a request that could not be made (already toasted)', new RequestError('transport', TRANSPORT_ERROR, 'connect'), null],
+    ['an ended session (the request layer toasts)', new RequestError('sessionOver', 'statusCode: 200, service error', 'response'), null],
+    ['an unreadable envelope', new RequestError('unreadable', PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
     ['an unreadable user record', new RecordParseError('"token": expected string'), UNREADABLE_REPLY_TEXT],
     ['a refusal without a message', null, REFUSED_TEXT],
+    ['a reply with a status from 202 to 299', new RequestError('status', 'statusCode: 204, service error', 'response'), UNREADABLE_REPLY_TEXT],
   ])('%s', (_name, error, text) => {
     expect(loginFailureText(error)).toBe(text);
   });

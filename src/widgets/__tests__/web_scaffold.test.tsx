@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { WebScaffold } from '@widgets/web_scaffold';
 import { navigationDecision } from '@widgets/web_scaffold_rule';

@@ -6,7 +6,7 @@ import { contentTypeOf, fileNameOf } from '@common/api/upload';
 import { DioUtil, HttpError } from '@common/dio_util';
 import { RouterSelf } from '@common/global';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 import { closedPort } from '@test/support/test_server';
 import { outcome, server, startServer, useBase } from './api_table';
