@@ -5,9 +5,10 @@ import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
-import { pushDialog, showToast, type DialogHandle } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
-import { errorText } from '@widgets/simple_dialog_actions';
+import { errorText } from '@bloc/confirm_actions';
+import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { underLoadingCard } from './loading_card';
 

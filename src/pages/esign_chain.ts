@@ -5,7 +5,7 @@
  * the earlier steps made stays on the server.
  */
 import { ApiUtils } from '@common/api_utils';
-import { errorText } from '@widgets/simple_dialog_actions';
+import { errorText } from '@bloc/confirm_actions';
 import { EqbModel } from '@models/eqb_model';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import type { OrderListItemModel } from '@models/order_list_item_model';

@@ -1,4 +1,4 @@
-import { popRoute, showLoading } from '@common/widget_util';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

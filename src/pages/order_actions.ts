@@ -5,10 +5,11 @@
 import type { MainBloc } from '@bloc/main_bloc';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
-import { showSimpleDialog, showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import type { OrderListItemModel } from '@models/order_list_item_model';
 import { RouteNames } from '@routes/route_names';
-import { errorText } from '@widgets/simple_dialog_actions';
+import { errorText } from '@bloc/confirm_actions';
+import { showSimpleDialog } from '@widgets/simple_dialog';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
 import { underLoadingCard } from './loading_card';

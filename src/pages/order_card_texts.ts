@@ -3,6 +3,7 @@
  * and the three button texts (empty when the button is not offered).
  */
 import { orderState } from '@common/order_state';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 
@@ -36,7 +37,7 @@ export function viewerOf(users: Users | null | undefined): OrderViewer {
 /** The stored signed-in user as a viewer (an empty one when none, or an unreadable one, is stored). */
 export function storedViewer(): OrderViewer {
   try {
-    return viewerOf(SpUtil.getObj('user_model', (json) => Users.fromJson(json)));
+    return viewerOf(SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json)));
   } catch {
     return viewerOf(null);
   }

@@ -20,6 +20,7 @@ import { TickBox } from './tick_mark';
 export const ORDER_RELOAD_TAGS = ['orderUploadFile', 'orders_main_route'] as const;
 const BLUE = '#1F65B2';
 const BAR_HEIGHT = 50;
+const EMPTY_ORDER = new OrderListItemModel();
 
 /** The batch tab's counters as the hub stored them: ticked orders and orders that can be ticked. */
 export function batchCounters(labelId: string): { ticked: number; all: number } | null {
@@ -84,17 +85,18 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
   const viewerKey = `${viewer.userType}/${viewer.tp}/${viewer.tarns}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the viewer is compared by its values
   const stableViewer = useMemo(() => viewer, [viewerKey]);
-  const itemBuilder = useCallback(
-    (i: number) => <OrderListItemPage order={list?.[i] ?? new OrderListItemModel()} labelId={labelId} mainBloc={mainBloc} viewer={stableViewer} />,
-    [list, labelId, mainBloc, stableViewer],
+  const renderItem = useCallback(
+    (order: OrderListItemModel | null) => (
+      <OrderListItemPage order={order ?? EMPTY_ORDER} labelId={labelId} mainBloc={mainBloc} viewer={stableViewer} />
+    ),
+    [labelId, mainBloc, stableViewer],
   );
-  const itemKey = useCallback((i: number) => list?.[i]?.id ?? `row-${i}`, [list]);
   const bar = showsBatchBar(labelId, viewer, list?.length ?? 0);
 
   return (
     <View style={styles.page} testID={`order-page-${labelId}`}>
       <View style={[styles.page, bar && { paddingBottom: BAR_HEIGHT }]}>
-        <RefreshScaffold {...scaffold} itemBuilder={itemBuilder} itemKey={itemKey} />
+        <RefreshScaffold {...scaffold} renderItem={renderItem} />
       </View>
       {bar ? <OrderBatchBar labelId={labelId} mainBloc={mainBloc} onBatch={() => runBatchAction(labelId, list ?? [], viewer)} /> : null}
     </View>

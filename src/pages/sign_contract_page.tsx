@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { filter } from 'rxjs';
 
 import { isStreamError, type MainBloc } from '@bloc/main_bloc';
-import { Labels, contractTemplateCountKey } from '@bloc/main_bloc_labels';
+import { Labels } from '@bloc/main_bloc_labels';
 import { useStream } from '@bloc/use_stream';
 import { DateFormat, DateUtil } from '@common/date_util';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { PrefKeys } from '@common/pref_keys';
+import { showToast } from '@common/toast';
 import { ContractTemplateItemModel } from '@models/contract_template_item_model';
 import type { EqbModel } from '@models/eqb_model';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
@@ -130,7 +131,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
       showToast('请选择结束时间');
       return;
     }
-    if (!(SpUtil.getInt(contractTemplateCountKey) > 0)) {
+    if (!(SpUtil.getInt(PrefKeys.contractTemplateCount) > 0)) {
       showToast('请选择合同!');
       return;
     }

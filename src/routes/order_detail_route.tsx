@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { filter } from 'rxjs';
@@ -7,15 +6,16 @@ import { isStreamError, MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { useStream } from '@bloc/use_stream';
-import { useProductContentEvent } from '@common/event_bus';
-import { showPhotoGallery } from '@common/widget_util';
+import { LoadStatus, useProductContentEvent } from '@common/event_bus';
+import { showPhotoGallery } from '@widgets/photo_view_gallery';
 import type { OrderDetailModel } from '@models/order_detail_model';
 import { storedViewer, type OrderViewer } from '@pages/order_card_texts';
 import { OrderDetailContent } from '@pages/order_detail_pages';
 import { ORDER_RELOAD_TAGS } from '@pages/order_processing_page';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 
-import type { RouteParams } from './route_names';
+import { useRouteArg } from './route_args';
+import { RouteNames } from './route_names';
 
 const THEME = '#2476D2';
 const LABEL = Labels.orderDetail;
@@ -38,14 +38,14 @@ export function ownDetail(value: OrderDetailModel | null, id: string | null): Or
 }
 
 /** The frame's status: 1 with the own record, −1 after this screen's load failed, else loading. */
-export function detailStatus(own: OrderDetailModel | null, pageStatus: number): number {
-  if (own != null) return 1;
-  return pageStatus === -1 ? -1 : 0;
+export function detailStatus(own: OrderDetailModel | null, pageStatus: LoadStatus): LoadStatus {
+  if (own != null) return LoadStatus.data;
+  return pageStatus === LoadStatus.error ? LoadStatus.error : LoadStatus.loading;
 }
 
 export interface OrderDetailViewProps {
   detail: OrderDetailModel | null;
-  loadStatus: number;
+  loadStatus: LoadStatus;
   onReload: () => void;
   viewer: OrderViewer;
   mainBloc: MainBloc;
@@ -63,20 +63,18 @@ export function OrderDetailView({ detail, loadStatus, onReload, viewer, mainBloc
 }
 
 export function OrderDetailRoute() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>>>();
-  const raw = route.params?.value;
-  const id = raw == null ? null : String(raw);
+  const id = useRouteArg(RouteNames.orderDetail) ?? null;
   const bloc = ProviderBloc.of(MainBloc);
   const event = useStream(bloc.ordersDetailStream, null);
   const own = ownDetail(event == null || isStreamError(event) ? null : event, id);
-  const [pageStatus, setPageStatus] = useState(-2);
+  const [pageStatus, setPageStatus] = useState<LoadStatus>(LoadStatus.notLoaded);
   const asked = useRef(false);
   const statusEvents = useMemo(() => bloc.homeEventStream, [bloc]);
 
   const load = useCallback(
     (isReload?: boolean) => {
       asked.current = true;
-      setPageStatus((s) => (s === 1 ? 1 : -2));
+      setPageStatus((s) => (s === LoadStatus.data ? s : LoadStatus.notLoaded));
       void bloc.loadData({ labelId: LABEL, id, isReload: isReload ?? null });
     },
     [bloc, id],
@@ -85,7 +83,7 @@ export function OrderDetailRoute() {
   useEffect(() => {
     // Events before this screen's own load (the replayed latest one) belong to another order.
     const sub = statusEvents.pipe(filter((e) => e.labelId === LABEL)).subscribe((e) => {
-      if (asked.current) setPageStatus((s) => (s === 1 ? 1 : e.status));
+      if (asked.current) setPageStatus((s) => (s === LoadStatus.data ? s : e.status));
     });
     const timer = setTimeout(() => load(), 1);
     return () => {

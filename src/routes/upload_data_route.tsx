@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import type { BaseResp } from '@models/base_resp';
 import { underLoadingCard } from '@pages/loading_card';
 import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial, UploadFailed } from '@pages/order_upload';
@@ -14,9 +14,10 @@ import type { PickedFile } from '@platform/picked_file';
 import { myLine } from '@widgets/form_rows';
 import { imageAsset } from '@widgets/image_assets';
 import { GridviewPictureView } from '@widgets/picture_grids';
-import { errorText } from '@widgets/simple_dialog_actions';
+import { errorText } from '@bloc/confirm_actions';
 
-import type { RouteParams } from './route_names';
+import { useRouteArg } from './route_args';
+import { RouteNames } from './route_names';
 
 const BLUE = '#1F65B2';
 
@@ -151,12 +152,11 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
 
 /** The route: the order id as its argument; the platform's pickers; closes with 200 after a save. */
 export function UploadDataRoute() {
-  const route = useRoute<RouteProp<Record<string, RouteParams>>>();
+  const orderId = useRouteArg(RouteNames.uploadData) ?? null;
   const navigation = useNavigation();
-  const raw = route.params?.value;
   return (
     <UploadDataView
-      orderId={raw == null ? null : String(raw)}
+      orderId={orderId}
       pickDocument={() => filePicker.pickFile(DOCUMENT_EXTENSIONS)}
       pickPicture={() => imagePicker.pickImage()}
       upload={(file) => new ApiUtils().getUploadFileNetHttp({ multipartFile: file })}

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
+import { LoadStatus } from '@common/event_bus';
 import { OrderDetailModel } from '@models/order_detail_model';
 import { OrderDetailProcessItemModel } from '@models/order_detail_process_item_model';
 import { decodeMaterial, detailRows, OrderDetailContent } from '@pages/order_detail_pages';
@@ -90,7 +91,7 @@ describe("the detail shows only the route's own order", () => {
     ['o-1', 'o-2', false, -2, 0],
     ['o-1', 'o-2', false, -1, -1],
     [null, 'o-1', false, 0, 0],
-  ])('held %p, route %p: own %p, page status %p gives %p', (heldId, id, own, pageStatus, status) => {
+  ] as [string | null, string, boolean, LoadStatus, LoadStatus][])('held %p, route %p: own %p, page status %p gives %p', (heldId, id, own, pageStatus, status) => {
     const shown = ownDetail(heldId === null ? null : new OrderDetailModel({ id: heldId }), id);
     expect(shown !== null).toBe(own);
     expect(detailStatus(shown, pageStatus)).toBe(status);
