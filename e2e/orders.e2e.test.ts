@@ -52,8 +52,8 @@ function sampleOrders(): { id: string; state: number }[] {
   return (require('../devserver/data/orders') as { sampleOrders(base: string): { id: string; state: number }[] }).sampleOrders('');
 }
 
-/** Resets the devserver, signs in as `phone` and opens the orders screen. */
-async function openOrders(phone: string): Promise<void> {
+/** Resets the devserver, signs in as `phone` and opens the orders screen (on `tab`, when given). */
+async function openOrders(phone: string, tab?: string): Promise<void> {
   await app.control('reset');
   const users = await signIn(app, phone, '123456');
   token = String(users.token);
@@ -65,6 +65,12 @@ async function openOrders(phone: string): Promise<void> {
   }, ORDERS);
   await routeReached(page(), ORDERS, 30_000);
   await byId('tab-strip').waitFor();
+  if (tab) await openTab(tab);
+}
+
+/** Taps a button of an order's card: its primary action, "取消订单" or "查看合同". */
+async function tapOnCard(tab: string, id: string, button: 'primary' | 'cancel' | 'contract'): Promise<void> {
+  await card(tab, id).getByTestId(`order-${button}-${id}`).click();
 }
 
 /** A screenshot of the phone-sized page for the docs. */
@@ -132,9 +138,8 @@ describe('the ten tabs', () => {
 
 describe('the card actions', () => {
   test('cancel: the question, "请求成功" and the list reloads', async () => {
-    await openOrders(FEE_MANAGER);
-    await openTab('title_order_sign_contract');
-    await card('title_order_sign_contract', 'o-101').getByTestId('order-cancel-o-101').click();
+    await openOrders(FEE_MANAGER, 'title_order_sign_contract');
+    await tapOnCard('title_order_sign_contract', 'o-101', 'cancel');
     await confirmDialog('是否确认取消订单？');
     await toastShown(page(), '请求成功');
     await card('title_order_sign_contract', 'o-101').waitFor({ state: 'detached' });
@@ -144,10 +149,9 @@ describe('the card actions', () => {
   });
 
   test('confirm one order, then the rest in a batch', async () => {
-    await openOrders(FEE_MANAGER);
     const tab = 'title_order_payment';
-    await openTab(tab);
-    await card(tab, 'o-108').getByTestId('order-primary-o-108').click();
+    await openOrders(FEE_MANAGER, tab);
+    await tapOnCard(tab, 'o-108', 'primary');
     await confirmDialog('是否确认本笔劳务费？');
     await toastShown(page(), '确认成功');
     await card(tab, 'o-108').waitFor({ state: 'detached' });
@@ -167,10 +171,9 @@ describe('the card actions', () => {
   });
 
   test('pay one order with the payout password: empty, wrong, right', async () => {
-    await openOrders(FEE_MANAGER);
     const tab = 'title_order_wait_payment';
-    await openTab(tab);
-    await card(tab, 'o-110').getByTestId('order-primary-o-110').click();
+    await openOrders(FEE_MANAGER, tab);
+    await tapOnCard(tab, 'o-110', 'primary');
     await confirmDialog('是否确认支付劳务费？');
     await toastShown(page(), '密码不能为空!');
     expect(await logged('app/pay/appPayment')).toBe(0);
@@ -185,9 +188,8 @@ describe('the card actions', () => {
   });
 
   test('pay a batch: select-all, then the password', async () => {
-    await openOrders(FEE_MANAGER);
     const tab = 'title_order_wait_payment';
-    await openTab(tab);
+    await openOrders(FEE_MANAGER, tab);
     await cardsShown(tab, 2);
     await byId(`batch-all-${tab}`).click();
     await page().getByText('共2个订单', { exact: true }).waitFor();
@@ -199,19 +201,17 @@ describe('the card actions', () => {
   });
 
   test('a fee manager without a payout password is sent to set one', async () => {
-    await openOrders(NO_PAY_PASSWORD);
     const tab = 'title_order_wait_payment';
-    await openTab(tab);
-    await card(tab, 'o-110').getByTestId('order-primary-o-110').click();
+    await openOrders(NO_PAY_PASSWORD, tab);
+    await tapOnCard(tab, 'o-110', 'primary');
     await toastShown(page(), '需先设置发放密码');
     await routeReached(page(), 'set_pay_password_route');
   });
 
   test('the partner submits an order for approval', async () => {
-    await openOrders(FEE_MANAGER);
     const tab = 'title_order_audit';
-    await openTab(tab);
-    await card(tab, 'o-105').getByTestId('order-primary-o-105').click();
+    await openOrders(FEE_MANAGER, tab);
+    await tapOnCard(tab, 'o-105', 'primary');
     await page().waitForFunction(() => (document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value === '订单审批流程');
     await byId('approval_save').click();
     await toastShown(page(), '发起审核成功');
@@ -222,12 +222,11 @@ describe('the card actions', () => {
 
 describe('contract signing', () => {
   test("the doctor's 签合同 opens the signing page and returns home", async () => {
-    await openOrders(DOCTOR);
     const tab = 'title_order_sign_contract';
-    await openTab(tab);
+    await openOrders(DOCTOR, tab);
     await expect(card(tab, 'o-101').getByTestId('order-state-o-101').textContent()).resolves.toBe('待平台签署');
     const opened = app.context.waitForEvent('page');
-    await card(tab, 'o-102').getByTestId('order-primary-o-102').click();
+    await tapOnCard(tab, 'o-102', 'primary');
     const signing = await opened;
     await signing.waitForLoadState();
     expect(signing.url()).toContain('/web/esign/sign.html?flowId=flow-o-102');
@@ -236,10 +235,9 @@ describe('contract signing', () => {
   });
 
   test('platform staff sign through the sheet and the chain; the order moves on', async () => {
-    await openOrders(PLATFORM);
     const tab = 'title_order_sign_contract';
-    await openTab(tab);
-    await card(tab, 'o-101').getByTestId('order-primary-o-101').click();
+    await openOrders(PLATFORM, tab);
+    await tapOnCard(tab, 'o-101', 'primary');
     await byId('sign_contract_page').waitFor();
     await byId('template-ct-1').waitFor();
     await byId('sign_contract_end').click();
@@ -288,10 +286,9 @@ describe('material upload and the detail', () => {
   }
 
   test('a PDF and two pictures: "提交成功", and the detail shows them', async () => {
-    await openOrders(DOCTOR);
     const tab = 'title_order_information_upload';
-    await openTab(tab);
-    await card(tab, 'o-104').getByTestId('order-primary-o-104').click();
+    await openOrders(DOCTOR, tab);
+    await tapOnCard(tab, 'o-104', 'primary');
     await routeReached(page(), 'upload_data_route');
     await chooseFiles();
     await docScreen('orders-upload');
@@ -308,10 +305,9 @@ describe('material upload and the detail', () => {
   });
 
   test('an upload fault shows the failure and leaves the material unchanged', async () => {
-    await openOrders(DOCTOR);
     const tab = 'title_order_information_upload';
-    await openTab(tab);
-    await card(tab, 'o-104').getByTestId('order-primary-o-104').click();
+    await openOrders(DOCTOR, tab);
+    await tapOnCard(tab, 'o-104', 'primary');
     await routeReached(page(), 'upload_data_route');
     await chooseFiles();
     await app.control('fault', { path: 'file/upload', kind: 'http500' });
@@ -324,9 +320,8 @@ describe('material upload and the detail', () => {
   });
 
   test("the detail's gallery opens at 1/3 and closes", async () => {
-    await openOrders(FEE_MANAGER);
     const tab = 'title_order_payment';
-    await openTab(tab);
+    await openOrders(FEE_MANAGER, tab);
     await card(tab, 'o-108').click();
     await routeReached(page(), 'order_detail_route');
     await expect(byId('order_detail_state').textContent()).resolves.toBe('待确认');
