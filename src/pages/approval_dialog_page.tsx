@@ -10,7 +10,8 @@ import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type
 import { errorText } from '@bloc/confirm_actions';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
-import { underLoadingCard } from './loading_card';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard } from '@widgets/loading_card';
 
 const BLUE = '#1F65B2';
 
@@ -73,7 +74,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
     if (busyRef.current || process == null) return;
     busyRef.current = true;
     setBusy(true);
-    const outcome = await underLoadingCard(() =>
+    const outcome = await runUnderLoadingCard(() =>
       new ApiUtils().getInitiateApprovalNet(item.id, {
         auditContent: content,
         processId: process.id ?? '',
@@ -84,7 +85,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
     setBusy(false);
     if (!outcome) return;
     if (!outcome.ok) {
-      showToast(errorText(outcome.error));
+      toastFailure(outcome.error);
       return;
     }
     showToast('发起审核成功');

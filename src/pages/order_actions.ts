@@ -12,7 +12,8 @@ import { errorText } from '@bloc/confirm_actions';
 import { showSimpleDialog } from '@widgets/simple_dialog';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
-import { underLoadingCard } from './loading_card';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard } from '@widgets/loading_card';
 import type { OrderViewer } from './order_card_texts';
 import { showSignContractBootomDialog } from './sign_contract_page';
 
@@ -59,14 +60,14 @@ export interface PrimaryTarget {
 
 /** Platform staff: the doctor's profile and e-signature account, then the signing sheet. */
 async function openSigningSheet(target: PrimaryTarget, bloc: MainBloc): Promise<void> {
-  const outcome = await underLoadingCard(async () => {
+  const outcome = await runUnderLoadingCard(async () => {
     const profile = await new ApiUtils().getDoctorByDoctorIdNet(target.doctorId);
     const account = await new ApiUtils().getAccountThirdIdByIdCardEqbNet(profile.idCard ?? '');
     return { profile, account };
   });
   if (!outcome) return;
   if (!outcome.ok) {
-    showToast(errorText(outcome.error));
+    toastFailure(outcome.error);
     return;
   }
   showSignContractBootomDialog(bloc, outcome.value.account, outcome.value.profile, target.sheetOrder, '选择合同');

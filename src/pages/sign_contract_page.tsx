@@ -20,7 +20,7 @@ import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { DateType } from '@widgets/picker_adapters';
 
 import { runEsignChain } from './esign_chain';
-import { underLoadingCard } from './loading_card';
+import { runUnderLoadingCard } from '@widgets/loading_card';
 import { TickMark } from './tick_mark';
 
 const BLUE = '#1F65B2';
@@ -138,7 +138,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     let templateId = '';
     for (const t of templates) if (t.isSelect === true) templateId = t.templateId ?? '';
     running.current = true;
-    const outcome = await underLoadingCard(() =>
+    const outcome = await runUnderLoadingCard(() =>
       runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel }),
     );
     if (!outcome?.ok) {

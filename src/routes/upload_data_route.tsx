@@ -6,7 +6,8 @@ import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import type { BaseResp } from '@models/base_resp';
-import { underLoadingCard } from '@pages/loading_card';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard } from '@widgets/loading_card';
 import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial, UploadFailed } from '@pages/order_upload';
 import { filePicker } from '@platform/file_picker';
 import { imagePicker } from '@platform/image_picker';
@@ -91,12 +92,13 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
       return;
     }
     saving.current = true;
-    const outcome = await underLoadingCard(async () => {
+    const outcome = await runUnderLoadingCard(async () => {
       const entries = await uploadMaterial(doc ? [doc, ...pictures] : pictures, upload);
       await record(orderId, orderUpDataOf(entries));
     });
     if (!outcome?.ok) {
-      if (outcome) showToast(outcome.error instanceof UploadFailed ? outcome.error.message : errorText(outcome.error));
+      if (outcome?.error instanceof UploadFailed) showToast(outcome.error.message);
+      else if (outcome) toastFailure(outcome.error);
       saving.current = false;
       return;
     }

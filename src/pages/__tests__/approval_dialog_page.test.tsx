@@ -10,7 +10,7 @@ import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type
 import { ownProcess, showApprovalSimpleDialog, showOrderApprovalSimpleDialog } from '@pages/approval_dialog_page';
 import { NavHarness } from '@test/support/nav_harness';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 startServer();
 
 const PROCESSES: Record<string, unknown> = {

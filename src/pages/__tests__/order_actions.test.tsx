@@ -14,7 +14,7 @@ import { urlLauncher } from '@platform/url_launcher';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness } from '@test/support/nav_harness';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 jest.mock('@platform/url_launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}), dial: jest.fn() },
 }));

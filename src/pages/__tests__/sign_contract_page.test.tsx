@@ -15,7 +15,7 @@ import { SignContractPage } from '@pages/sign_contract_page';
 import { NavHarness } from '@test/support/nav_harness';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 jest.mock('@pages/esign_chain', () => ({ ...jest.requireActual('@pages/esign_chain'), runEsignChain: jest.fn() }));
 
 const TEMPLATES = [
