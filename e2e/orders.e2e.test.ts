@@ -213,6 +213,7 @@ describe('the card actions', () => {
     await openOrders(FEE_MANAGER, tab);
     await tapOnCard(tab, 'o-105', 'primary');
     await page().waitForFunction(() => (document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value === '订单审批流程');
+    await docScreen('orders-approval');
     await byId('approval_save').click();
     await toastShown(page(), '发起审核成功');
     await card(tab, 'o-105').waitFor({ state: 'detached' });
