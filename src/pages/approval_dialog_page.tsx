@@ -8,6 +8,7 @@ import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
 import { errorText } from '@bloc/confirm_actions';
+import { Icon } from '@widgets/icon';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { toastFailure } from '@widgets/list_screen';
@@ -99,7 +100,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
       <View style={styles.head}>
         <Text style={styles.title}>发起审批</Text>
         <Pressable style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
-          <Text style={styles.closeIcon}>✕</Text>
+          <Icon name="clear" size={18} color="#646665" />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -154,7 +155,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33', textAlign: 'center', paddingLeft: 28 },
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { fontSize: 14, color: '#646665' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 4 },
   label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: '#2C2F33' },
   star: { color: '#FE4B4B', fontWeight: '700' },

@@ -17,6 +17,7 @@ import type { OrderListItemModel } from '@models/order_list_item_model';
 import { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
 import { myLine } from '@widgets/form_rows';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
+import { Icon } from '@widgets/icon';
 import { DateType } from '@widgets/picker_adapters';
 
 import { runEsignChain } from './esign_chain';
@@ -89,7 +90,7 @@ function DateCard({ label, value, onPress, testID }: { label: string; value: str
   return (
     <Pressable style={styles.dateCard} onPress={onPress} disabled={!onPress} testID={testID}>
       <Text style={styles.dateText}>{`${label}${value}`}</Text>
-      <Text style={styles.arrow}>›</Text>
+      <Icon name="chevron-right" size={22} color="#C8C9CC" />
     </Pressable>
   );
 }
@@ -156,7 +157,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
         <Pressable style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
-          <Text style={styles.closeIcon}>✕</Text>
+          <Icon name="clear" size={18} color="#646665" />
         </Pressable>
       </View>
       {myLine({ height: 1 })}
@@ -201,7 +202,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33' },
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { fontSize: 14, color: '#646665' },
   body: { flexGrow: 0 },
   bodyContent: { padding: 16, gap: 12 },
   dateCard: {
@@ -215,7 +215,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   dateText: { flex: 1, fontSize: 15, color: '#2C2F33' },
-  arrow: { fontSize: 22, color: '#C8C9CC' },
   template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: '#FFFFFF' },
   templateHead: { flexDirection: 'row', alignItems: 'center' },
   templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@widgets/icon';
 
 const BLUE = '#1F65B2';
 const SIZE = 20;
@@ -8,7 +10,7 @@ const SIZE = 20;
 export function TickMark({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.circle, ticked ? styles.on : styles.off]}>
-      {ticked ? <Text style={styles.check}>✓</Text> : null}
+      {ticked ? <Icon name="check" size={14} color="#FFFFFF" /> : null}
     </View>
   );
 }
@@ -43,5 +45,4 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: BLUE, borderColor: BLUE },
   off: { backgroundColor: '#FFFFFF' },
-  check: { color: '#FFFFFF', fontSize: 13, lineHeight: 15, fontWeight: '700' },
 });

@@ -73,10 +73,10 @@ describe('the approval dialog', () => {
     expect(save().props.accessibilityState.disabled).toBe(false);
     await fireEvent.changeText(screen.getByTestId('approval_content'), '请审批');
     await fireEvent.press(save());
-    await waitFor(() => expect(screen.queryByTestId('approval_dialog')).toBeNull());
+    await waitFor(() => expect(tags).toEqual(['orders_main_route']));
     expect(saves().map((r) => r.json)).toEqual([{ auditContent: '请审批', auditContentId: 'o-105', processId: 'proc-order', processType: 4 }]);
     expect(showToast).toHaveBeenCalledWith('发起审核成功');
-    await waitFor(() => expect(tags).toEqual(['orders_main_route']));
+    expect(screen.queryByTestId('approval_dialog')).toBeNull();
     sub.unsubscribe();
   });
 
