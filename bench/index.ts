@@ -1,4 +1,5 @@
 // Benchmarks, run by `npm run bench`; not part of the tests.
+import { runBuildSizes } from './build_sizes';
 import { runHubPaging } from './hub_paging';
 import { runOrdersScreen } from './orders_screen';
 import { benchReadOrders } from './read_orders';
@@ -7,6 +8,8 @@ const { ratio } = benchReadOrders();
 if (ratio >= 2.5) process.exitCode = 1;
 
 if (runHubPaging() !== 0) process.exitCode = 1;
+
+if (runBuildSizes() !== 0) process.exitCode = 1;
 
 void runOrdersScreen().then(
   (code) => {

@@ -13,7 +13,7 @@ import type { TabPageProps } from '@widgets/tab_pages';
 
 import { runBatchAction } from './order_actions';
 import { isFeeManager, storedViewer, type OrderViewer } from './order_card_texts';
-import { OrderListItemPage } from './order_list_item_page';
+import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
 import { TickBox } from './tick_mark';
 
 /** The tags on which every order tab reloads. */
@@ -96,7 +96,7 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
   return (
     <View style={styles.page} testID={`order-page-${labelId}`}>
       <View style={[styles.page, bar && { paddingBottom: BAR_HEIGHT }]}>
-        <RefreshScaffold {...scaffold} renderItem={renderItem} />
+        <RefreshScaffold {...scaffold} renderItem={renderItem} itemHeight={ORDER_CARD_HEIGHT} />
       </View>
       {bar ? <OrderBatchBar labelId={labelId} mainBloc={mainBloc} onBatch={() => runBatchAction(labelId, list ?? [], viewer)} /> : null}
     </View>

@@ -17,16 +17,7 @@ import { PagesScaffold } from '@widgets/pages_scaffold';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-const THEME = '#2476D2';
 const LABEL = Labels.orderDetail;
-
-export const orderDetailRouteOptions = {
-  title: '订单详情',
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: THEME },
-  headerTintColor: '#FFFFFF',
-  headerTitleStyle: { color: '#FFFFFF' },
-} as const;
 
 /**
  * The record the screen may show: the hub's detail when it is the route's own

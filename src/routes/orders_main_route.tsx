@@ -27,8 +27,6 @@ registerTabPage(
   OrderProcessingPage,
 );
 
-export const ordersMainRouteOptions = { title: '我的订单', headerShadowVisible: false } as const;
-
 /** The orders under their ten state tabs, on the given hub. */
 export function OrdersMainView({ bloc }: { bloc: MainBloc }) {
   return (

@@ -1,20 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { devRouteEntries } from './dev_build';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { OrderDetailRoute, orderDetailRouteOptions } from './order_detail_route';
-import { OrdersMainRoute, ordersMainRouteOptions } from './orders_main_route';
-import { UploadDataRoute, uploadDataRouteOptions } from './upload_data_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -26,15 +18,25 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
   [RouteNames.home]: notBuilt,
   [RouteNames.homePartner]: notBuilt,
   [RouteNames.modifyPassword]: notBuilt,
-  [RouteNames.ordersMain]: { screen: OrdersMainRoute, options: ordersMainRouteOptions },
-  [RouteNames.orderDetail]: { screen: OrderDetailRoute, options: orderDetailRouteOptions },
-  [RouteNames.uploadData]: { screen: UploadDataRoute, options: uploadDataRouteOptions },
+  [RouteNames.ordersMain]: lazyScreen(() => import('./orders_main_route'), { title: '我的订单', headerShadowVisible: false }),
+  [RouteNames.orderDetail]: lazyScreen(() => import('./order_detail_route'), {
+    title: '订单详情',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: '#2476D2' },
+    headerTintColor: '#FFFFFF',
+    headerTitleStyle: { color: '#FFFFFF' },
+  }),
+  [RouteNames.uploadData]: lazyScreen(() => import('./upload_data_route'), { title: '上传资料', headerShadowVisible: false }),
   [RouteNames.taxReturn]: notBuilt,
   [RouteNames.serviceProject]: notBuilt,
   [RouteNames.projectChooseBuy]: notBuilt,
@@ -86,4 +88,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}

@@ -22,8 +22,6 @@ import { RouteNames } from './route_names';
 
 const BLUE = '#1F65B2';
 
-export const uploadDataRouteOptions = { title: '上传资料', headerShadowVisible: false } as const;
-
 /** The grid's cells: the pictures, then an add cell while there are one or two. */
 export function gridCells(pictures: readonly PickedFile[]): (PickedFile | null)[] {
   return pictures.length > 0 && pictures.length < MAX_PICTURES ? [...pictures, null] : [...pictures];
