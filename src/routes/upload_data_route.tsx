@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import type { BaseResp } from '@models/base_resp';
-import { toastFailure } from '@widgets/list_screen';
+import { FORM_SAVED, toastFailure } from '@widgets/list_screen';
 import { runUnderLoadingCard } from '@widgets/loading_card';
 import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial, UploadFailed } from '@pages/order_upload';
 import { filePicker } from '@platform/file_picker';
@@ -15,6 +14,7 @@ import type { PickedFile } from '@platform/picked_file';
 import { myLine } from '@widgets/form_rows';
 import { imageAsset } from '@widgets/image_assets';
 import { GridviewPictureView } from '@widgets/picture_grids';
+import { useRouteResult } from '@widgets/route_results';
 import { errorText } from '@bloc/confirm_actions';
 
 import { useRouteArg } from './route_args';
@@ -150,10 +150,10 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
   );
 }
 
-/** The route: the order id as its argument; the platform's pickers; closes with 200 after a save. */
+/** The route: the order id as its argument; the platform's pickers; closes with 200 after a save (none on going back). */
 export function UploadDataRoute() {
   const orderId = useRouteArg(RouteNames.uploadData) ?? null;
-  const navigation = useNavigation();
+  const close = useRouteResult();
   return (
     <UploadDataView
       orderId={orderId}
@@ -161,9 +161,7 @@ export function UploadDataRoute() {
       pickPicture={() => imagePicker.pickImage()}
       upload={(file) => new ApiUtils().getUploadFileNetHttp({ multipartFile: file })}
       record={(orderId, data) => new ApiUtils().UpdateOrderFileNet(orderId, data)}
-      onSaved={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
+      onSaved={() => close(FORM_SAVED)}
     />
   );
 }
