@@ -56,20 +56,8 @@ async function typeRequired(name: string, idCard: string, shot?: string): Promis
   await page.getByTestId('profile-cardNumber').fill('6217000010012345678');
 }
 
-/** The home's certification badge, once the home screen shows one. */
-const badge = () => page.locator('[data-testid="cert_badge_text"]');
-
-/** Opens the update screen under the title "认证": a tap on the home's badge, or the same push where no home shows one. */
-async function openCertification(): Promise<void> {
-  if ((await badge().count()) > 0) {
-    await badge().click();
-    return;
-  }
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
-    hooks.jump.pushRuteNameAndValue('UpdataInformationPercectRoute', { value: '认证' });
-  });
-}
+/** The home's certification badge. */
+const badge = () => page.getByTestId('cert_badge_text');
 
 /** Saves the page as one of the screens shown in docs/screens/, once no toast stands over it. */
 async function docShot(name: string): Promise<void> {
@@ -218,13 +206,12 @@ describe('the profile review in the browser', () => {
     await expect(page.getByText('请等待平台审核').count()).resolves.toBe(0);
   });
 
-  it('certification (13800000012): "认证" updates the profile with both ID sides, certifies, and ends on the home', async () => {
+  it('certification from the home badge (13800000012): "认证" updates the profile with both ID sides, certifies, and ends on the home with the badge refreshed', async () => {
     await logIn(page, '13800000012', PASSWORD);
     await routeReached(page, 'home_route');
-    await page.waitForTimeout(500);
-    const hasBadge = (await badge().count()) > 0;
-    if (hasBadge) await expect(badge().textContent()).resolves.toBe('未认证');
-    await openCertification();
+    await badge().waitFor();
+    await expect(badge().textContent()).resolves.toBe('未认证');
+    await badge().click();
     await routeReached(page, 'UpdataInformationPercectRoute');
     await inputHolds('profile-name', '王禾');
     await page.getByTestId('profile-submit').click();
@@ -240,6 +227,6 @@ describe('the profile review in the browser', () => {
     const [update] = await sent('app/doctor/updateDoctor');
     expect(update.body).toMatchObject({ id: 'd-2', doctorName: '王禾', idCardFront: expect.stringMatching(/\/files\//) });
     expect(await sent('payment/photoCollection')).toHaveLength(1);
-    if (hasBadge) await page.getByText('已认证', { exact: true }).waitFor();
+    await page.getByText('已认证', { exact: true }).waitFor();
   });
 });
