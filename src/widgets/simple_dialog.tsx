@@ -60,7 +60,8 @@ function SimpleDialogPage({
         await dialog.close();
         return;
       case 'close':
-        await dialog.close();
+        busyRef.current = true;
+        await dialog.closeThen(() => opts.onConfirm?.());
         return;
     }
     const needsPassword = action.checksPassword && !(action.payout && payment.current.payoutDone);
