@@ -15,6 +15,7 @@ import { Users } from '@models/users';
 import { AdvisoryDetailItemPage } from '@pages/advisory_detail_item_page';
 import { actionFailureText, useListScreen } from '@widgets/list_screen';
 import { RefreshScaffoldChat, type RefreshScaffoldChatProps } from '@widgets/refresh_scaffold';
+import { useRouteResult } from '@widgets/route_results';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
@@ -83,6 +84,8 @@ export function AdvisoryDetailView({ chat, consultation, doctorHeadUrl, reply, o
 /** "咨询详情": the messages of the consultation given as argument, and the doctor's reply. */
 export function AdvisoryDetailRoute() {
   const bloc = ProviderBloc.of(MainBloc);
+  // The list that opened the thread learns when it is left.
+  useRouteResult();
   const arg = useRouteArg(RouteNames.advisoryDetail);
   const consultation = useMemo(() => arg ?? new DoctorAssociationItemModel(), [arg]);
   const doctorHeadUrl = useMemo(

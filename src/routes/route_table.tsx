@@ -3,9 +3,15 @@ import type { ComponentType } from 'react';
 
 import { appSettings } from '@common/settings';
 
+import { AdvisoryDetailRoute, advisoryDetailRouteOptions } from './advisory_detail_route';
+import { ClockInRoute, clockInRouteOptions } from './clock_in_route';
+import { ClockRecordRoute, clockRecordRouteOptions } from './clock_record_route';
+import { ClockinDetailRoute, clockinDetailRouteOptions } from './clockin_detail_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { InformationCenterRoute, informationCenterRouteOptions } from './information_center_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
+import { RemoteDiagnosisTreatmentRout, remoteDiagnosisTreatmentRouteOptions } from './remote_diagnosis_treatment_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
@@ -41,9 +47,9 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.projectNew]: notBuilt,
   [RouteNames.accountMy]: notBuilt,
   [RouteNames.setting]: notBuilt,
-  [RouteNames.remoteDiagnosisTreatment]: notBuilt,
-  [RouteNames.clockRecord]: notBuilt,
-  [RouteNames.clockIn]: notBuilt,
+  [RouteNames.remoteDiagnosisTreatment]: { screen: RemoteDiagnosisTreatmentRout, options: remoteDiagnosisTreatmentRouteOptions },
+  [RouteNames.clockRecord]: { screen: ClockRecordRoute, options: clockRecordRouteOptions },
+  [RouteNames.clockIn]: { screen: ClockInRoute, options: clockInRouteOptions },
   [RouteNames.modifyPhone]: notBuilt,
   [RouteNames.privaryPalicy]: notBuilt,
   [RouteNames.userLicensAgreement]: notBuilt,
@@ -51,15 +57,15 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.findPwdByPhone]: notBuilt,
   [RouteNames.findPwdToSetNewpwd]: notBuilt,
   [RouteNames.register]: notBuilt,
-  [RouteNames.informationCenter]: notBuilt,
+  [RouteNames.informationCenter]: { screen: InformationCenterRoute, options: informationCenterRouteOptions },
   [RouteNames.modifyPhoneDistribution]: notBuilt,
   [RouteNames.informationPerfect]: notBuilt,
   [RouteNames.wechatBindPhone]: notBuilt,
   [RouteNames.reviewResultsRejected]: notBuilt,
   [RouteNames.modifyInformationPerfect]: notBuilt,
   [RouteNames.reviewResultsShow]: notBuilt,
-  [RouteNames.clockinDetail]: notBuilt,
-  [RouteNames.advisoryDetail]: notBuilt,
+  [RouteNames.clockinDetail]: { screen: ClockinDetailRoute, options: clockinDetailRouteOptions },
+  [RouteNames.advisoryDetail]: { screen: AdvisoryDetailRoute, options: advisoryDetailRouteOptions },
   [RouteNames.serviceFeeMain]: notBuilt,
   [RouteNames.setPayPassword]: notBuilt,
   [RouteNames.updataInformationPercect]: notBuilt,
