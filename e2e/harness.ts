@@ -191,6 +191,11 @@ export async function routeReached(page: Page, name: string, timeout = 10_000): 
   await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
 }
 
+/** Taps the back button of the screen shown (in its app bar). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toastShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });

@@ -33,7 +33,7 @@ export const AdvisoryDetailItemPage = memo(function AdvisoryDetailItemPage({
 }: AdvisoryDetailItemPageProps) {
   const id = message.id ?? '';
   return (
-    <View style={styles.item} testID={`bubble_${id}`}>
+    <View style={styles.item} testID={`thread_item_${id}`}>
       {message.createTime ? (
         <Text style={styles.time} numberOfLines={2} testID={`bubble_time_${id}`}>
           {message.createTime}
