@@ -1,14 +1,12 @@
 // A partner clocks in with the place the location stand-in gives and two photos
 // chosen through the camera's file input, then finds the clock-in among the
 // day's records with its photos in the gallery.
-import type { Page } from 'playwright-core';
-
-import { logIn, newAppPage, pushRoute, requestLog, routeReached, sessionPerFile, toastShown, type LoggedRequest } from './harness';
+import { logIn, loginPagePerTest, pushRoute, requestLog, routeReached, sessionPerFile, toastShown, type LoggedRequest } from './harness';
 
 const PARTNER = '13800000001';
 const PASSWORD = '123456';
 const app = sessionPerFile();
-let page: Page;
+const page = loginPagePerTest(app);
 
 /** A small PNG of one colour, as a photo the camera took. */
 function photo(name: string, rgb: [number, number, number]) {
@@ -26,15 +24,15 @@ const today = () => {
 };
 
 async function openClockIn(): Promise<void> {
-  await logIn(page, PARTNER, PASSWORD);
-  await routeReached(page, 'home_partner_route');
-  await pushRoute(page, 'clock_in_route');
-  await routeReached(page, 'clock_in_route');
+  await logIn(page(), PARTNER, PASSWORD);
+  await routeReached(page(), 'home_partner_route');
+  await pushRoute(page(), 'clock_in_route');
+  await routeReached(page(), 'clock_in_route');
 }
 
 async function locate(): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
-  await page.evaluate(() =>
+  await page().waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
+  await page().evaluate(() =>
     (window as unknown as { __qhbLocation: { emit(r: unknown): void } }).__qhbLocation.emit({
       address: '浙江省宁波市鄞州区天童南路588号',
       city: '宁波市',
@@ -43,12 +41,12 @@ async function locate(): Promise<void> {
       longitude: 121.544,
     }),
   );
-  await page.getByText('天童南路/宁波市', { exact: true }).waitFor();
+  await page().getByText('天童南路/宁波市', { exact: true }).waitFor();
 }
 
 async function takePhoto(tap: string, name: string, rgb: [number, number, number]): Promise<void> {
-  await page.getByTestId(tap).click();
-  const input = page.locator('input[data-testid="camera-input"]');
+  await page().getByTestId(tap).click();
+  const input = page().locator('input[data-testid="camera-input"]');
   await input.waitFor({ state: 'attached' });
   await input.setInputFiles(photo(name, rgb));
 }
@@ -56,33 +54,26 @@ async function takePhoto(tap: string, name: string, rgb: [number, number, number
 const clockInPosts = async (): Promise<LoggedRequest[]> =>
   (await requestLog(app())).filter((r) => r.method === 'POST' && r.path.endsWith('front/partnerClockIn/insert'));
 
-beforeEach(async () => {
-  await app().control('reset');
-  page = await newAppPage(app());
-  await page.getByTestId('login_button').waitFor({ timeout: 20_000 });
-});
-
-afterEach(() => page?.close());
 
 describe('clock-in', () => {
   it('with a place and two photos is posted, and shows under today with its photos in the gallery', async () => {
     await openClockIn();
-    await expect(page.getByText('合伙人打卡').first().isVisible()).resolves.toBe(true);
+    await expect(page().getByText('合伙人打卡').first().isVisible()).resolves.toBe(true);
     await locate();
-    await page.getByTestId('clock_in_content').fill('拜访青禾社区诊所');
-    await page.getByTestId('clock_in_remark').fill('签约意向良好');
+    await page().getByTestId('clock_in_content').fill('拜访青禾社区诊所');
+    await page().getByTestId('clock_in_remark').fill('签约意向良好');
     await takePhoto('clock_in_add_photo', 'front.png', [200, 60, 60]);
-    await page.getByTestId('picture-image-0').waitFor();
+    await page().getByTestId('picture-image-0').waitFor();
     await takePhoto('picture-add-1', 'inside.png', [60, 120, 200]);
-    await page.getByTestId('picture-image-1').waitFor();
-    await page.waitForTimeout(300);
-    await app().screenshot('clock_in_screen', page);
+    await page().getByTestId('picture-image-1').waitFor();
+    await page().waitForTimeout(300);
+    await app().screenshot('clock_in_screen', page());
 
-    await page.getByTestId('clock_in_submit').click();
-    await toastShown(page, '打卡成功!');
-    await routeReached(page, 'home_partner_route');
+    await page().getByTestId('clock_in_submit').click();
+    await toastShown(page(), '打卡成功!');
+    await routeReached(page(), 'home_partner_route');
     // leaving the screen stopped the location service
-    await page.waitForFunction(() => (window as unknown as { __qhbLocation: { started: boolean } }).__qhbLocation.started === false);
+    await page().waitForFunction(() => (window as unknown as { __qhbLocation: { started: boolean } }).__qhbLocation.started === false);
 
     const [post] = await clockInPosts();
     const body = (post as LoggedRequest & { body: Record<string, unknown> }).body;
@@ -99,48 +90,48 @@ describe('clock-in', () => {
     const uploads = (await requestLog(app())).filter((r) => r.path.endsWith('file/upload'));
     expect(uploads).toHaveLength(2);
 
-    await pushRoute(page, 'clock_record_route');
-    await routeReached(page, 'clock_record_route');
+    await pushRoute(page(), 'clock_record_route');
+    await routeReached(page(), 'clock_record_route');
     const records = (await requestLog(app())).filter((r) => r.path.endsWith('front/partnerClockIn/findPage'));
     expect(records[0].query).toEqual([
       ['current', '1'],
       ['partnerName', today()],
     ]);
-    await page.getByText('拜访青禾社区诊所', { exact: true }).click();
-    await routeReached(page, 'clockinDetailRoute');
-    await page.getByTestId('clock_photos_2').waitFor();
-    await page.getByTestId('clock_photo_1').click();
-    await page.getByTestId('photo-gallery').waitFor();
-    await expect(page.getByTestId('photo-gallery-counter').textContent()).resolves.toBe('2/2');
+    await page().getByText('拜访青禾社区诊所', { exact: true }).click();
+    await routeReached(page(), 'clockinDetailRoute');
+    await page().getByTestId('clock_photos_2').waitFor();
+    await page().getByTestId('clock_photo_1').click();
+    await page().getByTestId('photo-gallery').waitFor();
+    await expect(page().getByTestId('photo-gallery-counter').textContent()).resolves.toBe('2/2');
   });
 
   it('is refused without a place: "正在定位，请稍候", nothing sent', async () => {
     await openClockIn();
-    await page.getByTestId('clock_in_content').fill('走访');
-    await page.getByTestId('clock_in_remark').fill('无');
-    await page.getByTestId('clock_in_submit').click();
-    await toastShown(page, '正在定位，请稍候');
+    await page().getByTestId('clock_in_content').fill('走访');
+    await page().getByTestId('clock_in_remark').fill('无');
+    await page().getByTestId('clock_in_submit').click();
+    await toastShown(page(), '正在定位，请稍候');
     expect(await clockInPosts()).toEqual([]);
-    await routeReached(page, 'clock_in_route');
+    await routeReached(page(), 'clock_in_route');
   });
 
   it('empty fields show "不能为空!" and "请填入信息"; a failed photo upload sends nothing', async () => {
     await openClockIn();
     await locate();
-    await page.getByTestId('clock_in_remark').fill('   ');
-    await page.getByTestId('clock_in_submit').click();
-    await toastShown(page, '请填入信息');
-    await expect(page.getByTestId('clock_in_content_error').textContent()).resolves.toBe('不能为空!');
-    await expect(page.getByTestId('clock_in_remark_error').textContent()).resolves.toBe('不能为空!');
+    await page().getByTestId('clock_in_remark').fill('   ');
+    await page().getByTestId('clock_in_submit').click();
+    await toastShown(page(), '请填入信息');
+    await expect(page().getByTestId('clock_in_content_error').textContent()).resolves.toBe('不能为空!');
+    await expect(page().getByTestId('clock_in_remark_error').textContent()).resolves.toBe('不能为空!');
 
-    await page.getByTestId('clock_in_content').fill('走访');
-    await page.getByTestId('clock_in_remark').fill('无');
+    await page().getByTestId('clock_in_content').fill('走访');
+    await page().getByTestId('clock_in_remark').fill('无');
     await takePhoto('clock_in_add_photo', 'front.png', [200, 60, 60]);
-    await page.getByTestId('picture-image-0').waitFor();
+    await page().getByTestId('picture-image-0').waitFor();
     await app().control('fault', { path: 'file/upload', kind: 'http500' });
-    await page.getByTestId('clock_in_submit').click();
-    await toastShown(page, '照片上传失败，请重试');
+    await page().getByTestId('clock_in_submit').click();
+    await toastShown(page(), '照片上传失败，请重试');
     expect(await clockInPosts()).toEqual([]);
-    await routeReached(page, 'clock_in_route');
+    await routeReached(page(), 'clock_in_route');
   });
 });

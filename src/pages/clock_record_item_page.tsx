@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
 import type { ClockRecordItemModel } from '@models/clock_record_item_model';
-import { Icon } from '@widgets/icon';
+import { Icon, type IconName } from '@widgets/icon';
 
 /**
  * The photo addresses of a clock-in's "clockInUrl": the pieces between commas that
@@ -17,23 +17,24 @@ export function clockInImages(clockInUrl: string | null | undefined): string[] {
     .map((piece) => piece.trim());
 }
 
+function IconLine({ icon, text }: { icon: IconName; text: string | null }) {
+  return (
+    <View style={styles.line}>
+      <Icon name={icon} size={16} color="#A0A0A0" />
+      <Text style={styles.lineText} numberOfLines={2} ellipsizeMode="tail">
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 /** The partner, the place and the time of a clock-in, as its row and its detail show them. */
 export function ClockInHead({ record }: { record: ClockRecordItemModel }) {
   return (
     <View style={styles.head}>
       <Text style={styles.name}>{record.partnerName ?? ''}</Text>
-      <View style={styles.line}>
-        <Icon name="place" size={16} color="#A0A0A0" />
-        <Text style={styles.lineText} numberOfLines={2} ellipsizeMode="tail">
-          {record.address ?? ''}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Icon name="access-time" size={16} color="#A0A0A0" />
-        <Text style={styles.lineText} numberOfLines={2} ellipsizeMode="tail">
-          {record.createTime ?? ''}
-        </Text>
-      </View>
+      <IconLine icon="place" text={record.address} />
+      <IconLine icon="access-time" text={record.createTime} />
     </View>
   );
 }
