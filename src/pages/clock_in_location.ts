@@ -78,10 +78,11 @@ export function useClockInFix(service: LocationService = location): { fix: Clock
       if (held) return;
       const next = fixOf(result);
       if (next === null) {
-        console.log('---location--result-- without an address', result.errorCode ?? '', result.errorInfo ?? '');
+        console.log('location result without an address:', result.errorCode ?? '', result.errorInfo ?? '');
         return;
       }
       held = true;
+      console.log('---location--result--', JSON.stringify(result));
       console.log('---location--addres--', next.address);
       setFix(next);
     });
