@@ -174,3 +174,5 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: 15, color: '#333333' },
 });
+
+export default AdvisoryDetailRoute;

@@ -285,3 +285,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });
+
+export default ClockInRoute;

@@ -44,3 +44,5 @@ export function ClockRecordRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ECEDF2' },
 });
+
+export default ClockRecordRoute;

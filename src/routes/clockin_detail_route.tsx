@@ -69,3 +69,5 @@ const styles = StyleSheet.create({
   content: { fontSize: 15, color: '#333333', lineHeight: 22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 1, marginTop: 14 },
 });
+
+export default ClockinDetailRoute;

@@ -44,3 +44,5 @@ export function InformationCenterRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ECEDF2' },
 });
+
+export default InformationCenterRoute;

@@ -54,3 +54,5 @@ export function RemoteDiagnosisTreatmentRout() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ECEDF2' },
 });
+
+export default RemoteDiagnosisTreatmentRout;
