@@ -9,7 +9,6 @@ import { ClockRecordRoute, clockRecordRouteOptions } from './clock_record_route'
 import { ClockinDetailRoute, clockinDetailRouteOptions } from './clockin_detail_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { InformationCenterRoute, informationCenterRouteOptions } from './information_center_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RemoteDiagnosisTreatmentRout, remoteDiagnosisTreatmentRouteOptions } from './remote_diagnosis_treatment_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
@@ -89,11 +88,5 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries } from './dev_build';
