@@ -44,11 +44,13 @@ async function locate(): Promise<void> {
   await page().getByText('天童南路/宁波市', { exact: true }).waitFor();
 }
 
+/** Taps `tap` and gives the camera's file chooser the photo. */
 async function takePhoto(tap: string, name: string, rgb: [number, number, number]): Promise<void> {
+  const chooser = page().waitForEvent('filechooser');
   await page().getByTestId(tap).click();
-  const input = page().locator('input[data-testid="camera-input"]');
-  await input.waitFor({ state: 'attached' });
-  await input.setInputFiles(photo(name, rgb));
+  const opened = await chooser;
+  expect(await opened.element().getAttribute('data-testid')).toBe('camera-input');
+  await opened.setFiles(photo(name, rgb));
 }
 
 const clockInPosts = async (): Promise<LoggedRequest[]> =>

@@ -98,12 +98,14 @@ function PhotoArea({ photos, onTakePhoto, onDeletePhoto }: Pick<ClockInViewProps
     );
   }
   return (
-    <GridviewPictureView
-      pictures={photoCells(photos)}
-      onAdd={onTakePhoto}
-      onDelete={(p) => onDeletePhoto(p as PickedFile)}
-      addImageName="phonto_img"
-    />
+    <View style={styles.grid}>
+      <GridviewPictureView
+        pictures={photoCells(photos)}
+        onAdd={onTakePhoto}
+        onDelete={(p) => onDeletePhoto(p as PickedFile)}
+        addImageName="phonto_img"
+      />
+    </View>
   );
 }
 
@@ -274,6 +276,8 @@ const styles = StyleSheet.create({
   error: { color: '#D32F2F', fontSize: 12, paddingHorizontal: 16, paddingBottom: 6 },
   photos: { paddingBottom: 16 },
   addTile: { marginTop: 10, marginHorizontal: 16, alignSelf: 'flex-start' },
+  // the grid keeps 5 around its cells: its pictures line up with the labels
+  grid: { marginTop: 5, paddingLeft: 11 },
   button: {
     marginTop: 30,
     marginHorizontal: 16,
