@@ -20,14 +20,11 @@ import { useRouteResult } from '@widgets/route_results';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const ADVISORY_DETAIL_TITLE = '咨询详情';
 export const EMPTY_REPLY_TEXT = '回复内容不能为空';
 export const SEND_TEXT = '发送';
 /** The thread's `type` filter: every message. */
 const THREAD_TYPE = '0';
 const REPLY_BAR = 50;
-
-export const advisoryDetailRouteOptions = { title: ADVISORY_DETAIL_TITLE, headerShadowVisible: false } as const;
 
 /**
  * `stream` without the value it replays to a new listener: the hub holds the

@@ -17,14 +17,11 @@ import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { GridviewPictureView } from '@widgets/picture_grids';
 
 const BLUE = '#1F65B2';
-export const CLOCK_IN_TITLE = '合伙人打卡';
 export const CLOCK_IN_DONE = '打卡成功!';
 /** Toasted when "确定" is tapped before the location service gave a place. */
 export const LOCATING_TEXT = '正在定位，请稍候';
 /** Toasted when a photo could not be uploaded; nothing is sent then. */
 export const PHOTO_UPLOAD_FAILED = '照片上传失败，请重试';
-
-export const clockInRouteOptions = { title: CLOCK_IN_TITLE, headerShadowVisible: false } as const;
 
 export interface FieldErrors {
   content?: string;

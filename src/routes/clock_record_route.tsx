@@ -13,9 +13,6 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 
 import { RouteNames } from './route_names';
 
-export const CLOCK_RECORD_TITLE = '打卡记录';
-export const clockRecordRouteOptions = { title: CLOCK_RECORD_TITLE, headerShadowVisible: false } as const;
-
 type ClockIn = ClockRecordItemModel;
 
 const openDetail = (record: ClockIn) => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.clockinDetail, { value: record });

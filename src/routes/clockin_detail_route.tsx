@@ -10,18 +10,9 @@ import { showPhotoGallery } from '@widgets/photo_view_gallery';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const CLOCKIN_DETAIL_TITLE = '详情';
-const BLUE = '#1F65B2';
 const PADDING = 16;
 /** Width : height of a photo cell. */
 const CELL_ASPECT = 0.6;
-
-export const clockinDetailRouteOptions = {
-  title: CLOCKIN_DETAIL_TITLE,
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: BLUE },
-  headerTintColor: '#FFFFFF',
-} as const;
 
 /** The photos of a clock-in: up to three columns, one for each photo; a tap opens the gallery there. */
 export function ClockInPhotoGrid({ images, onOpen }: { images: readonly string[]; onOpen: (index: number) => void }) {

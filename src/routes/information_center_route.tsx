@@ -12,9 +12,6 @@ import { InformationCenterItemPage } from '@pages/information_center_item_page';
 import { useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
 
-export const INFORMATION_CENTER_TITLE = '信息中心';
-export const informationCenterRouteOptions = { title: INFORMATION_CENTER_TITLE, headerShadowVisible: false } as const;
-
 type Message = InformationListItemModel;
 
 export interface InformationCenterViewProps {

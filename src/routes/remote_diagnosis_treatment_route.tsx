@@ -12,9 +12,6 @@ import { pushForResult } from '@widgets/route_results';
 
 import { RouteNames } from './route_names';
 
-export const REMOTE_DIAGNOSIS_TITLE = '患者咨询';
-export const remoteDiagnosisTreatmentRouteOptions = { title: REMOTE_DIAGNOSIS_TITLE, headerShadowVisible: false } as const;
-
 type Consultation = DoctorAssociationItemModel;
 
 export interface RemoteDiagnosisTreatmentViewProps {

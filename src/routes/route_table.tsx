@@ -1,23 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
-import { AdvisoryDetailRoute, advisoryDetailRouteOptions } from './advisory_detail_route';
-import { ClockInRoute, clockInRouteOptions } from './clock_in_route';
-import { ClockRecordRoute, clockRecordRouteOptions } from './clock_record_route';
-import { ClockinDetailRoute, clockinDetailRouteOptions } from './clockin_detail_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { InformationCenterRoute, informationCenterRouteOptions } from './information_center_route';
+import { devRouteEntries } from './dev_build';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { RemoteDiagnosisTreatmentRout, remoteDiagnosisTreatmentRouteOptions } from './remote_diagnosis_treatment_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -29,6 +18,10 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
@@ -46,9 +39,9 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.projectNew]: notBuilt,
   [RouteNames.accountMy]: notBuilt,
   [RouteNames.setting]: notBuilt,
-  [RouteNames.remoteDiagnosisTreatment]: { screen: RemoteDiagnosisTreatmentRout, options: remoteDiagnosisTreatmentRouteOptions },
-  [RouteNames.clockRecord]: { screen: ClockRecordRoute, options: clockRecordRouteOptions },
-  [RouteNames.clockIn]: { screen: ClockInRoute, options: clockInRouteOptions },
+  [RouteNames.remoteDiagnosisTreatment]: lazyScreen(() => import('./remote_diagnosis_treatment_route'), { title: '患者咨询', headerShadowVisible: false }),
+  [RouteNames.clockRecord]: lazyScreen(() => import('./clock_record_route'), { title: '打卡记录', headerShadowVisible: false }),
+  [RouteNames.clockIn]: lazyScreen(() => import('./clock_in_route'), { title: '合伙人打卡', headerShadowVisible: false }),
   [RouteNames.modifyPhone]: notBuilt,
   [RouteNames.privaryPalicy]: notBuilt,
   [RouteNames.userLicensAgreement]: notBuilt,
@@ -56,15 +49,20 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.findPwdByPhone]: notBuilt,
   [RouteNames.findPwdToSetNewpwd]: notBuilt,
   [RouteNames.register]: notBuilt,
-  [RouteNames.informationCenter]: { screen: InformationCenterRoute, options: informationCenterRouteOptions },
+  [RouteNames.informationCenter]: lazyScreen(() => import('./information_center_route'), { title: '信息中心', headerShadowVisible: false }),
   [RouteNames.modifyPhoneDistribution]: notBuilt,
   [RouteNames.informationPerfect]: notBuilt,
   [RouteNames.wechatBindPhone]: notBuilt,
   [RouteNames.reviewResultsRejected]: notBuilt,
   [RouteNames.modifyInformationPerfect]: notBuilt,
   [RouteNames.reviewResultsShow]: notBuilt,
-  [RouteNames.clockinDetail]: { screen: ClockinDetailRoute, options: clockinDetailRouteOptions },
-  [RouteNames.advisoryDetail]: { screen: AdvisoryDetailRoute, options: advisoryDetailRouteOptions },
+  [RouteNames.clockinDetail]: lazyScreen(() => import('./clockin_detail_route'), {
+    title: '详情',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: '#1F65B2' },
+    headerTintColor: '#FFFFFF',
+  }),
+  [RouteNames.advisoryDetail]: lazyScreen(() => import('./advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
   [RouteNames.serviceFeeMain]: notBuilt,
   [RouteNames.setPayPassword]: notBuilt,
   [RouteNames.updataInformationPercect]: notBuilt,
@@ -89,4 +87,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}
