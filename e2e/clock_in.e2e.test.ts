@@ -94,12 +94,14 @@ describe('clock-in', () => {
 
     await pushRoute(page(), 'clock_record_route');
     await routeReached(page(), 'clock_record_route');
+    const record = page().getByText('拜访青禾社区诊所', { exact: true });
+    await record.waitFor();
     const records = (await requestLog(app())).filter((r) => r.path.endsWith('front/partnerClockIn/findPage'));
     expect(records[0].query).toEqual([
       ['current', '1'],
       ['partnerName', today()],
     ]);
-    await page().getByText('拜访青禾社区诊所', { exact: true }).click();
+    await record.click();
     await routeReached(page(), 'clockinDetailRoute');
     await page().getByTestId('clock_photos_2').waitFor();
     await page().getByTestId('clock_photo_1').click();
