@@ -1,7 +1,7 @@
 // A partner clocks in with the place the location stand-in gives and two photos
 // chosen through the camera's file input, then finds the clock-in among the
 // day's records with its photos in the gallery.
-import { logIn, loginPagePerTest, pushRoute, requestLog, routeReached, sessionPerFile, toastShown, type LoggedRequest } from './harness';
+import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, toastShown, type LoggedRequest } from './harness';
 
 const PARTNER = '13800000001';
 const PASSWORD = '123456';
@@ -26,7 +26,7 @@ const today = () => {
 async function openClockIn(): Promise<void> {
   await logIn(page(), PARTNER, PASSWORD);
   await routeReached(page(), 'home_partner_route');
-  await pushRoute(page(), 'clock_in_route');
+  await page().getByTestId('home_tile:clock_in_route').click();
   await routeReached(page(), 'clock_in_route');
 }
 
@@ -60,7 +60,7 @@ const clockInPosts = async (): Promise<LoggedRequest[]> =>
 describe('clock-in', () => {
   it('with a place and two photos is posted, and shows under today with its photos in the gallery', async () => {
     await openClockIn();
-    await expect(page().getByText('合伙人打卡').first().isVisible()).resolves.toBe(true);
+    await page().getByText('合伙人打卡', { exact: true }).filter({ visible: true }).first().waitFor();
     await locate();
     await page().getByTestId('clock_in_content').fill('拜访青禾社区诊所');
     await page().getByTestId('clock_in_remark').fill('签约意向良好');
@@ -92,7 +92,7 @@ describe('clock-in', () => {
     const uploads = (await requestLog(app())).filter((r) => r.path.endsWith('file/upload'));
     expect(uploads).toHaveLength(2);
 
-    await pushRoute(page(), 'clock_record_route');
+    await page().getByTestId('home_row:clock_record_route').click();
     await routeReached(page(), 'clock_record_route');
     const record = page().getByText('拜访青禾社区诊所', { exact: true });
     await record.waitFor();

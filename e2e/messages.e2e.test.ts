@@ -1,7 +1,7 @@
 // The system-message centre: unread messages first; opening an unread one marks it
 // read on the server; an order message opens the orders, a fee message the labour
 // fees for those who manage them.
-import { logIn, loginPagePerTest, pushRoute, requestLog, routeReached, sessionPerFile, tapBack, signIn, toastShown } from './harness';
+import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, signIn, toastShown } from './harness';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -25,7 +25,7 @@ async function rowsShown(): Promise<string[]> {
 async function openCentre(phone: string, home: string): Promise<void> {
   await logIn(page(), phone, PASSWORD);
   await routeReached(page(), home);
-  await pushRoute(page(), 'information_center_route');
+  await page().getByTestId('home_row:information_center_route').click();
   await routeReached(page(), 'information_center_route');
   await page().getByTestId('message_m-601').waitFor();
 }
@@ -34,7 +34,7 @@ async function openCentre(phone: string, home: string): Promise<void> {
 describe('the message centre', () => {
   it('lists the unread messages first, each with its dot', async () => {
     await openCentre(DOCTOR, 'home_route');
-    await expect(page().getByText('信息中心').first().isVisible()).resolves.toBe(true);
+    await page().getByText('信息中心', { exact: true }).filter({ visible: true }).first().waitFor();
     const shown = await rowsShown();
     expect(shown.slice(0, 4)).toEqual(['m-601', 'm-602', 'm-603', 'm-604']);
     for (const id of shown.slice(0, 4)) await expect(page().getByTestId(`message_dot_${id}`).count()).resolves.toBe(1);
@@ -44,7 +44,11 @@ describe('the message centre', () => {
   });
 
   it('opening an unread message marks it read; an order message opens the orders', async () => {
-    await openCentre(DOCTOR, 'home_route');
+    await logIn(page(), DOCTOR, PASSWORD);
+    await routeReached(page(), 'home_route');
+    await page().waitForFunction(() => document.querySelector('[data-testid="unread_badge"]')?.textContent === '4');
+    await page().getByTestId('home_row:information_center_route').click();
+    await page().getByTestId('message_m-601').waitFor();
     expect(await unreadCount(DOCTOR)).toBe(4);
     // a fee message, for a doctor: marked read, and no screen to open
     await page().getByTestId('message_m-602').click();
@@ -58,6 +62,11 @@ describe('the message centre', () => {
     await page().getByTestId('message_m-601').click();
     await routeReached(page(), 'orders_main_route');
     expect(await unreadCount(DOCTOR)).toBe(2);
+    // the home screen's badge follows
+    await tapBack(page());
+    await tapBack(page());
+    await routeReached(page(), 'home_route');
+    await page().waitForFunction(() => document.querySelector('[data-testid="unread_badge"]')?.textContent === '2');
     const log = await requestLog(app());
     expect(log.filter((r) => r.path.endsWith('app/sysMsg/getSysMsyDetail')).map((r) => r.query)).toEqual([
       [['msgId', 'm-602']],
