@@ -278,7 +278,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
 
     if (isApi || isWechat) {
-      controls.record({ method: req.method ?? '', path: rawPath, query, body: logBody(raw, String(req.headers['content-type'] ?? '')) });
+      controls.record({
+        method: req.method ?? '',
+        path: rawPath,
+        query,
+        body: logBody(raw, String(req.headers['content-type'] ?? '')),
+        authorization: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
+      });
       const fault = controls.take(rawPath);
       if (fault) {
         if (fault.kind === 'http500') return sendText(res, 500, 'text/plain; charset=utf-8', fault.msg ?? 'Internal Server Error');

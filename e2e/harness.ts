@@ -168,6 +168,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The request's "Authorization" header, null when it had none. */
+  authorization: string | null;
 }
 
 /** The devserver's log of the requests received since the last reset. */

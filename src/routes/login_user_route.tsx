@@ -12,6 +12,8 @@ import { Utils } from '@common/utils';
 import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast, showUserSimpleDialog } from '@common/widget_util';
 import { RecordParseError } from '@models/record';
 import type { Users } from '@models/users';
+import { useWechatSignIn } from '@pages/account/wechat_sign_in';
+import { wechat } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
 
 const BLUE = '#1F65B2';
@@ -137,10 +139,22 @@ export function LoginUserRoute({ navigation }: Props) {
     if (!Global.isRelease) Jump2RouteUtil.instance.pushRuteName(RouteNames.testLoginUser);
   };
 
-  // The WeChat sign-in lives in this screen's state; its flow is not part of this build yet.
-  const _onWeixin = () => console.log('WeChat sign-in is not available in this build');
+  const _onWeixin = useWechatSignIn(context);
 
-  const showWeixin = Platform.OS === 'android' || SpUtil.getBool('isInstallApp');
+  // On the first start the installed flag is stored only after this screen has
+  // been built: ask WeChat too, so the entry shows as soon as the flag is known.
+  const [installed, setInstalled] = useState(() => SpUtil.getBool('isInstallApp'));
+  useEffect(() => {
+    let alive = true;
+    wechat.isInstalled().then(
+      (v) => alive && v && setInstalled(true),
+      (e: unknown) => console.log('WeChat installed check failed', String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const showWeixin = Platform.OS === 'android' || installed;
 
   const bodyView = () => (
     <View style={styles.body}>

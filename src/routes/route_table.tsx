@@ -6,7 +6,17 @@ import { appSettings } from '@common/settings';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
+import { FindPwdByPhoneRoute, findPwdByPhoneRouteOptions } from './find_pwd_by_phone_route';
+import { FindPwdRoute, findPwdRouteOptions } from './find_pwd_route';
+import { FindPwdToSetNewpwd, findPwdToSetNewpwdOptions } from './find_pwd_to_set_newpwd_route';
+import { ModifyPhoneDistributionRoute, modifyPhoneDistributionOptions } from './modify_phone_distribution_route';
+import { ModifyPhoneRoute, modifyPhoneRouteOptions } from './modify_phone_route';
+import { ModifyPasswordPhoneRoute, modifyPwdRouteOptions } from './modify_pwd_route';
+import { RegisterRoute, registerRouteOptions } from './register_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
+import { SetPayPwdRoute, setPayPwdRouteOptions } from './set_pay_pwd_route';
+import { TestLoginUserRoute, testLoginRouteOptions } from './test_login_page';
+import { WechatPhoneRoute, wechatPhoneRouteOptions } from './wechat_phone_route';
 
 /** One entry of the route table: the screen, made with no props, and its navigator options. */
 export interface RouteEntry {
@@ -29,7 +39,7 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
   [RouteNames.home]: notBuilt,
   [RouteNames.homePartner]: notBuilt,
-  [RouteNames.modifyPassword]: notBuilt,
+  [RouteNames.modifyPassword]: { screen: ModifyPasswordPhoneRoute, options: modifyPwdRouteOptions },
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
   [RouteNames.uploadData]: notBuilt,
@@ -44,26 +54,26 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
   [RouteNames.clockIn]: notBuilt,
-  [RouteNames.modifyPhone]: notBuilt,
+  [RouteNames.modifyPhone]: { screen: ModifyPhoneRoute, options: modifyPhoneRouteOptions },
   [RouteNames.privaryPalicy]: notBuilt,
   [RouteNames.userLicensAgreement]: notBuilt,
-  [RouteNames.findPwd]: notBuilt,
-  [RouteNames.findPwdByPhone]: notBuilt,
-  [RouteNames.findPwdToSetNewpwd]: notBuilt,
-  [RouteNames.register]: notBuilt,
+  [RouteNames.findPwd]: { screen: FindPwdRoute, options: findPwdRouteOptions },
+  [RouteNames.findPwdByPhone]: { screen: FindPwdByPhoneRoute, options: findPwdByPhoneRouteOptions },
+  [RouteNames.findPwdToSetNewpwd]: { screen: FindPwdToSetNewpwd, options: findPwdToSetNewpwdOptions },
+  [RouteNames.register]: { screen: RegisterRoute, options: registerRouteOptions },
   [RouteNames.informationCenter]: notBuilt,
-  [RouteNames.modifyPhoneDistribution]: notBuilt,
+  [RouteNames.modifyPhoneDistribution]: { screen: ModifyPhoneDistributionRoute, options: modifyPhoneDistributionOptions },
   [RouteNames.informationPerfect]: notBuilt,
-  [RouteNames.wechatBindPhone]: notBuilt,
+  [RouteNames.wechatBindPhone]: { screen: WechatPhoneRoute, options: wechatPhoneRouteOptions },
   [RouteNames.reviewResultsRejected]: notBuilt,
   [RouteNames.modifyInformationPerfect]: notBuilt,
   [RouteNames.reviewResultsShow]: notBuilt,
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
   [RouteNames.serviceFeeMain]: notBuilt,
-  [RouteNames.setPayPassword]: notBuilt,
+  [RouteNames.setPayPassword]: { screen: SetPayPwdRoute, options: setPayPwdRouteOptions },
   [RouteNames.updataInformationPercect]: notBuilt,
-  [RouteNames.testLoginUser]: notBuilt,
+  [RouteNames.testLoginUser]: { screen: TestLoginUserRoute, options: testLoginRouteOptions },
   [RouteNames.error]: notBuilt,
 };
 

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { ApiUtils } from '@common/api_utils';
+import { TRANSPORT_ERROR } from '@common/dio_util';
+import { HttpError } from '@common/http_client';
+import { popRoute, showLoading, showToast } from '@common/widget_util';
+import type { SmsCountdown } from '@widgets/sms_countdown';
+
+const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
+
+/**
+ * The text to toast for a failed request of an account screen: the server's
+ * message, or the error's own text; null when the request layer has already
+ * told the user (a request that could not be made, an ended session).
+ */
+export function failureText(error: unknown): string | null {
+  if (typeof error === 'string') return error;
+  if (error instanceof HttpError) {
+    if (error.message === TRANSPORT_ERROR) return null;
+    const code = (error.response?.data as { code?: unknown } | null | undefined)?.code;
+    if (typeof code === 'number' && SESSION_OVER_CODES.has(code)) return null;
+    return error.message;
+  }
+  if (error instanceof Error) return error.message;
+  return error == null ? null : String(error);
+}
+
+/** Toasts a failure's text, unless the request layer has shown it already. */
+export function toastFailure(error: unknown): void {
+  const text = failureText(error);
+  if (text != null) showToast(text);
+}
+
+export type Carded<T> = { ok: true; value: T; closeCard: () => Promise<void> } | { ok: false };
+
+/**
+ * One server call under the loading card. On failure the card closes and the
+ * failure is toasted; on success the card stays up for the caller, who closes it
+ * (or replaces the stack with it) through `closeCard`.
+ */
+export async function underLoadingCard<T>(context: unknown, call: () => Promise<T>): Promise<Carded<T>> {
+  let carded = await showLoading(context).then(
+    () => true,
+    (e: unknown) => {
+      console.log('loading card', String(e));
+      return false;
+    },
+  );
+  const closeCard = async () => {
+    if (!carded) return;
+    carded = false;
+    await popRoute();
+  };
+  try {
+    const value = await call();
+    return { ok: true, value, closeCard };
+  } catch (e) {
+    // the text only: a request error holds the request, and with it what the user typed
+    console.log('request failed', failureText(e) ?? TRANSPORT_ERROR);
+    await closeCard();
+    toastFailure(e);
+    return { ok: false };
+  }
+}
+
+/** Runs `fn` after `ms` unless the screen has gone by then. */
+export function useLater() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const all = timers.current;
+    return () => {
+      for (const t of all) clearTimeout(t);
+      all.clear();
+    };
+  }, []);
+  return useCallback((ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+}
+
+export interface CodeRequestOptions {
+  /** Start the countdown as the request goes out (the one-page and two-step forms), else only once the server has sent the code. */
+  startBefore: boolean;
+}
+
+/**
+ * The SMS code request of one code field, tied to its countdown: one request at a
+ * time (a tap while one is under way or while the countdown runs sends nothing),
+ * "获取" + the server's text on success, the countdown back to idle and the
+ * failure toasted otherwise. Resolves true when the code was sent.
+ */
+export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeRequestOptions) {
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const { start, reset, running } = countdown;
+  const runningRef = useRef(running);
+  useEffect(() => {
+    runningRef.current = running;
+  }, [running]);
+
+  return useCallback(
+    async (phone: string): Promise<boolean> => {
+      if (busy.current || runningRef.current) return false;
+      busy.current = true;
+      const begin = () => {
+        start();
+        runningRef.current = true;
+      };
+      if (startBefore) begin();
+      try {
+        const reply = await new ApiUtils().phoneVerifyCode(phone);
+        if (!alive.current) return false;
+        if (!startBefore) begin();
+        showToast(`获取${reply.msg ?? ''}`);
+        return true;
+      } catch (e) {
+        if (!alive.current) return false;
+        reset();
+        runningRef.current = false;
+        toastFailure(e);
+        return false;
+      } finally {
+        busy.current = false;
+      }
+    },
+    [reset, start, startBefore],
+  );
+}
