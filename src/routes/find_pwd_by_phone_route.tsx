@@ -6,7 +6,7 @@ import { Dimens } from '@common/dimens';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
-import { NoticeBottomView, popRoute, showToast } from '@common/widget_util';
+import { NoticeBottomView, popRoute } from '@common/widget_util';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
@@ -23,13 +23,7 @@ export function FindPwdByPhoneView({ context }: { context?: unknown }) {
   const [code, setCode] = useState('');
   const { errors, validate } = useFormErrors<'phone' | 'code'>();
   const countdown = useSmsCountdown();
-  const obtainCode = useCodeRequest(countdown, { startBefore: true });
-
-  const onCodeLink = () => {
-    const check = RegexUtil.checkMobile(phone);
-    if (check !== true) showToast(check);
-    else void obtainCode(phone);
-  };
+  const code$ = useCodeRequest(countdown, { startBefore: true });
 
   const _onPhoneCode = async () => {
     if (!validate({ phone: phoneCheck(phone), code: codeCheck(code) })) return;
@@ -50,7 +44,7 @@ export function FindPwdByPhoneView({ context }: { context?: unknown }) {
           value={code}
           onChangeText={setCode}
           error={errors.code}
-          link={<SmsCodeLink countdown={countdown} variant="field" onPress={onCodeLink} testID="code_link" />}
+          link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
         />
         <View style={{ height: 40 }} />
         <AccountButton title={strings.submit} enabled={RegexUtil.checkMobileB(phone)} onPress={() => void _onPhoneCode()} testID="main_button" />

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
-import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView, popRoute, showToast } from '@common/widget_util';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import {
   AccountAppBar,
   AccountButton,
-  BLUE,
+  EntryIcon,
   EyeButton,
-  FieldError,
+  LabelledEntry,
+  SecondsLink,
   codeCheck,
   digitsOnly,
   formStyles,
@@ -20,61 +20,14 @@ import {
   phoneCheck,
   repeatCheck,
   useFormErrors,
+  SUCCESS_TEXT,
 } from '@pages/account/account_form';
-import { COUNTDOWN_IDLE, CODE_LINK_TEXT, type SmsCountdown, useSmsCountdown } from '@widgets/sms_countdown';
+import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
 export const findPwdRouteOptions = { headerShown: false } as const;
-export const SUCCESS_TEXT = '成功～';
 
-/** The link of this screen's code entry: the seconds and " S" while counting, without "剩余 ". */
-function ShortCodeLink({ countdown, onPress }: { countdown: SmsCountdown; onPress: () => void }) {
-  const idle = countdown.counter === COUNTDOWN_IDLE;
-  return (
-    <Pressable testID="code_link" hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
-      <Text style={{ fontSize: 14, color: idle ? BLUE : '#9E9E9E' }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
-    </Pressable>
-  );
-}
-
-function LabelledEntry(props: {
-  label: string;
-  hint: string;
-  value: string;
-  onChangeText: (t: string) => void;
-  leading: React.ReactNode;
-  trailing?: React.ReactNode;
-  secure?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  error?: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.entry}>
-      <Text style={styles.floating}>{props.label}</Text>
-      <View style={styles.entryLine}>
-        {props.leading}
-        <TextInput
-          testID={props.testID}
-          style={styles.input}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          placeholder={props.hint}
-          placeholderTextColor="#BBBBBB"
-          secureTextEntry={props.secure}
-          keyboardType={props.keyboardType}
-          maxLength={props.maxLength}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {props.trailing}
-      </View>
-      <FieldError text={props.error} testID={`${props.testID}_error`} />
-    </View>
-  );
-}
 
 /** The whole password recovery on one page: phone, code, new password twice. */
 export function FindPwdView({ context }: { context?: unknown }) {
@@ -86,17 +39,7 @@ export function FindPwdView({ context }: { context?: unknown }) {
   const [shown, setShown] = useState(false);
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'first' | 'again'>();
   const countdown = useSmsCountdown();
-  const obtainCode = useCodeRequest(countdown, { startBefore: true });
-
-  const onCodeLink = () => {
-    const check = RegexUtil.checkMobile(phone);
-    if (check !== true) {
-      showToast(check);
-      return;
-    }
-    console.log('验证通过');
-    void obtainCode(phone);
-  };
+  const code$ = useCodeRequest(countdown, { startBefore: true });
 
   const _modifyPwd = async () => {
     const ok = validate({ phone: phoneCheck(phone), code: codeCheck(code), first: passwordCheck(first), again: repeatCheck(again, first) });
@@ -121,7 +64,7 @@ export function FindPwdView({ context }: { context?: unknown }) {
           hint={strings.input_phone_hit}
           value={phone}
           onChangeText={(t) => setPhone(digitsOnly(t, 11))}
-          leading={<Image source={require('../../assets/imgs/sjyz_phone_icon.png')} style={styles.icon} />}
+          leading={<EntryIcon kind="phone" />}
           keyboardType="phone-pad"
           maxLength={11}
           error={errors.phone}
@@ -132,8 +75,8 @@ export function FindPwdView({ context }: { context?: unknown }) {
           hint={strings.verification_code_hit}
           value={code}
           onChangeText={(t) => setCode(digitsOnly(t, 6))}
-          leading={<Image source={require('../../assets/imgs/sjyz_code_icon.png')} style={styles.icon} />}
-          trailing={<ShortCodeLink countdown={countdown} onPress={onCodeLink} />}
+          leading={<EntryIcon kind="code" />}
+          trailing={<SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />}
           keyboardType="number-pad"
           maxLength={6}
           error={errors.code}
@@ -176,10 +119,5 @@ export function FindPwdRoute({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
-  entry: { marginTop: 12 },
-  floating: { fontSize: 12, color: '#999999' },
-  entryLine: { flexDirection: 'row', alignItems: 'center', minHeight: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  icon: { width: 18, height: 18, marginRight: 8, tintColor: '#999999' },
   lead: { fontSize: 14, color: '#333333' },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0 },
 });

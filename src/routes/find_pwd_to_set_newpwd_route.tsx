@@ -6,12 +6,11 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { popRoute, showToast } from '@common/widget_util';
 import { underLoadingCard } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
 export const findPwdToSetNewpwdOptions = { headerShown: false } as const;
-export const SUCCESS_TEXT = '成功～';
 export const PASSWORD_RULE_HINT = '8-20位字母数字或者字符，至少两种';
 
 /** Password recovery, second screen: the new password for the verified phone. */

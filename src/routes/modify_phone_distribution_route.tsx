@@ -5,16 +5,15 @@ import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
-import { NoticeBottomView, popRoute, showToast } from '@common/widget_util';
+import { NoticeBottomView, showToast } from '@common/widget_util';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors } from '@pages/account/account_form';
-import { PHONE_WRONG, StepCode, StepIntro } from '@pages/account/three_step';
+import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
 export const modifyPhoneDistributionOptions = { headerShown: false } as const;
-export const SUCCESS_TEXT = '成功～';
 
 /**
  * The phone change in three steps: the current phone proved by a code, the code
@@ -22,7 +21,7 @@ export const SUCCESS_TEXT = '成功～';
  * ends the session.
  */
 export function ModifyPhoneDistributionView({ phone, context }: { phone: string; context?: unknown }) {
-  const [step, setStep] = useState(1);
+  const { step, setStep, back: _reBack } = useSteps();
   const [oldCode, setOldCode] = useState<string | null>(null);
   const [box, setBox] = useState('');
   const [newPhone, setNewPhone] = useState('');
@@ -30,8 +29,8 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
   const { errors, validate } = useFormErrors<'phone' | 'code'>();
   const oldCountdown = useSmsCountdown();
   const newCountdown = useSmsCountdown();
-  const requestOld = useCodeRequest(oldCountdown, { startBefore: false });
-  const requestNew = useCodeRequest(newCountdown, { startBefore: false });
+  const oldCode$ = useCodeRequest(oldCountdown, { startBefore: false });
+  const newCode$ = useCodeRequest(newCountdown, { startBefore: false });
 
   const _obtainOld = async () => {
     if (phone === '') {
@@ -43,13 +42,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
       setStep(2);
       return;
     }
-    if (await requestOld(phone)) setStep(2);
-  };
-
-  const onNewLink = () => {
-    const check = RegexUtil.checkMobile(newPhone);
-    if (check !== true) showToast(check);
-    else void requestNew(newPhone);
+    if (await oldCode$.request(phone)) setStep(2);
   };
 
   const _toInputNewPhoneCode = (accepted: string) => {
@@ -65,11 +58,6 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
     showToast(SUCCESS_TEXT);
     Global.endSession();
     Jump2RouteUtil.instance.jump2LoginHome();
-  };
-
-  const _reBack = () => {
-    if (step > 1) setStep(step - 1);
-    else void popRoute();
   };
 
   return (
@@ -89,7 +77,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
               value={newCode}
               onChangeText={setNewCode}
               error={errors.code}
-              link={<SmsCodeLink countdown={newCountdown} variant="field" onPress={onNewLink} testID="new_code_link" />}
+              link={<SmsCodeLink countdown={newCountdown} variant="field" onPress={() => newCode$.tap(newPhone)} testID="new_code_link" />}
             />
             <View style={{ height: 40 }} />
             <AccountButton title="确定" enabled={RegexUtil.checkMobileB(newPhone)} onPress={() => void _modifyPhone()} testID="main_button" />

@@ -7,12 +7,11 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { popRoute, showToast } from '@common/widget_util';
 import { underLoadingCard } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 
 type Props = { navigation?: unknown };
 
 export const modifyPwdRouteOptions = { headerShown: false } as const;
-export const SUCCESS_TEXT = '成功～';
 
 /**
  * The password change of a signed-in user. A changed password ends the session

@@ -7,14 +7,13 @@ import { SpUtil } from '@common/sp_util';
 import { NoticeBottomView, popRoute, showToast } from '@common/widget_util';
 import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, MaskedPassword, formStyles, passwordCheck, repeatCheck, useFormErrors } from '@pages/account/account_form';
-import { PHONE_WRONG, StepCode, StepIntro } from '@pages/account/three_step';
+import { AccountAppBar, AccountButton, MaskedPassword, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
 export const setPayPwdRouteOptions = { headerShown: false } as const;
-export const SUCCESS_TEXT = '成功～';
 
 const storedUser = (): Users | null => SpUtil.getObj('user_model', (m) => Users.fromJson(m));
 
@@ -29,14 +28,14 @@ export function storedPhone(): string {
  * a payout password exists and the caller's lists hear the refresh tag.
  */
 export function SetPayPwdView({ tag, phone, context }: { tag: string | null; phone: string; context?: unknown }) {
-  const [step, setStep] = useState(1);
+  const { step, setStep, back: _reBack } = useSteps();
   const [code, setCode] = useState<string | null>(null);
   const [box, setBox] = useState('');
   const [pwd, setPwd] = useState('');
   const [again, setAgain] = useState('');
   const { errors, validate } = useFormErrors<'pwd' | 'again'>();
   const countdown = useSmsCountdown();
-  const request = useCodeRequest(countdown, { startBefore: false });
+  const code$ = useCodeRequest(countdown, { startBefore: false });
 
   const _obtainCode = async (toStep2: boolean) => {
     if (phone === '') {
@@ -48,7 +47,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
       if (toStep2) setStep(2);
       return;
     }
-    if ((await request(phone)) && toStep2) setStep(2);
+    if ((await code$.request(phone)) && toStep2) setStep(2);
   };
 
   const _toInputNewPhoneCode = (accepted: string) => {
@@ -70,11 +69,6 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
     showToast(SUCCESS_TEXT);
     await done.closeCard();
     await popRoute();
-  };
-
-  const _reBack = () => {
-    if (step > 1) setStep(step - 1);
-    else void popRoute();
   };
 
   return (

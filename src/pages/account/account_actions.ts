@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ApiUtils } from '@common/api_utils';
 import { TRANSPORT_ERROR } from '@common/dio_util';
 import { HttpError } from '@common/http_client';
+import { RegexUtil } from '@common/regex_util';
 import { popRoute, showLoading, showToast } from '@common/widget_util';
 import type { SmsCountdown } from '@widgets/sms_countdown';
 
@@ -91,7 +92,8 @@ export interface CodeRequestOptions {
  * The SMS code request of one code field, tied to its countdown: one request at a
  * time (a tap while one is under way or while the countdown runs sends nothing),
  * "获取" + the server's text on success, the countdown back to idle and the
- * failure toasted otherwise. Resolves true when the code was sent.
+ * failure toasted otherwise. `request` resolves true when the code was sent;
+ * `tap` is the code link's handler.
  */
 export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeRequestOptions) {
   const busy = useRef(false);
@@ -108,7 +110,7 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
     runningRef.current = running;
   }, [running]);
 
-  return useCallback(
+  const request = useCallback(
     async (phone: string): Promise<boolean> => {
       if (busy.current || runningRef.current) return false;
       busy.current = true;
@@ -135,4 +137,20 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
     },
     [reset, start, startBefore],
   );
+
+  /** A tap on a code link: the phone checked first, its message toasted when refused. */
+  const tap = useCallback(
+    (phone: string) => {
+      const check = RegexUtil.checkMobile(phone);
+      if (check !== true) {
+        showToast(check);
+        return;
+      }
+      console.log('验证通过');
+      void request(phone);
+    },
+    [request],
+  );
+
+  return { request, tap };
 }

@@ -1,11 +1,14 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { myDivider, myRow } from '@widgets/form_rows';
+import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_countdown';
 
 export const BLUE = '#1F65B2';
+/** The toast of a finished account change. */
+export const SUCCESS_TEXT = '成功～';
 const ERROR_RED = '#D32F2F';
 
 /** A validator's answer: true, or the message to show under the entry. */
@@ -274,7 +277,8 @@ const styles = StyleSheet.create({
   lineError: { borderBottomColor: ERROR_RED },
   prefix: { fontSize: 15, color: '#333333' },
   stack: { flex: 1, justifyContent: 'center' },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0 },
+  // no focus ring in the browser: the underline is the field's frame
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0, outlineWidth: 0 },
   over: { ...StyleSheet.absoluteFill, color: 'transparent' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
   button: { height: 45, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
@@ -314,14 +318,89 @@ export function PasswordRow({ label, error, ...entry }: Omit<MaskedPasswordProps
       {myRow(
         <Text style={rowStyles.label}>{label}</Text>,
         <MaskedPassword {...entry} underline={false} />,
-        { value: 12 },
+        { value: 16 },
       )}
-      {myDivider({ indent: 12, endIndent: 12, color: '#E5E5E5' })}
-      <FieldError text={error} testID={`${entry.testID}_error`} />
+      {myDivider({ indent: 16, endIndent: 16, color: '#E5E5E5' })}
+      <View style={rowStyles.error}>
+        <FieldError text={error} testID={`${entry.testID}_error`} />
+      </View>
     </View>
   );
 }
 
 const rowStyles = StyleSheet.create({
   label: { fontSize: 15, color: '#333333', minWidth: 96 },
+  error: { paddingHorizontal: 16 },
 });
+
+export interface LabelledEntryProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (t: string) => void;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  error?: string;
+  testID: string;
+}
+
+/** An entry of the one-page forms: its label above, a small icon or text in front, a link or eye behind. */
+export function LabelledEntry(props: LabelledEntryProps) {
+  return (
+    <View style={labelled.entry}>
+      <Text style={labelled.label}>{props.label}</Text>
+      <View style={styles.line}>
+        {props.leading}
+        <TextInput
+          testID={props.testID}
+          style={[styles.input, labelled.input]}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          placeholder={props.hint}
+          placeholderTextColor="#BBBBBB"
+          secureTextEntry={props.secure}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {props.trailing}
+      </View>
+      <FieldError text={props.error} testID={`${props.testID}_error`} />
+    </View>
+  );
+}
+
+/** The small grey icons in front of the one-page forms' entries. */
+export function EntryIcon({ kind }: { kind: 'phone' | 'code' }) {
+  const source = kind === 'phone' ? require('../../../assets/imgs/sjyz_phone_icon.png') : require('../../../assets/imgs/sjyz_code_icon.png');
+  return <Image source={source} style={labelled.icon} />;
+}
+
+const labelled = StyleSheet.create({
+  entry: { marginTop: 12 },
+  label: { fontSize: 12, color: '#999999' },
+  input: { paddingVertical: 8 },
+  icon: { width: 18, height: 18, marginRight: 8 },
+});
+
+/**
+ * The code link of the one-page forms: "获取验证码" while idle, the seconds
+ * and " S" while counting (without "剩余 "), taps ignored while counting.
+ */
+export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
+  countdown: Pick<SmsCountdown, 'counter' | 'running'>;
+  onPress: () => void;
+  blue?: string;
+  testID: string;
+}) {
+  const idle = countdown.counter === COUNTDOWN_IDLE;
+  return (
+    <Pressable testID={testID} hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
+      <Text style={{ fontSize: 14, color: idle ? blue : '#9E9E9E' }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
+    </Pressable>
+  );
+}

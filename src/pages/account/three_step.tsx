@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
-import { showToast } from '@common/widget_util';
+import { popRoute, showToast } from '@common/widget_util';
 import { CodeBox } from '@widgets/code_box';
 import { SmsCodeLink, type SmsCountdown } from '@widgets/sms_countdown';
 
@@ -12,6 +12,19 @@ export const CODE_WRONG = '验证码输入错误';
 export const PHONE_WRONG = '手机号码不正确';
 export const REQUEST_BUTTON = '获取短信验证';
 export const SENT_TO = '已发送短信验证码至+86 ';
+
+/**
+ * The current step of a three-step screen, from 1, and its back arrow: one step
+ * back, or the screen closed on step 1.
+ */
+export function useSteps() {
+  const [step, setStep] = useState(1);
+  const back = () => {
+    if (step > 1) setStep(step - 1);
+    else void popRoute();
+  };
+  return { step, setStep, back };
+}
 
 /** The step screens take a filled code box only when it holds more than five characters. */
 export function acceptBoxCode(content: string | null | undefined): boolean {

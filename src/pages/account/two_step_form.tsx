@@ -68,16 +68,8 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'password'>();
   const countdown = useSmsCountdown();
-  const obtainCode = useCodeRequest(countdown, { startBefore: true });
+  const code$ = useCodeRequest(countdown, { startBefore: true });
 
-  const onCodeLink = () => {
-    const check = RegexUtil.checkMobile(phone);
-    if (check !== true) {
-      showToast(check);
-      return;
-    }
-    void obtainCode(phone);
-  };
 
   const _onGoselectPwd = async () => {
     if (!agreed) {
@@ -125,7 +117,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
             value={code}
             onChangeText={setCode}
             error={errors.code}
-            link={<SmsCodeLink countdown={countdown} variant="field" onPress={onCodeLink} testID="code_link" />}
+            link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
           />
         )}
         {second && passwordKind === 'masked' ? (
