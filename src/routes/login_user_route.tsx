@@ -9,15 +9,14 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
 import { Utils } from '@common/utils';
-import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast, showUserSimpleDialog } from '@common/widget_util';
+import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast } from '@common/widget_util';
 import { RecordParseError } from '@models/record';
 import type { Users } from '@models/users';
-import { useWechatSignIn } from '@pages/account/wechat_sign_in';
+import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
 import { wechat } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
 
 const BLUE = '#1F65B2';
-const CONSENT_KEY = 'userAgreementStateKey';
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '登录失败';
@@ -118,22 +117,10 @@ export function LoginUserRoute({ navigation }: Props) {
     }
   };
 
-  const _onRegister = () => {
-    const register = () =>
-      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register });
-    if (SpUtil.getBool(CONSENT_KEY)) {
-      register();
-      return;
-    }
-    showUserSimpleDialog(
-      context,
-      (_tag, _value, dialog) => {
-        SpUtil.putBool(CONSENT_KEY, true);
-        void dialog.closeThen(register);
-      },
-      RouteNames.register,
+  const _onRegister = () =>
+    afterConsent(context, RouteNames.register, () =>
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register }),
     );
-  };
 
   const _onLogo = () => {
     if (!Global.isRelease) Jump2RouteUtil.instance.pushRuteName(RouteNames.testLoginUser);

@@ -114,17 +114,26 @@ export function useWechatSignIn(context: unknown): () => void {
 
   return useCallback(() => {
     if (!Global.isRelease) SpUtil.putBool(CONSENT_KEY, false);
-    if (SpUtil.getBool(CONSENT_KEY)) {
-      send();
-      return;
-    }
-    showUserSimpleDialog(
-      context,
-      (_tag, _value, dialog) => {
-        SpUtil.putBool(CONSENT_KEY, true);
-        void dialog.closeThen(send);
-      },
-      WECHAT_CONSENT_TAG,
-    );
+    afterConsent(context, WECHAT_CONSENT_TAG, send);
   }, [context, send]);
+}
+
+/**
+ * Runs `action` once the user has accepted the licence agreement and the privacy
+ * policy: at once when the consent is stored, else after "同意" in the consent
+ * dialog (which stores it); "不同意并退出" runs nothing.
+ */
+export function afterConsent(context: unknown, tag: string, action: () => void): void {
+  if (SpUtil.getBool(CONSENT_KEY)) {
+    action();
+    return;
+  }
+  showUserSimpleDialog(
+    context,
+    (_tag, _value, dialog) => {
+      SpUtil.putBool(CONSENT_KEY, true);
+      void dialog.closeThen(action);
+    },
+    tag,
+  );
 }
