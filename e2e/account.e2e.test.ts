@@ -259,6 +259,54 @@ describe('password recovery and change', () => {
   });
 });
 
+describe('the screens reached by name only', () => {
+  it('the one-page recovery sets a new password that then logs in', async () => {
+    await push('find_pwd_route');
+    await byId('phone_field').fill('13800000012');
+    await byId('code_link').click();
+    await toastShown(page, '获取验证码已发送');
+    await byId('code_field').fill(SMS);
+    await byId('new_password').fill('one-page-1');
+    await byId('new_password_again').fill('one-page-1');
+    await byId('eye_first').click();
+    await expect(byId('new_password_again').getAttribute('type')).resolves.not.toBe('password');
+    await byId('main_button').click();
+    await toastShown(page, '成功～');
+    await routeReached(page, 'login_route');
+    await logIn(page, '13800000012', 'one-page-1');
+    await routeReached(page, 'home_route');
+  });
+
+  it('the one-page phone change ends the session; the new phone logs in', async () => {
+    await openSignedIn('13800000012');
+    await push('modify_phone_route');
+    await expect(byId('stored_phone').getAttribute('placeholder')).resolves.toBe('13800000012');
+    await byId('old_code_link').click();
+    await byId('old_code').fill(SMS);
+    await byId('new_phone').fill('13900000041');
+    await byId('new_code_link').click();
+    await byId('new_code').fill(SMS);
+    await byId('main_button').click();
+    await toastShown(page, '成功～');
+    await routeReached(page, 'login_route');
+    await page.reload();
+    await expect(firstScreen(page)).resolves.toBe('login_route');
+    await logIn(page, '13900000041', PASSWORD);
+    await routeReached(page, 'home_route');
+  });
+
+  it('the development test page opens from the logo and leads to the password change', async () => {
+    await byId('login_logo').click();
+    await routeReached(page, 'TestLoginUserRoute');
+    await byId('test_entry_1').fill('ab-12');
+    await expect(byId('test_entry_1').inputValue()).resolves.toBe('ab12');
+    await byId('test_login_button').click();
+    await routeReached(page, 'TestLoginUserRoute');
+    await byId('test_forget').click();
+    await routeReached(page, 'modify_password_route');
+  });
+});
+
 describe('payout password and phone change', () => {
   it('sets the payout password in three steps, after which a payout with it succeeds', async () => {
     const token = await openSignedIn('13800000003');
