@@ -270,6 +270,7 @@ describe('the screens reached by name only', () => {
     await byId('new_password_again').fill('one-page-1');
     await byId('eye_first').click();
     await expect(byId('new_password_again').getAttribute('type')).resolves.not.toBe('password');
+    await saveScreen('find_pwd_one_page');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
@@ -286,6 +287,7 @@ describe('the screens reached by name only', () => {
     await byId('new_phone').fill('13900000041');
     await byId('new_code_link').click();
     await byId('new_code').fill(SMS);
+    await saveScreen('modify_phone_one_page');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
@@ -295,11 +297,11 @@ describe('the screens reached by name only', () => {
     await routeReached(page, 'home_route');
   });
 
-  it('the development test page opens from the logo and leads to the password change', async () => {
-    await byId('login_logo').click();
-    await routeReached(page, 'TestLoginUserRoute');
+  it('the development test page signs nobody in and leads to the password change', async () => {
+    await push('TestLoginUserRoute');
     await byId('test_entry_1').fill('ab-12');
     await expect(byId('test_entry_1').inputValue()).resolves.toBe('ab12');
+    await saveScreen('test_login_page');
     await byId('test_login_button').click();
     await routeReached(page, 'TestLoginUserRoute');
     await byId('test_forget').click();

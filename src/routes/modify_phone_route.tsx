@@ -9,7 +9,7 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute, showToast } from '@common/widget_util';
 import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, EntryIcon, LabelledEntry, SecondsLink, codeCheck, digitsOnly, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, EntryIcon, LabelledEntry, SecondsLink, noFocusRing, codeCheck, digitsOnly, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
@@ -98,6 +98,6 @@ export function ModifyPhoneRoute({ navigation }: Props) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
   entry: { marginTop: 12 },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
   readOnly: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', minHeight: 46 },
 });

@@ -5,7 +5,7 @@ import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView, popRoute } from '@common/widget_util';
-import { AccountAppBar, AccountButton, EyeButton } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
 
 export const testLoginRouteOptions = { headerShown: false } as const;
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   floating: { fontSize: 12, color: '#999999' },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   icon: { width: 18, height: 18, marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0 },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
   forget: { alignSelf: 'flex-end', color: '#1F65B2', fontSize: 14, marginVertical: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
@@ -7,6 +7,8 @@ import { myDivider, myRow } from '@widgets/form_rows';
 import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_countdown';
 
 export const BLUE = '#1F65B2';
+/** No focus ring around an entry in the browser: the underline is the field's frame. */
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 /** The toast of a finished account change. */
 export const SUCCESS_TEXT = '成功～';
 const ERROR_RED = '#D32F2F';
@@ -277,8 +279,7 @@ const styles = StyleSheet.create({
   lineError: { borderBottomColor: ERROR_RED },
   prefix: { fontSize: 15, color: '#333333' },
   stack: { flex: 1, justifyContent: 'center' },
-  // no focus ring in the browser: the underline is the field's frame
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0, ...noFocusRing },
   over: { ...StyleSheet.absoluteFill, color: 'transparent' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
   button: { height: 45, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
