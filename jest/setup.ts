@@ -5,9 +5,21 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The phone's storage outlives the app's modules: a test that loads the app
+// afresh (jest.resetModules, as a restart) finds what the previous load stored.
+type MockPhone = { __phoneStorage?: Record<string, string>; __phoneKeystore?: Map<string, string> };
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mockPhone = globalThis as MockPhone;
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  Object.defineProperty(mock, '__INTERNAL_MOCK_STORAGE__', {
+    get: () => (mockPhone.__phoneStorage ??= {}),
+    set: (v: Record<string, string>) => {
+      mockPhone.__phoneStorage = v;
+    },
+  });
+  return mock;
+});
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
@@ -19,7 +31,8 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
+  const mockPhone = globalThis as MockPhone;
+  const store = (mockPhone.__phoneKeystore ??= new Map<string, string>());
   return {
     __esModule: true,
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
@@ -8,15 +8,19 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { Colours } from '@common/colours';
 import { Dimens } from '@common/dimens';
-import '@common/api_utils';
+import { ApiUtils } from '@common/api_utils';
+import { DioUtil } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
-import { ToastOutlet, showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
+import { ToastOutlet } from '@widgets/toast_outlet';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
+import { WebPageRoute } from '@widgets/web_page_route';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
@@ -64,12 +68,12 @@ export interface FirstScreen {
 export function showLoginPage(): FirstScreen {
   let users: Users | null = null;
   try {
-    users = SpUtil.getObj('user_model', (json) => Users.fromJson(json));
+    users = SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json));
   } catch (e) {
     console.log('stored user does not read', e);
   }
   const info = users?.loginUserInfoVo;
-  if (users && info && SpUtil.getBool('loginStateBool')) {
+  if (users && info && SpUtil.getBool(PrefKeys.loginState)) {
     if (info.userType === 1) return { routeName: RouteNames.homePartner, toast: null };
     if (info.userType !== 4) return { routeName: RouteNames.home, toast: null };
     return { routeName: RouteNames.login, toast: clinicToast };
@@ -82,7 +86,7 @@ export async function initWeChat(): Promise<void> {
   const s = appSettings();
   await wechat.register(s.wechatAppId, s.wechatUniversalLink);
   const installed = await wechat.isInstalled();
-  await SpUtil.putBool('isInstallApp', installed);
+  await SpUtil.putBool(PrefKeys.isInstallApp, installed);
   console.log(`is installed ${installed}`);
 }
 
@@ -101,14 +105,27 @@ export function initState(): void {
   }
 }
 
-let started = false;
-let clinicToastShown = false;
+/** What the home object does once per UI tree: its start-up and the clinic toast. */
+class StartOnce {
+  private started = false;
+  private clinicToastShown = false;
 
-/** For tests: as if the app started again. */
-export function resetStartForTest(): void {
-  started = false;
-  clinicToastShown = false;
+  /** true the first time only. */
+  start(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  /** true the first time only. */
+  showClinicToast(): boolean {
+    if (this.clinicToastShown) return false;
+    this.clinicToastShown = true;
+    return true;
+  }
 }
+
+const StartContext = createContext<StartOnce>(new StartOnce());
 
 /**
  * The home object. Every build records the screen metrics and chooses the
@@ -120,19 +137,16 @@ export function MyApp() {
   const navigation = useNavigation();
   const choice = showLoginPage();
   const entry = routeEntry(choice.routeName);
+  const once = useContext(StartContext);
 
   useEffect(() => {
-    if (started) return;
-    started = true;
-    initState();
-  }, []);
+    if (once.start()) initState();
+  }, [once]);
 
   useEffect(() => {
     // once per start, not on every rebuild
-    if (choice.toast === null || clinicToastShown) return;
-    clinicToastShown = true;
-    showToast(choice.toast);
-  }, [choice.toast]);
+    if (choice.toast !== null && once.showClinicToast()) showToast(choice.toast);
+  }, [choice.toast, once]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerShown: true, ...entry.options });
@@ -180,6 +194,11 @@ export function MyApps() {
               options={{ title: '', animation: 'slide_from_right' }}
             />
             <Stack.Screen
+              name={PageRouteNames.web}
+              component={WebPageRoute}
+              options={{ title: '', animation: 'slide_from_right' }}
+            />
+            <Stack.Screen
               name={PageRouteNames.fade}
               component={PageHost}
               options={{ headerShown: false, animation: 'fade', animationDuration: FadeRoute.durationMs }}
@@ -196,14 +215,22 @@ export function MyApps() {
   );
 }
 
+/** Holds what happens once per start for as long as the UI tree lives. */
+function AppStart({ children }: { children: ReactElement }) {
+  const [once] = useState(() => new StartOnce());
+  return <StartContext.Provider value={once}>{children}</StartContext.Provider>;
+}
+
 /** The UI tree: the two BLoCs' providers around the application object. */
 export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): ReactElement {
   return (
-    <ProviderBloc bloc={applicationBloc}>
-      <ProviderBloc bloc={mainBloc}>
-        <MyApps />
+    <AppStart>
+      <ProviderBloc bloc={applicationBloc}>
+        <ProviderBloc bloc={mainBloc}>
+          <MyApps />
+        </ProviderBloc>
       </ProviderBloc>
-    </ProviderBloc>
+    </AppStart>
   );
 }
 
@@ -226,7 +253,9 @@ function offerTestHooks(): void {
 /** The entry: globals first, then the BLoCs, then the UI tree. */
 export async function main(): Promise<ReactElement> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
-  await Global.init();
+  // A log-out also drops the token header, so nothing later is sent as the old user.
+  Global.addLogoutListener(() => DioUtil.setToken(null));
+  await Global.init({ initApi: () => ApiUtils.init() });
   offerTestHooks();
   return appTree(new ApplicationBloc(), new MainBloc());
 }

@@ -1,7 +1,7 @@
 // Dependencies point one way: records, foundation, API client, hub, UI kit,
 // screens, the app. This reads the import lines of every source file under
 // src/ (tests and test support aside) and fails on an import that points up,
-// or on a screen that imports another screen.
+// on a screen that imports another screen, and on any import loop.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,25 +9,28 @@ const SRC = path.resolve(__dirname, '..');
 
 type Layer = 'record' | 'platform' | 'foundation' | 'api' | 'hub' | 'ui' | 'names' | 'screen' | 'wiring' | 'app';
 
-/** Files of src/common that sit above the foundation: navigation and UI helpers. */
-const COMMON_UI = new Set(['common/widget_util.tsx', 'common/jump2_route_util.ts', 'common/home_choose.ts']);
-
 /**
  * Route wiring, allowed to import screens by design: the route table maps
  * names to screens, and the page host falls back to the error page.
  */
 const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx']);
 
-function layerOf(rel: string): Layer {
-  if (rel === 'main.tsx') return 'app';
+/**
+ * The layer of a file, from where it lives. A file that no source file imports
+ * (the app's entry, a re-export kept for callers outside) stands above
+ * everything: importing downwards from it can make neither a loop nor an upward
+ * dependency.
+ */
+function layerOf(rel: string, entries: ReadonlySet<string> = new Set()): Layer {
+  if (rel === 'main.tsx' || entries.has(rel)) return 'app';
   if (rel.startsWith('models/')) return 'record';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('common/api/') || rel === 'common/api_utils.ts') return 'api';
-  if (COMMON_UI.has(rel)) return 'ui';
   if (rel.startsWith('common/')) return 'foundation';
   if (rel.startsWith('bloc/')) return 'hub';
   if (rel.startsWith('widgets/') || rel.startsWith('pages/')) return 'ui';
-  if (rel === 'routes/route_names.ts') return 'names';
+  // the route names and the type of each route's argument
+  if (rel === 'routes/route_names.ts' || rel === 'routes/route_args.ts') return 'names';
   if (WIRING.has(rel)) return 'wiring';
   if (rel.startsWith('routes/')) return 'screen';
   throw new Error(`no layer for ${rel}`);
@@ -37,10 +40,10 @@ function layerOf(rel: string): Layer {
 const ALLOWED: Record<Layer, readonly Layer[]> = {
   record: ['record'],
   platform: ['platform'],
-  foundation: ['foundation', 'platform', 'record'],
-  api: ['api', 'foundation', 'platform', 'record'],
-  hub: ['hub', 'api', 'foundation', 'platform', 'record'],
-  names: [],
+  foundation: ['foundation', 'names', 'platform', 'record'],
+  api: ['api', 'names', 'foundation', 'platform', 'record'],
+  hub: ['hub', 'names', 'api', 'foundation', 'platform', 'record'],
+  names: ['names', 'record'],
   ui: ['ui', 'names', 'hub', 'api', 'foundation', 'platform', 'record'],
   screen: ['names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
   wiring: ['screen', 'names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
@@ -89,28 +92,83 @@ function resolve(fromRel: string, spec: string): string | null {
   throw new Error(`${fromRel}: cannot resolve '${spec}'`);
 }
 
-function upwardImports(): string[] {
-  const bad: string[] = [];
+/**
+ * Every source file of src/ with the src/ files it imports. With `runtime`, the
+ * type-only lines (`import type`, `export type`) are left out: they vanish from
+ * the built code and so cannot make a loop when modules load.
+ */
+function importGraph({ runtime = false } = {}): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
     const rel = path.relative(SRC, file).split(path.sep).join('/');
-    const from = layerOf(rel);
-    for (const spec of importsOf(fs.readFileSync(file, 'utf8'))) {
-      const target = resolve(rel, spec);
-      if (target === null) continue;
+    let text = fs.readFileSync(file, 'utf8');
+    if (runtime) text = text.replace(/^\s*(?:import|export)\s+type\b[^;]*;/gm, '');
+    const targets = importsOf(text)
+      .map((spec) => resolve(rel, spec))
+      .filter((t): t is string => t !== null);
+    graph.set(rel, targets);
+  }
+  return graph;
+}
+
+function upwardImports(graph: Map<string, string[]>): string[] {
+  const imported = new Set([...graph.values()].flat());
+  const entries = new Set([...graph.keys()].filter((f) => !imported.has(f)));
+  const bad: string[] = [];
+  for (const [rel, targets] of graph) {
+    const from = layerOf(rel, entries);
+    for (const target of targets) {
       if (target.startsWith('test/')) {
-        bad.push(`${rel} → ${spec} (test support)`);
+        bad.push(`${rel} → ${target} (test support)`);
         continue;
       }
-      const to = layerOf(target);
-      if (from === 'screen' && to === 'screen') bad.push(`${rel} → ${spec} (a screen imports another screen)`);
-      else if (to !== from && !ALLOWED[from].includes(to)) bad.push(`${rel} → ${spec} (${from} imports ${to})`);
+      const to = layerOf(target, entries);
+      if (from === 'screen' && to === 'screen') bad.push(`${rel} → ${target} (a screen imports another screen)`);
+      else if (to !== from && !ALLOWED[from].includes(to)) bad.push(`${rel} → ${target} (${from} imports ${to})`);
     }
   }
   return bad;
 }
 
+/** The import loops of a graph, each as its files in import order, the first repeated at the end. */
+function importLoops(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const loops: string[][] = [];
+  const done = new Set<string>();
+  const onPath: string[] = [];
+  const visit = (file: string): void => {
+    const at = onPath.indexOf(file);
+    if (at >= 0) {
+      loops.push([...onPath.slice(at), file]);
+      return;
+    }
+    if (done.has(file)) return;
+    onPath.push(file);
+    for (const next of graph.get(file) ?? []) visit(next);
+    onPath.pop();
+    done.add(file);
+  };
+  for (const file of [...graph.keys()].sort()) visit(file);
+  return loops;
+}
+
 test('no source file of src/ imports upwards, and no screen imports another', () => {
-  expect(upwardImports()).toEqual([]);
+  expect(upwardImports(importGraph())).toEqual([]);
+});
+
+test('no import loop in src/', () => {
+  expect(importLoops(importGraph({ runtime: true })).map((loop) => loop.join(' → '))).toEqual([]);
+});
+
+test('the loop finder finds a loop through several files and passes a shared import', () => {
+  const graph = new Map([
+    ['a', ['b', 'd']],
+    ['b', ['c']],
+    ['c', ['a']],
+    ['d', []],
+    ['e', ['d']],
+  ]);
+  expect(importLoops(graph)).toEqual([['a', 'b', 'c', 'a']]);
+  expect(importLoops(new Map([['a', ['d']], ['b', ['d']], ['d', []]]))).toEqual([]);
 });
 
 test('the import reader sees every form of import line', () => {

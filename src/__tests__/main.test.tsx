@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
-import { appTree, clinicToast, resetStartForTest, showLoginPage } from '@src/main';
+import { appTree, clinicToast, showLoginPage } from '@src/main';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
@@ -23,7 +23,6 @@ function user(userType: unknown) {
 }
 
 async function store(values: { user_model?: string; loginStateBool?: boolean }) {
-  await SpUtil.resetForTest();
   const sp = await SpUtil.getInstance();
   expect(sp).toBeTruthy();
   SpUtil.clearApartKey('isInstallApp');
@@ -33,7 +32,6 @@ async function store(values: { user_model?: string; loginStateBool?: boolean }) 
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetStartForTest();
   jest.mocked(showToast).mockClear();
 });
 
@@ -59,8 +57,13 @@ describe('first-screen choice', () => {
   });
 
   test('an unopened preference store gives the log-in screen', async () => {
-    await SpUtil.resetForTest();
-    expect(showLoginPage().routeName).toBe('login_route');
+    await store({ user_model: user(1), loginStateBool: true });
+    await SpUtil.flush();
+    // a fresh start whose store has not been opened yet
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('@src/main')>('@src/main');
+      expect(fresh.showLoginPage().routeName).toBe('login_route');
+    });
   });
 });
 

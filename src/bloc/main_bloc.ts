@@ -1,8 +1,9 @@
 import { Observable, share } from 'rxjs';
 
 import type { BaseBloc } from '@bloc/bloc_provider';
-import { eventBus, ProductContentEvent, StatusEvent } from '@common/event_bus';
+import { eventBus, LoadStatus, ProductContentEvent, StatusEvent } from '@common/event_bus';
 import { Global } from '@common/global';
+import { PrefKeys } from '@common/pref_keys';
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import type { BaseResp } from '@models/base_resp';
@@ -29,21 +30,25 @@ import { VersionAppModel } from '@models/users';
 
 import { serverApi, type HubApi, type Page } from './main_bloc_api';
 import {
-  contractTemplateCountKey,
   feeBatchTabs,
-  feeTabs,
-  isFeeLabel,
-  isOrderLabel,
-  isTaxLabel,
+  feeLabels,
   Labels,
+  listFamilies,
+  listFamilyOf,
   orderBatchTabs,
-  orderTabs,
+  orderLabels,
   ownEntry,
-  taxTabs,
+  tabState,
+  taxLabels,
   type FeeLabel,
+  type ListFamily,
+  type LabelsOf,
+  type ListLabel,
   type OrderLabel,
   type TaxLabel,
 } from './main_bloc_labels';
+import { appendRecords, loadPage, mergeGroups, mergePage, pageFailed, recordStatus, type HubReport } from './main_bloc_paging';
+import { loadRecord } from './main_bloc_records';
 import {
   GroupedListChannel,
   HubSubject,
@@ -85,32 +90,20 @@ export interface LoadArgs {
   isReload?: boolean | null;
 }
 
+/** The filters a list family may send. */
+interface Filters {
+  useid: string | null;
+  sonid: string | null;
+  seachName: string | null;
+}
+
+/** The families whose list keeps two groups. */
+const GROUPED: ReadonlySet<ListFamily> = new Set(['messages', 'consultations', 'consultationThread']);
+
 interface TabArgs {
   orderType?: string | null;
   state?: string | null;
   projectName?: string | null;
-}
-
-const PAGE_FAILED = -1;
-const PAGE_WITH_ITEMS = 0;
-const PAGE_EMPTY = 5;
-const RECORD_PRESENT = 1;
-const RECORD_ABSENT = 2;
-
-const pageStatus = (n: number) => (n === 0 ? PAGE_EMPTY : PAGE_WITH_ITEMS);
-const recordStatus = (present: boolean) => (present ? RECORD_PRESENT : RECORD_ABSENT);
-
-/** Appends the non-null records of a page; throws when the reply had no records. */
-function appendRecords<T>(list: T[], records: Page<T>): number {
-  if (records == null) throw new TypeError('the page has no records');
-  let n = 0;
-  for (const r of records) {
-    if (r != null) {
-      list.push(r);
-      n++;
-    }
-  }
-  return n;
 }
 
 function textOf(value: unknown): string {
@@ -129,9 +122,8 @@ function parseDecimal(text: string): number | undefined {
  * record has a replaying stream and the record last loaded (`RecordChannel`). A
  * list publication is a fresh read-only `ListView` (a Proxy without a read trap)
  * over the backing array: O(1) whatever the list's length, no record copied, and
- * a new object each time so React and FlatList re-render. bench/hub_paging.ts
- * measures it: publishing page 500 of 20 orders costs what page 1 did (about
- * 5 µs, ratio 0.8 to 1.1); a frozen copy per publication measured 1.9.
+ * a new object each time so React and FlatList re-render (bench/hub_paging.ts
+ * measures it).
  * A failed load puts the in-band `StreamError` on a stream that holds nothing;
  * streams end only at `dispose`. A screen reads a stream with `useStream`:
  *
@@ -139,9 +131,11 @@ function parseDecimal(text: string): number | undefined {
  *   if (isStreamError(orders)) ...; else <FlatList data={orders} ... />
  *
  * Each load ends with at most one `StatusEvent` on `homeEventStream`, sent after
- * its stream has received the new value: −1 failed, 0 a page with items, 5 an
- * empty page, 1 a record or unpaged list present, 2 absent or empty, 4 a
- * selection recount failed.
+ * its stream has received the new value (the numbers are `LoadStatus`).
+ *
+ * The lists are those of `listFamilies`: a labelId picks its loader family and
+ * its channel there. The paging engine lives in main_bloc_paging.ts, the record
+ * loader in main_bloc_records.ts.
  *
  * Replies are applied within one turn of the event loop. A reply asked for before
  * a newer refresh of its list (or a newer load of its record) is dropped, as is
@@ -155,19 +149,9 @@ export class MainBloc implements BaseBloc {
   private readonly status = new HubSubject<StatusEvent>();
   private readonly statusSink = { add: (event: StatusEvent) => this.status.add(event) };
 
-  private readonly orders = {} as Record<OrderLabel, ListChannel<OrderListItemModel>>;
-  private readonly taxReturns = {} as Record<TaxLabel, ListChannel<TaxReturnItemModel>>;
-  private readonly fees = {} as Record<FeeLabel, ListChannel<ServiceFeeItemModel>>;
-  private readonly _projectChooseBuy = new ListChannel<ServiceProjectItemModel>();
-  private readonly _serviceProjects = new ListChannel<ServiceProjectItemModel>();
-  private readonly _projectTypes = new ListChannel<ProjectTypeModel>();
-  private readonly _partnerManager = new ListChannel<PartnerManagementItemModel>();
+  /** One channel per list stream (or per family, for a list without a stream), made from `listFamilies`. */
+  private readonly channels = new Map<string, ListChannel<any>>();
   private readonly _myAccountHead = new HubSubject<RecordEvent<MyAccount>>();
-  private readonly _myAccountList = new ListChannel<MyAccountListItem>();
-  private readonly _clockRecord = new ListChannel<ClockRecordItemModel>();
-  private readonly _informationList = new GroupedListChannel<InformationListItemModel>();
-  private readonly _doctorAssociationList = new GroupedListChannel<DoctorAssociationItemModel>();
-  private readonly _inquiryRecordList = new GroupedListChannel<InquiryRecordItemModel>();
   private readonly _ordersDetail = new RecordChannel<OrderDetailModel>();
   private readonly _clockDetail = new HubSubject<ClockRecordItemModel>();
   private readonly _versions = new RecordChannel<VersionAppModel>();
@@ -180,63 +164,77 @@ export class MainBloc implements BaseBloc {
   /** labelId → the list whose page counter it moves. */
   private readonly paged = new Map<string, ListChannel<any>>();
 
+  /** What the paging engine and the record loader report to. */
+  private readonly hub: HubReport;
+
   /** `api` is for tests and benchmarks; the app passes nothing. */
   constructor(api: HubApi = serverApi) {
+    const self = this;
+    this.hub = {
+      get disposed() {
+        return self.disposed;
+      },
+      emit: (labelId, status, isFirstPage) => this.emit(labelId, status, isFirstPage),
+    };
     this.api = api;
-    for (const label of Object.keys(orderTabs) as OrderLabel[]) this.orders[label] = new ListChannel();
-    for (const label of Object.keys(taxTabs) as TaxLabel[]) this.taxReturns[label] = new ListChannel();
-    for (const label of Object.keys(feeTabs) as FeeLabel[]) this.fees[label] = new ListChannel();
-    const paged: [string, ListChannel<any>][] = [
-      [Labels.account, this._myAccountList],
-      ...Object.entries(this.orders),
-      ...Object.entries(this.taxReturns),
-      ...Object.entries(this.fees),
-      [Labels.serviceProjects, this._serviceProjects],
-      [Labels.projectChooseBuy, this._projectChooseBuy],
-      [Labels.projectChooseBuySearch, this._projectChooseBuy],
-      [Labels.partners, this._partnerManager],
-      [Labels.clockRecords, this._clockRecord],
-      [Labels.messages, this._informationList],
-      [Labels.consultations, this._doctorAssociationList],
-      [Labels.consultationThread, this._inquiryRecordList],
-    ];
-    for (const [label, channel] of paged) this.paged.set(label, channel);
+    for (const label of Object.keys(listFamilies) as ListLabel[]) {
+      const { stream, family } = listFamilies[label];
+      const key = stream ?? family;
+      let channel = this.channels.get(key);
+      if (!channel) {
+        channel = GROUPED.has(family) ? new GroupedListChannel() : new ListChannel();
+        this.channels.set(key, channel);
+      }
+      if (family !== 'projectTypes') this.paged.set(label, channel);
+    }
     this.stopListening = Global.addLogoutListener(() => this.reset());
+  }
+
+  private list<T>(key: string): ListChannel<T> {
+    return this.channels.get(key)!;
+  }
+
+  private grouped<T>(key: string): GroupedListChannel<T> {
+    return this.channels.get(key) as GroupedListChannel<T>;
+  }
+
+  private tab<T>(labelId: OrderLabel | TaxLabel | FeeLabel): ListChannel<T> {
+    return this.list(listFamilies[labelId].stream);
   }
 
   // ---- streams -------------------------------------------------------------
 
-  get ordersAllStream() { return this.orders.orders_main_route.stream; }
-  get ordersContractStream() { return this.orders.title_order_sign_contract.stream; }
-  get ordersInformationUploadStream() { return this.orders.title_order_information_upload.stream; }
-  get ordersAuditStream() { return this.orders.title_order_audit.stream; }
-  get ordersAuditingStream() { return this.orders.titleOrdAuditing.stream; }
-  get ordersPaymentStream() { return this.orders.title_order_payment.stream; }
-  get ordersWaitPaymentStream() { return this.orders.title_order_wait_payment.stream; }
-  get ordersIngPaymentStream() { return this.orders.title_order_ing_payment.stream; }
-  get ordersHadPaymentStream() { return this.orders.title_order_had_payment.stream; }
-  get ordersFailPaymentStream() { return this.orders.title_order_fail_payment.stream; }
-  get projectChooseBuyStream() { return this._projectChooseBuy.stream; }
-  get serviceProjectsStream() { return this._serviceProjects.stream; }
-  get taxReturnAllStream() { return this.taxReturns.tax_return_route.stream; }
-  get taxReturnBeDeclareStream() { return this.taxReturns.title_be_declare.stream; }
-  get taxReturnHadDeclareStream() { return this.taxReturns.title_had_declare.stream; }
-  get partnerManagerStream() { return this._partnerManager.stream; }
+  get ordersAllStream() { return this.tab<OrderListItemModel>('orders_main_route').stream; }
+  get ordersContractStream() { return this.tab<OrderListItemModel>('title_order_sign_contract').stream; }
+  get ordersInformationUploadStream() { return this.tab<OrderListItemModel>('title_order_information_upload').stream; }
+  get ordersAuditStream() { return this.tab<OrderListItemModel>('title_order_audit').stream; }
+  get ordersAuditingStream() { return this.tab<OrderListItemModel>('titleOrdAuditing').stream; }
+  get ordersPaymentStream() { return this.tab<OrderListItemModel>('title_order_payment').stream; }
+  get ordersWaitPaymentStream() { return this.tab<OrderListItemModel>('title_order_wait_payment').stream; }
+  get ordersIngPaymentStream() { return this.tab<OrderListItemModel>('title_order_ing_payment').stream; }
+  get ordersHadPaymentStream() { return this.tab<OrderListItemModel>('title_order_had_payment').stream; }
+  get ordersFailPaymentStream() { return this.tab<OrderListItemModel>('title_order_fail_payment').stream; }
+  get projectChooseBuyStream() { return this.list<ServiceProjectItemModel>('projectChooseBuyStream').stream; }
+  get serviceProjectsStream() { return this.list<ServiceProjectItemModel>('serviceProjectsStream').stream; }
+  get taxReturnAllStream() { return this.tab<TaxReturnItemModel>('tax_return_route').stream; }
+  get taxReturnBeDeclareStream() { return this.tab<TaxReturnItemModel>('title_be_declare').stream; }
+  get taxReturnHadDeclareStream() { return this.tab<TaxReturnItemModel>('title_had_declare').stream; }
+  get partnerManagerStream() { return this.list<PartnerManagementItemModel>('partnerManagerStream').stream; }
   get myAccountHeadStream(): Observable<RecordEvent<MyAccount>> { return this._myAccountHead.stream; }
-  get myAccountListStream() { return this._myAccountList.stream; }
-  get clockRecordStream() { return this._clockRecord.stream; }
-  get InformationListStream() { return this._informationList.stream; }
-  get DoctorAssociationListStream() { return this._doctorAssociationList.stream; }
-  get InquiryRecordIListStream() { return this._inquiryRecordList.stream; }
-  get serviceFeeAllStream() { return this.fees.ServiceFeeMainRoute.stream; }
-  get ServiceFeeAuditStream() { return this.fees.titleServiceFeeAuditt.stream; }
-  get ServiceFeeNoSureStream() { return this.fees.titleServiceFeeNoSure.stream; }
-  get ServiceFeeConfirmStream() { return this.fees.titleServiceFeeConfirm.stream; }
-  get ServiceFeePaymentStream() { return this.fees.titleServiceFeePayment.stream; }
-  get ServiceFeeHadPaymentStream() { return this.fees.titleServiceFeeHadPayment.stream; }
-  get ServiceFeeAudittedStream() { return this.fees.titleServiceFeeAuditted.stream; }
-  get ServiceFeeServiceFeeIssuedStream() { return this.fees.titleServiceFeeIssued.stream; }
-  get ServiceFeeServiceFeeIssuedFailStream() { return this.fees.titleServiceFeeIssuedFail.stream; }
+  get myAccountListStream() { return this.list<MyAccountListItem>('myAccountListStream').stream; }
+  get clockRecordStream() { return this.list<ClockRecordItemModel>('clockRecordStream').stream; }
+  get InformationListStream() { return this.grouped<InformationListItemModel>('InformationListStream').stream; }
+  get DoctorAssociationListStream() { return this.grouped<DoctorAssociationItemModel>('DoctorAssociationListStream').stream; }
+  get InquiryRecordIListStream() { return this.grouped<InquiryRecordItemModel>('InquiryRecordIListStream').stream; }
+  get serviceFeeAllStream() { return this.tab<ServiceFeeItemModel>('ServiceFeeMainRoute').stream; }
+  get ServiceFeeAuditStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeAuditt').stream; }
+  get ServiceFeeNoSureStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeNoSure').stream; }
+  get ServiceFeeConfirmStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeConfirm').stream; }
+  get ServiceFeePaymentStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeePayment').stream; }
+  get ServiceFeeHadPaymentStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeHadPayment').stream; }
+  get ServiceFeeAudittedStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeAuditted').stream; }
+  get ServiceFeeServiceFeeIssuedStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeIssued').stream; }
+  get ServiceFeeServiceFeeIssuedFailStream() { return this.tab<ServiceFeeItemModel>('titleServiceFeeIssuedFail').stream; }
   get ordersDetailStream() { return this._ordersDetail.stream; }
   /** Never carries a value: no operation of the hub loads a clock-in detail. */
   get clockDetailStream(): Observable<ClockRecordItemModel> { return this._clockDetail.stream; }
@@ -288,7 +286,7 @@ export class MainBloc implements BaseBloc {
   }
 
   private allLists(): { reset(): void; subject: { close(): void } }[] {
-    const fixed = [this._projectTypes, this._contractTemplates];
+    const fixed = [this.list<ProjectTypeModel>('projectTypes'), this._contractTemplates];
     return [...new Set([...this.paged.values(), ...fixed])];
   }
 
@@ -296,9 +294,9 @@ export class MainBloc implements BaseBloc {
     return [this._ordersDetail, this._versions, this._homeData, this._informationPerfect, this._rejectDP, this._processApprovalDP];
   }
 
-  private readonly emitter = (labelId: string, status: number) => this.emit(labelId, status);
+  private readonly emitter = (labelId: string, status: LoadStatus) => this.emit(labelId, status);
 
-  private emit(labelId: string, status: number, isFirstPage?: boolean): void {
+  private emit(labelId: string, status: LoadStatus, isFirstPage?: boolean): void {
     this.status.add(isFirstPage === undefined ? new StatusEvent(labelId, status) : new StatusEvent(labelId, status, isFirstPage));
   }
 
@@ -323,46 +321,38 @@ export class MainBloc implements BaseBloc {
 
   /** Runs the loader of the labelId for `page`. */
   getData({ labelId, page, useid = null, sonid = null, seachName = null }: ListArgs & { page: number }): Promise<void> {
-    if (labelId === Labels.account) return this.getMyAccounts(labelId, page, { customerName: useid });
-    if (isOrderLabel(labelId)) {
-      const state = orderTabs[labelId] === 'sonid' ? sonid : orderTabs[labelId];
-      return this.getOrderlist(labelId, { orderType: useid, state, ordersPage: page, projectName: seachName });
+    const entry = listFamilyOf(labelId);
+    if (!entry) {
+      // No list has this name: loading some other list under it would mix lists.
+      console.warn(`MainBloc: no list is named "${labelId}"; nothing loaded`);
+      this.emit(labelId, LoadStatus.error);
+      return Promise.resolve();
     }
-    if (isTaxLabel(labelId)) {
-      const state = taxTabs[labelId] === 'sonid' ? sonid : taxTabs[labelId];
-      return this.getTaxReturnlist(labelId, { orderType: useid, state, taxReturnPage: page, projectName: seachName });
-    }
-    if (isFeeLabel(labelId)) {
-      return this.getServiceFeeListData(labelId, { orderType: useid, state: feeTabs[labelId], taxReturnPage: page, projectName: seachName });
-    }
-    switch (labelId) {
-      case Labels.serviceProjects:
-        return this.getServiceProjectlist(labelId, page);
-      case Labels.projectChooseBuy:
-      case Labels.projectChooseBuySearch:
-        return this.getProjectChooseBuysData(labelId, page, { projectName: seachName });
-      case Labels.projectTypes:
-        return this.getProjectTypeListDate(labelId);
-      case Labels.partners:
-        return this.getPartnerListData(labelId, page);
-      case Labels.clockRecords:
-        return this.getClockinRecordData(labelId, page, { partnerName: seachName });
-      case Labels.messages:
-        return this.getInfromationListData(labelId, page);
-      case Labels.consultations:
-        return this.getQueryDoctorAssociationPageData(labelId, page);
-      case Labels.consultationThread:
-        return this.getQueryInquiryRecordPageData(labelId, page, { associationId: useid, type: sonid });
-    }
-    // No list has this name: loading some other list under it would mix lists.
-    console.warn(`MainBloc: no list is named "${labelId}"; nothing loaded`);
-    this.emit(labelId, PAGE_FAILED);
-    return Promise.resolve();
+    return this.loaders[entry.family](labelId as never, page, { useid, sonid, seachName });
   }
 
+  /** The loader of each list family, with the filters the family sends. */
+  private readonly loaders: { [F in ListFamily]: (labelId: LabelsOf<F>, page: number, a: Filters) => Promise<void> } = {
+    orders: (l, page, a) =>
+      this.getOrderlist(l, { orderType: a.useid, state: tabState(l, a.sonid), ordersPage: page, projectName: a.seachName }),
+    taxReturns: (l, page, a) =>
+      this.getTaxReturnlist(l, { orderType: a.useid, state: tabState(l, a.sonid), taxReturnPage: page, projectName: a.seachName }),
+    fees: (l, page, a) =>
+      this.getServiceFeeListData(l, { orderType: a.useid, state: tabState(l, null), taxReturnPage: page, projectName: a.seachName }),
+    account: (l, page, a) => this.getMyAccounts(l, page, { customerName: a.useid }),
+    serviceProjects: (l, page) => this.getServiceProjectlist(l, page),
+    projectChooseBuy: (l, page, a) => this.getProjectChooseBuysData(l, page, { projectName: a.seachName }),
+    projectTypes: (l) => this.getProjectTypeListDate(l),
+    partners: (l, page) => this.getPartnerListData(l, page),
+    clockRecords: (l, page, a) => this.getClockinRecordData(l, page, { partnerName: a.seachName }),
+    messages: (l, page) => this.getInfromationListData(l, page),
+    consultations: (l, page) => this.getQueryDoctorAssociationPageData(l, page),
+    consultationThread: (l, page, a) => this.getQueryInquiryRecordPageData(l, page, { associationId: a.useid, type: a.sonid }),
+  };
+
   getOrderlist(labelId: OrderLabel, { orderType = null, state = null, ordersPage, projectName = null }: TabArgs & { ordersPage: number }): Promise<void> {
-    const channel = this.orders[labelId];
-    return this.loadPage(labelId, channel, ordersPage, () => this.api.orders(ordersPage, orderType, projectName, state), (records) => {
+    const channel = this.tab<OrderListItemModel>(labelId);
+    return loadPage(this.hub, labelId, channel, ordersPage, () => this.api.orders(ordersPage, orderType, projectName, state), (records) => {
       if (ordersPage === 0) channel.list.length = 0;
       const n = appendRecords(channel.list, records);
       storeBatchTab(labelId, ownEntry(orderBatchTabs, labelId), channel.list);
@@ -372,17 +362,17 @@ export class MainBloc implements BaseBloc {
 
   /** A tax-declaration tab; sends the page and `state` only. */
   getTaxReturnlist(labelId: TaxLabel, { state = null, taxReturnPage }: TabArgs & { taxReturnPage: number }): Promise<void> {
-    const channel = this.taxReturns[labelId];
-    return this.loadPage(labelId, channel, taxReturnPage, () => this.api.taxReturns(taxReturnPage, state), (records) =>
-      this.mergePage(channel, taxReturnPage, records),
+    const channel = this.tab<TaxReturnItemModel>(labelId);
+    return loadPage(this.hub, labelId, channel, taxReturnPage, () => this.api.taxReturns(taxReturnPage, state), (records) =>
+      mergePage(channel, taxReturnPage, records),
     );
   }
 
   /** A labour-fee label; sends the page and `state` only. */
   getServiceFeeListData(labelId: FeeLabel, { state = null, taxReturnPage }: TabArgs & { taxReturnPage: number }): Promise<void> {
-    const channel = this.fees[labelId];
-    return this.loadPage(labelId, channel, taxReturnPage, () => this.api.serviceFees(taxReturnPage, state), (records) => {
-      const n = this.mergePage(channel, taxReturnPage, records);
+    const channel = this.tab<ServiceFeeItemModel>(labelId);
+    return loadPage(this.hub, labelId, channel, taxReturnPage, () => this.api.serviceFees(taxReturnPage, state), (records) => {
+      const n = mergePage(channel, taxReturnPage, records);
       storeBatchTab(labelId, ownEntry(feeBatchTabs, labelId), channel.list);
       return n;
     });
@@ -390,60 +380,60 @@ export class MainBloc implements BaseBloc {
 
   /** A page of the account statement; the head goes out before the list is merged. */
   getMyAccounts(labelId: string, page: number, { customerName = null }: { customerName?: string | null } = {}): Promise<void> {
-    const channel = this._myAccountList;
-    return this.loadPage(labelId, channel, page, () => this.api.myAccounts(page, customerName), (account) => {
+    const channel = this.list<MyAccountListItem>('myAccountListStream');
+    return loadPage(this.hub, labelId, channel, page, () => this.api.myAccounts(page, customerName), (account) => {
       this._myAccountHead.add(account);
-      return this.mergePage(channel, page, account.pageData?.records);
+      return mergePage(channel, page, account.pageData?.records);
     });
   }
 
   getServiceProjectlist(labelId: string, page: number): Promise<void> {
-    const channel = this._serviceProjects;
-    return this.loadPage(labelId, channel, page, () => this.api.serviceProjects(page, null), (r) => this.mergePage(channel, page, r));
+    const channel = this.list<ServiceProjectItemModel>('serviceProjectsStream');
+    return loadPage(this.hub, labelId, channel, page, () => this.api.serviceProjects(page, null), (r) => mergePage(channel, page, r));
   }
 
   getProjectChooseBuysData(labelId: string, page: number, { projectName = null }: { projectName?: string | null } = {}): Promise<void> {
-    const channel = this._projectChooseBuy;
-    return this.loadPage(labelId, channel, page, () => this.api.serviceProjects(page, projectName), (r) => this.mergePage(channel, page, r));
+    const channel = this.list<ServiceProjectItemModel>('projectChooseBuyStream');
+    return loadPage(this.hub, labelId, channel, page, () => this.api.serviceProjects(page, projectName), (r) => mergePage(channel, page, r));
   }
 
   /** Not paged: every load replaces the list. Completes once the request is under way. */
   getProjectTypeListDate(labelId: string): Promise<void> {
-    const channel = this._projectTypes;
+    const channel = this.list<ProjectTypeModel>('projectTypes');
     const apply = (records: Page<ProjectTypeModel>) => {
       channel.list.length = 0;
       return appendRecords(channel.list, records ?? []);
     };
-    void this.loadPage(labelId, channel, 0, () => this.api.projectTypes(), apply, { status: (n) => recordStatus(n > 0) });
+    void loadPage(this.hub, labelId, channel, 0, () => this.api.projectTypes(), apply, { status: (n) => recordStatus(n > 0) });
     return Promise.resolve();
   }
 
   getPartnerListData(labelId: string, page: number): Promise<void> {
-    const channel = this._partnerManager;
-    void this.loadPage(labelId, channel, page, () => this.api.partners(page), (r) => this.mergePage(channel, page, r));
+    const channel = this.list<PartnerManagementItemModel>('partnerManagerStream');
+    void loadPage(this.hub, labelId, channel, page, () => this.api.partners(page), (r) => mergePage(channel, page, r));
     return Promise.resolve();
   }
 
   getClockinRecordData(labelId: string, page: number, { partnerName = null }: { partnerName?: string | null } = {}): Promise<void> {
-    const channel = this._clockRecord;
-    void this.loadPage(labelId, channel, page, () => this.api.clockRecords(page, partnerName), (r) => this.mergePage(channel, page, r));
+    const channel = this.list<ClockRecordItemModel>('clockRecordStream');
+    void loadPage(this.hub, labelId, channel, page, () => this.api.clockRecords(page, partnerName), (r) => mergePage(channel, page, r));
     return Promise.resolve();
   }
 
   /** System messages, unread (isRead 0) first, each group in arrival order across pages. */
   getInfromationListData(labelId: string, page: number): Promise<void> {
-    const channel = this._informationList;
-    void this.loadPage(labelId, channel, page, () => this.api.messages(page), (records) =>
-      this.mergeGroups(channel, page, records, (r) => r.isRead === 0),
+    const channel = this.grouped<InformationListItemModel>('InformationListStream');
+    void loadPage(this.hub, labelId, channel, page, () => this.api.messages(page), (records) =>
+      mergeGroups(channel, page, records, (r) => r.isRead === 0),
     );
     return Promise.resolve();
   }
 
   /** Consultations, those with unread patient messages first. */
   getQueryDoctorAssociationPageData(labelId: string, page: number): Promise<void> {
-    const channel = this._doctorAssociationList;
-    void this.loadPage(labelId, channel, page, () => this.api.consultations(page), (records) =>
-      this.mergeGroups(channel, page, records, (r) => (r.doctorUnread ?? 0) > 0),
+    const channel = this.grouped<DoctorAssociationItemModel>('DoctorAssociationListStream');
+    void loadPage(this.hub, labelId, channel, page, () => this.api.consultations(page), (records) =>
+      mergeGroups(channel, page, records, (r) => (r.doctorUnread ?? 0) > 0),
     );
     return Promise.resolve();
   }
@@ -454,7 +444,7 @@ export class MainBloc implements BaseBloc {
     page: number,
     { associationId = null, type = null }: { associationId?: string | null; type?: string | null } = {},
   ): Promise<void> {
-    const channel = this._inquiryRecordList;
+    const channel = this.grouped<InquiryRecordItemModel>('InquiryRecordIListStream');
     const apply = (records: Page<InquiryRecordItemModel>) => {
       if (page === 0) channel.clearAll();
       const n = appendRecords(channel.first, records);
@@ -462,66 +452,8 @@ export class MainBloc implements BaseBloc {
       return n;
     };
     const request = () => this.api.consultationThread(page, associationId, type);
-    void this.loadPage(labelId, channel, page, request, apply, { isFirstPage: page === 0 });
+    void loadPage(this.hub, labelId, channel, page, request, apply, { isFirstPage: page === 0 });
     return Promise.resolve();
-  }
-
-  /** Clears on page 0 (the page asked for), then appends. */
-  private mergePage<T>(channel: ListChannel<T>, page: number, records: Page<T>): number {
-    if (page === 0) channel.list.length = 0;
-    return appendRecords(channel.list, records);
-  }
-
-  private mergeGroups<T>(channel: GroupedListChannel<T>, page: number, records: Page<T>, inFirst: (r: T) => boolean): number {
-    if (page === 0) channel.clearAll();
-    let n = 0;
-    for (const r of records ?? []) {
-      if (r == null) continue;
-      (inFirst(r) ? channel.first : channel.second).push(r);
-      n++;
-    }
-    channel.showGroups();
-    return n;
-  }
-
-  /**
-   * One page of a list: request, then (unless a newer refresh, a reset or the
-   * disposal came first) merge, publish a view and report. A failure publishes
-   * "error" while the list is empty, steps the counter back and reports −1. The
-   * result never fails.
-   */
-  private async loadPage<R, T>(
-    labelId: string,
-    channel: ListChannel<T>,
-    page: number,
-    request: () => Promise<R>,
-    merge: (reply: R) => number,
-    options: { isFirstPage?: boolean; status?: (n: number) => number } = {},
-  ): Promise<void> {
-    const generation = channel.generation;
-    const current = () => !this.disposed && channel.generation === generation;
-    let reply: R;
-    try {
-      reply = await request();
-    } catch {
-      if (current()) this.pageFailed(labelId, channel);
-      return;
-    }
-    if (!current()) return;
-    try {
-      const n = merge(reply);
-      channel.publish();
-      this.emit(labelId, (options.status ?? pageStatus)(n), options.isFirstPage);
-    } catch (e) {
-      console.warn(`MainBloc: page ${page} of "${labelId}" could not be merged:`, e);
-      this.pageFailed(labelId, channel);
-    }
-  }
-
-  private pageFailed<T>(labelId: string, channel: ListChannel<T>): void {
-    if (channel.list.length === 0) channel.subject.add(new StreamError());
-    if (channel.page > 0) channel.page--;
-    this.emit(labelId, PAGE_FAILED);
   }
 
   // ---- detail records ------------------------------------------------------
@@ -557,14 +489,14 @@ export class MainBloc implements BaseBloc {
 
   getOrderDetailDate(labelId: string, { id = null }: { id?: string | null } = {}): Promise<void> {
     const channel = this._ordersDetail;
-    this.loadRecord(labelId, channel, String(id), () => this.api.orderDetail(id), (record) => channel.hold(record));
+    loadRecord(this.hub, labelId, channel, String(id), () => this.api.orderDetail(id), (record) => channel.hold(record));
     return Promise.resolve();
   }
 
   /** Code 200 holds and publishes the offered version; 6001 publishes the empty value. */
   getVersionsData(labelId: string, { id = null }: { id?: string | null } = {}): Promise<void> {
     const channel = this._versions;
-    this.loadRecord(labelId, channel, '', () => this.api.versions(id), (resp: BaseResp | null) => {
+    loadRecord(this.hub, labelId, channel, '', () => this.api.versions(id), (resp: BaseResp | null) => {
       if (resp?.code === 200) channel.hold(VersionAppModel.fromJson(ObjectUtil.decodeData(resp.data)));
       else channel.subject.add(null);
     });
@@ -579,7 +511,7 @@ export class MainBloc implements BaseBloc {
       if (ObjectUtil.isNotEmpty(answer)) home.inforNumber = textOf(answer);
       channel.hold(home);
     };
-    this.loadRecord(labelId, channel, '', () => this.api.unreadCount(), apply, { silent: true, status: () => RECORD_PRESENT });
+    loadRecord(this.hub, labelId, channel, '', () => this.api.unreadCount(), apply, { silent: true, status: () => LoadStatus.data });
     return Promise.resolve();
   }
 
@@ -587,14 +519,14 @@ export class MainBloc implements BaseBloc {
   getDoctorPartnerByUseridData(labelId: string, { id = null, path = null }: { id?: string | null; path?: string | null } = {}): Promise<void> {
     const channel = this._informationPerfect;
     const onFailed = () => eventBus.fire(new ProductContentEvent(labelId));
-    this.loadRecord(labelId, channel, `${path}\n${id}`, () => this.api.profile(id, path), (record) => channel.hold(record), { onFailed });
+    loadRecord(this.hub, labelId, channel, `${path}\n${id}`, () => this.api.profile(id, path), (record) => channel.hold(record), { onFailed });
     return Promise.resolve();
   }
 
   /** The rejection detail; the request carries no values whatever `id` is given. */
   getDoctorPartnerRejectData(labelId: string, _args: { id?: string | null } = {}): Promise<void> {
     const channel = this._rejectDP;
-    this.loadRecord(labelId, channel, '', () => this.api.rejection(), (record) => channel.hold(record));
+    loadRecord(this.hub, labelId, channel, '', () => this.api.rejection(), (record) => channel.hold(record));
     return Promise.resolve();
   }
 
@@ -605,50 +537,8 @@ export class MainBloc implements BaseBloc {
       const first = ProcessApprovalByTypeModel.fromJson(ObjectUtil.decodeListData(resp.data)).records?.[0];
       channel.hold(first ?? channel.held);
     };
-    this.loadRecord(labelId, channel, String(processType), () => this.api.approvalProcess(processType), apply);
+    loadRecord(this.hub, labelId, channel, String(processType), () => this.api.approvalProcess(processType), apply);
     return Promise.resolve();
-  }
-
-  /**
-   * A record load: request, then (unless a newer load of the record, a reset or
-   * the disposal came first) apply and report 1 or 2. A failure publishes "error"
-   * while no record is held and reports −1, unless the load is silent.
-   */
-  private loadRecord<R, T>(
-    labelId: string,
-    channel: RecordChannel<T>,
-    key: string,
-    request: () => Promise<R>,
-    apply: (reply: R) => void,
-    options: { silent?: boolean; status?: () => number; onFailed?: () => void } = {},
-  ): void {
-    const generation = channel.begin(key);
-    const current = () => !this.disposed && channel.generation === generation;
-    const failed = () => {
-      if (!current() || options.silent) return;
-      if (channel.held == null) channel.subject.add(new StreamError());
-      this.emit(labelId, PAGE_FAILED);
-      options.onFailed?.();
-    };
-    const run = async () => {
-      let reply: R;
-      try {
-        reply = await request();
-      } catch {
-        failed();
-        return;
-      }
-      if (!current()) return;
-      try {
-        apply(reply);
-      } catch (e) {
-        console.warn(`MainBloc: the record of "${labelId}" could not be read:`, e);
-        failed();
-        return;
-      }
-      this.emit(labelId, options.status ? options.status() : recordStatus(channel.held != null));
-    };
-    void run();
   }
 
   // ---- batch selection and contract templates ------------------------------
@@ -680,7 +570,7 @@ export class MainBloc implements BaseBloc {
     return {
       tab: pay ? orderBatchTabs.title_order_wait_payment : orderBatchTabs.title_order_payment,
       tickState: ownEntry(orderBatchTabs, labelId)?.tickState,
-      channel: pay ? this.orders.title_order_wait_payment : this.orders.title_order_payment,
+      channel: this.tab(pay ? 'title_order_wait_payment' : 'title_order_payment'),
       fromJson: (json) => OrderListItemModel.fromJson(json),
     };
   }
@@ -690,7 +580,7 @@ export class MainBloc implements BaseBloc {
     return {
       tab: pay ? feeBatchTabs.titleServiceFeePayment : feeBatchTabs.titleServiceFeeNoSure,
       tickState: ownEntry(feeBatchTabs, labelId)?.tickState,
-      channel: pay ? this.fees.titleServiceFeePayment : this.fees.titleServiceFeeNoSure,
+      channel: this.tab(pay ? 'titleServiceFeePayment' : 'titleServiceFeeNoSure'),
       fromJson: (json) => ServiceFeeItemModel.fromJson(json),
     };
   }
@@ -715,7 +605,7 @@ export class MainBloc implements BaseBloc {
     const parsed = parseDecimal(type ?? '2');
     if (parsed === undefined) {
       console.warn(`MainBloc: order type "${type}" is not a number; no templates loaded`);
-      this.pageFailed(labelId, channel);
+      pageFailed(this.hub, labelId, channel);
       return Promise.resolve();
     }
     channel.generation++;
@@ -724,10 +614,10 @@ export class MainBloc implements BaseBloc {
       const n = appendRecords(channel.list, records ?? []);
       for (const t of channel.list) t.isSelect ??= false;
       SpUtil.putObjectList(labelId, channel.list);
-      SpUtil.putInt(contractTemplateCountKey, countTicked(channel.list));
+      SpUtil.putInt(PrefKeys.contractTemplateCount, countTicked(channel.list));
       return n;
     };
-    void this.loadPage(labelId, channel, 0, () => this.api.contractTemplates(parsed), apply, { status: (n) => recordStatus(n > 0) });
+    void loadPage(this.hub, labelId, channel, 0, () => this.api.contractTemplates(parsed), apply, { status: (n) => recordStatus(n > 0) });
     return Promise.resolve();
   }
 }

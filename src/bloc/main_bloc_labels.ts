@@ -1,47 +1,11 @@
+import { PrefKeys } from '@common/pref_keys';
+
 /**
  * The labelIds the hub knows, and what each one loads.
  *
  * A labelId names a list from the screen to the server: it picks the loader, the
  * stream, the page counter and (for the batch tabs) the stored selection keys.
  */
-
-/** Order tabs: labelId → the `state` filter sent (`sonid` for the all-orders list). */
-export const orderTabs = {
-  orders_main_route: 'sonid',
-  title_order_sign_contract: '1',
-  title_order_information_upload: '2',
-  title_order_audit: '3',
-  titleOrdAuditing: '4',
-  title_order_payment: '6',
-  title_order_wait_payment: '7',
-  title_order_ing_payment: '8',
-  title_order_had_payment: '9',
-  title_order_fail_payment: '10',
-} as const;
-
-/** Tax-declaration tabs. */
-export const taxTabs = {
-  tax_return_route: 'sonid',
-  title_be_declare: '1',
-  title_had_declare: '2',
-} as const;
-
-/** Labour-fee labels; the all-fees list sends the empty text. */
-export const feeTabs = {
-  ServiceFeeMainRoute: '',
-  titleServiceFeeAuditt: '1',
-  titleServiceFeeNoSure: '2',
-  titleServiceFeePayment: '3',
-  titleServiceFeeConfirm: '4',
-  titleServiceFeeAuditted: '5',
-  titleServiceFeeHadPayment: '6',
-  titleServiceFeeIssued: '7',
-  titleServiceFeeIssuedFail: '8',
-} as const;
-
-export type OrderLabel = keyof typeof orderTabs;
-export type TaxLabel = keyof typeof taxTabs;
-export type FeeLabel = keyof typeof feeTabs;
 
 export const Labels = {
   account: 'account_my_route',
@@ -65,17 +29,90 @@ export const Labels = {
   contractTemplates: 'SignContractPage',
 } as const;
 
-export function isOrderLabel(labelId: string): labelId is OrderLabel {
-  return Object.prototype.hasOwnProperty.call(orderTabs, labelId);
+/**
+ * The list families: each labelId of a paged (or replaced) list, the hub stream
+ * that carries it, the loader family that requests and merges its pages, and, for
+ * the order, tax and fee tabs, the `state` filter sent (`sonid`: the caller's own).
+ * `MainBloc.getData` and the tab view's label → stream lookup are both read from here.
+ */
+export const listFamilies = {
+  orders_main_route: { stream: 'ordersAllStream', family: 'orders', state: 'sonid' },
+  title_order_sign_contract: { stream: 'ordersContractStream', family: 'orders', state: '1' },
+  title_order_information_upload: { stream: 'ordersInformationUploadStream', family: 'orders', state: '2' },
+  title_order_audit: { stream: 'ordersAuditStream', family: 'orders', state: '3' },
+  titleOrdAuditing: { stream: 'ordersAuditingStream', family: 'orders', state: '4' },
+  title_order_payment: { stream: 'ordersPaymentStream', family: 'orders', state: '6' },
+  title_order_wait_payment: { stream: 'ordersWaitPaymentStream', family: 'orders', state: '7' },
+  title_order_ing_payment: { stream: 'ordersIngPaymentStream', family: 'orders', state: '8' },
+  title_order_had_payment: { stream: 'ordersHadPaymentStream', family: 'orders', state: '9' },
+  title_order_fail_payment: { stream: 'ordersFailPaymentStream', family: 'orders', state: '10' },
+  tax_return_route: { stream: 'taxReturnAllStream', family: 'taxReturns', state: 'sonid' },
+  title_be_declare: { stream: 'taxReturnBeDeclareStream', family: 'taxReturns', state: '1' },
+  title_had_declare: { stream: 'taxReturnHadDeclareStream', family: 'taxReturns', state: '2' },
+  // the all-fees list sends the empty text
+  ServiceFeeMainRoute: { stream: 'serviceFeeAllStream', family: 'fees', state: '' },
+  titleServiceFeeAuditt: { stream: 'ServiceFeeAuditStream', family: 'fees', state: '1' },
+  titleServiceFeeNoSure: { stream: 'ServiceFeeNoSureStream', family: 'fees', state: '2' },
+  titleServiceFeePayment: { stream: 'ServiceFeePaymentStream', family: 'fees', state: '3' },
+  titleServiceFeeConfirm: { stream: 'ServiceFeeConfirmStream', family: 'fees', state: '4' },
+  titleServiceFeeAuditted: { stream: 'ServiceFeeAudittedStream', family: 'fees', state: '5' },
+  titleServiceFeeHadPayment: { stream: 'ServiceFeeHadPaymentStream', family: 'fees', state: '6' },
+  titleServiceFeeIssued: { stream: 'ServiceFeeServiceFeeIssuedStream', family: 'fees', state: '7' },
+  titleServiceFeeIssuedFail: { stream: 'ServiceFeeServiceFeeIssuedFailStream', family: 'fees', state: '8' },
+  [Labels.account]: { stream: 'myAccountListStream', family: 'account' },
+  [Labels.serviceProjects]: { stream: 'serviceProjectsStream', family: 'serviceProjects' },
+  [Labels.projectChooseBuy]: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
+  [Labels.projectChooseBuySearch]: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
+  // no screen reads the project types' stream
+  [Labels.projectTypes]: { stream: null, family: 'projectTypes' },
+  [Labels.partners]: { stream: 'partnerManagerStream', family: 'partners' },
+  [Labels.clockRecords]: { stream: 'clockRecordStream', family: 'clockRecords' },
+  [Labels.messages]: { stream: 'InformationListStream', family: 'messages' },
+  [Labels.consultations]: { stream: 'DoctorAssociationListStream', family: 'consultations' },
+  [Labels.consultationThread]: { stream: 'InquiryRecordIListStream', family: 'consultationThread' },
+} as const;
+
+type Families = typeof listFamilies;
+export type ListLabel = keyof Families;
+export type ListFamily = Families[ListLabel]['family'];
+export type LabelsOf<F extends ListFamily> = { [K in ListLabel]: Families[K]['family'] extends F ? K : never }[ListLabel];
+
+export type OrderLabel = LabelsOf<'orders'>;
+export type TaxLabel = LabelsOf<'taxReturns'>;
+export type FeeLabel = LabelsOf<'fees'>;
+/** The labels of the tabbed lists: orders, tax declarations and labour fees. */
+export type TabLabel = OrderLabel | TaxLabel | FeeLabel;
+export type TabStreamName = Families[TabLabel]['stream'];
+
+function labelsOf<F extends ListFamily>(family: F): LabelsOf<F>[] {
+  return (Object.keys(listFamilies) as ListLabel[]).filter((l) => listFamilies[l].family === family) as LabelsOf<F>[];
 }
 
-export function isTaxLabel(labelId: string): labelId is TaxLabel {
-  return Object.prototype.hasOwnProperty.call(taxTabs, labelId);
+export const orderLabels: readonly OrderLabel[] = labelsOf('orders');
+export const taxLabels: readonly TaxLabel[] = labelsOf('taxReturns');
+export const feeLabels: readonly FeeLabel[] = labelsOf('fees');
+
+/** The registry entry of a labelId, or undefined when no list has that name. */
+export function listFamilyOf(labelId: string): Families[ListLabel] | undefined {
+  return ownEntry(listFamilies, labelId);
 }
 
-export function isFeeLabel(labelId: string): labelId is FeeLabel {
-  return Object.prototype.hasOwnProperty.call(feeTabs, labelId);
+/** The `state` filter of a tab: its own, or the caller's `sonid` for the all-records tab. */
+export function tabState(labelId: TabLabel, sonid: string | null): string | null {
+  const state: string = listFamilies[labelId].state;
+  return state === 'sonid' ? sonid : state;
 }
+
+/** The hub stream of a tab label. */
+export function tabStreamOf(labelId: TabLabel): TabStreamName {
+  return listFamilies[labelId].stream;
+}
+
+export function isTabLabel(labelId: string | null | undefined): labelId is TabLabel {
+  const f = labelId == null ? undefined : listFamilyOf(labelId);
+  return f !== undefined && (f.family === 'orders' || f.family === 'taxReturns' || f.family === 'fees');
+}
+
 
 /**
  * The batch tabs: the stored list lives under the labelId itself, beside its
@@ -89,16 +126,14 @@ export interface BatchTab {
 }
 
 export const orderBatchTabs: Readonly<Record<'title_order_wait_payment' | 'title_order_payment', BatchTab>> = {
-  title_order_wait_payment: { countKey: 'orderPayCount', lengthKey: 'orderPayAllCount', tickState: 7 },
-  title_order_payment: { countKey: 'orderSureCount', lengthKey: 'orderSureAllCount', tickState: 6 },
+  title_order_wait_payment: { countKey: PrefKeys.orderPayCount, lengthKey: PrefKeys.orderPayAllCount, tickState: 7 },
+  title_order_payment: { countKey: PrefKeys.orderSureCount, lengthKey: PrefKeys.orderSureAllCount, tickState: 6 },
 };
 
 export const feeBatchTabs: Readonly<Record<'titleServiceFeePayment' | 'titleServiceFeeNoSure', BatchTab>> = {
-  titleServiceFeePayment: { countKey: 'serviceFeePayCount', lengthKey: 'serviceFeePayAllCount', tickState: 3 },
-  titleServiceFeeNoSure: { countKey: 'serviceFeeSureCount', lengthKey: 'serviceFeeSureAllCount', tickState: 2 },
+  titleServiceFeePayment: { countKey: PrefKeys.serviceFeePayCount, lengthKey: PrefKeys.serviceFeePayAllCount, tickState: 3 },
+  titleServiceFeeNoSure: { countKey: PrefKeys.serviceFeeSureCount, lengthKey: PrefKeys.serviceFeeSureAllCount, tickState: 2 },
 };
-
-export const contractTemplateCountKey = 'contractTemplateCount';
 
 /** The batch tab a list page stores, or undefined for every other tab. */
 export function batchTabOf(labelId: string): BatchTab | undefined {

@@ -5,10 +5,12 @@
  * Only `isSelect === true` counts as ticked. Records are matched by `id` (text
  * equality).
  */
+import { LoadStatus } from '@common/event_bus';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { ContractTemplateItemModel } from '@models/contract_template_item_model';
 
-import { contractTemplateCountKey, type BatchTab } from './main_bloc_labels';
+import type { BatchTab } from './main_bloc_labels';
 import { listView, StreamError, type ListChannel } from './main_bloc_streams';
 
 export interface Tickable {
@@ -104,9 +106,7 @@ export interface Batch<T> {
   readonly fromJson: (json: Record<string, unknown>) => T;
 }
 
-type Emit = (labelId: string, status: number) => void;
-
-const RECOUNT_FAILED = 4;
+type Emit = (labelId: string, status: LoadStatus) => void;
 
 /** After a page of a batch tab: the whole list and its real counts go to the store. */
 export function storeBatchTab(labelId: string, tab: BatchTab | undefined, list: readonly Tickable[]): void {
@@ -140,11 +140,11 @@ export function recount<T extends Tickable>(labelId: string, kind: number, args:
     if (batch.tickState !== undefined) copyTicks(list, batch.channel.list);
     batch.channel.subject.add(listView(list));
     published = true;
-    emit(labelId, list.length === 0 ? 5 : 0);
+    emit(labelId, list.length === 0 ? LoadStatus.noMore : LoadStatus.pageWithItems);
   } catch (e) {
     console.warn(`MainBloc: the selection recount of "${labelId}" failed:`, e);
     if (!published) batch.channel.subject.add(new StreamError());
-    emit(labelId, RECOUNT_FAILED);
+    emit(labelId, LoadStatus.recountFailed);
   }
 }
 
@@ -152,7 +152,7 @@ export function recount<T extends Tickable>(labelId: string, kind: number, args:
 export function calculateTemplates(labelId: string, item: ContractTemplateItemModel | null | undefined): ContractTemplateItemModel[] {
   const stored = SpUtil.getObjList(labelId, (json) => ContractTemplateItemModel.fromJson(json));
   const { list, count } = applyTick(stored, TickKind.one, { item }, undefined);
-  SpUtil.putInt(contractTemplateCountKey, count ?? 0);
+  SpUtil.putInt(PrefKeys.contractTemplateCount, count ?? 0);
   return list;
 }
 
@@ -170,10 +170,10 @@ export function tickTemplate(
     copyTicks(list, channel.list);
     channel.subject.add(listView(list));
     published = true;
-    emit(labelId, list.length === 0 ? 2 : 1);
+    emit(labelId, list.length === 0 ? LoadStatus.empty : LoadStatus.data);
   } catch (e) {
     console.warn(`MainBloc: the template tick of "${labelId}" failed:`, e);
     if (!published) channel.subject.add(new StreamError());
-    emit(labelId, RECOUNT_FAILED);
+    emit(labelId, LoadStatus.recountFailed);
   }
 }

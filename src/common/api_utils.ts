@@ -1,6 +1,5 @@
 import type { BaseResp } from '@models/base_resp';
 import { DioUtil } from '@common/dio_util';
-import { Global } from '@common/global';
 import { AccountApi } from './api/account_api';
 import { ClockApi } from './api/clock_api';
 import { EsignApi } from './api/esign_api';
@@ -42,5 +41,3 @@ for (const group of groups) {
     Object.defineProperty(ApiUtils.prototype, name, Object.getOwnPropertyDescriptor(group.prototype, name)!);
   }
 }
-
-Global._initApi = () => ApiUtils.init();

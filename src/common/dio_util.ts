@@ -1,6 +1,8 @@
 import { appSettings } from '@common/settings';
 import { HttpClient, HttpError, type HttpResponse, type QueryMap } from '@common/http_client';
-import { ObjectUtil } from '@common/object_util';
+import { maskSecrets, maskUrl } from '@common/log_masks';
+import { ObjectUtil, UNREADABLE_DATA } from '@common/object_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
 import { showToast } from '@common/toast';
@@ -8,6 +10,7 @@ import { BaseResp } from '@models/base_resp';
 import { WebchatModel } from '@models/users';
 
 export { HttpError } from '@common/http_client';
+export { isSecretKey, maskSecrets, maskUrl } from '@common/log_masks';
 
 /** The request methods. */
 export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
@@ -26,55 +29,53 @@ export class Apis {
 }
 
 export const TRANSPORT_ERROR = '服务器忙，请稍后重试';
-export const PARSE_ERROR = 'data parsing exception...';
-const SESSION_OVER = new Set([1011, 3001, 3005]);
+export const PARSE_ERROR = UNREADABLE_DATA;
+/** The envelope codes that mean the session is over; such a reply forces a log-out. */
+export const SESSION_OVER_CODES: ReadonlySet<number> = new Set([1011, 3001, 3005]);
+/** The toast of a forced log-out whose reply carried no "msg". */
+export const SESSION_OVER_TEXT = '登录已失效，请重新登录';
+
+/**
+ * What kind of failure a request ended in:
+ * - `transport`: no reply (no connection, a time-out, a status outside 200..299); the toast has been shown;
+ * - `unreadable`: a 200 or 201 reply that could not be read;
+ * - `sessionOver`: the session is over; the forced log-out and its toast are already on their way;
+ * - `status`: a reply with a status from 202 to 299;
+ * - `refused`: the server answered and refused, with its "msg" (the operation's own rejection).
+ */
+export type FailureKind = 'transport' | 'unreadable' | 'sessionOver' | 'status' | 'refused';
+
+/** The error of a failed request: the client's error with the kind of failure. */
+export class RequestError extends HttpError {
+  constructor(
+    readonly failure: Exclude<FailureKind, 'refused'>,
+    message: string,
+    kind: HttpError['kind'],
+    response?: HttpResponse,
+    cause?: unknown,
+  ) {
+    super(message, kind, response, cause);
+  }
+}
+
+/** A failure classified: its kind and, for a refusal, the server's "msg" (null when it sent none). */
+export type Failure = { kind: Exclude<FailureKind, 'refused'>; error: Error } | { kind: 'refused'; msg: string | null };
+
+/**
+ * The one reading of a failure value of the API client: a request error gives its
+ * kind, an unreadable record `unreadable`, and the rejection of an operation (the
+ * server's "msg", a text or null) `refused`.
+ */
+export function failureOf(e: unknown): Failure {
+  if (e instanceof RequestError) return { kind: e.failure, error: e };
+  if (e instanceof HttpError) {
+    const transport = e.message === TRANSPORT_ERROR || e.kind === 'connect' || e.kind === 'timeout';
+    return { kind: transport ? 'transport' : 'unreadable', error: e };
+  }
+  if (e instanceof Error) return { kind: 'unreadable', error: e };
+  return { kind: 'refused', msg: e == null ? null : String(e) };
+}
 const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
-
-/** Keys whose values never reach the console, at any depth and in printed queries. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'pwd',
-  'newPassword',
-  'oldPassword',
-  'transactionPass',
-  'optCode',
-  'opt',
-  'verifyCode',
-  'secret',
-  'token',
-  'accessToken',
-  'refreshToken',
-  'access_token',
-  'refresh_token',
-  'Authorization',
-  'authorization',
-]);
-const MASK = '******';
-
-/** A copy of a JSON value with every secret key's value masked. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 32 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const src = (typeof (value as { toJson?: unknown }).toJson === 'function'
-    ? (value as { toJson(): object }).toJson()
-    : value) as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(src)) out[k] = SECRET_KEYS.has(k) ? MASK : maskSecrets(src[k], depth + 1);
-  return out;
-}
-
-/** An address with secret query values masked. */
-export function maskUrl(url: string): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (m, sep: string, key: string) => {
-    let k = key;
-    try {
-      k = decodeURIComponent(key.replace(/\+/g, ' '));
-    } catch {
-      // keep the raw key
-    }
-    return SECRET_KEYS.has(k) ? `${sep}${key}=${MASK}` : m;
-  });
-}
 
 function withoutQuery(path: string): string {
   const i = path.indexOf('?');
@@ -107,15 +108,13 @@ export class DioUtil {
     return DioUtil._singleton;
   }
 
-  /** The shared client, created on first use. */
+  /** The shared client, created on first use; its base address is the setting `apiBaseUrl` as it is now. */
   static get client(): HttpClient {
+    const baseUrl = appSettings().apiBaseUrl;
     if (!DioUtil._client) {
-      DioUtil._client = new HttpClient({
-        baseUrl: appSettings().apiBaseUrl,
-        connectTimeout: 5000,
-        receiveTimeout: 3000,
-      });
+      DioUtil._client = new HttpClient({ baseUrl, connectTimeout: 5000, receiveTimeout: 3000 });
     }
+    DioUtil._client.options.baseUrl = baseUrl;
     return DioUtil._client;
   }
 
@@ -123,7 +122,7 @@ export class DioUtil {
   static init(): void {
     const client = DioUtil.client;
     if (!client.interceptors.includes(Global.netCache)) client.interceptors.push(Global.netCache);
-    DioUtil.setToken(SpUtil.getString('keyAppToken'));
+    DioUtil.setToken(SpUtil.getString(PrefKeys.appToken));
   }
 
   /** Sets the "Authorization" default header to the token as it is; an empty or null token sends none. */
@@ -151,18 +150,18 @@ export class DioUtil {
     } catch (e) {
       console.log('request failed:', e instanceof HttpError ? e.message : String(e));
       showToast(TRANSPORT_ERROR);
-      throw new HttpError(TRANSPORT_ERROR, e instanceof HttpError ? e.kind : 'other', undefined, e);
+      throw new RequestError('transport', TRANSPORT_ERROR, e instanceof HttpError ? e.kind : 'other', undefined, e);
     }
 
     this._printHttpLog(method, path, opts.data, res);
 
     if (res.status !== 200 && res.status !== 201) {
-      throw new HttpError(`statusCode: ${res.status}, service error`, 'response', res);
+      throw new RequestError('status', `statusCode: ${res.status}, service error`, 'response', res);
     }
     try {
       if (TOKEN_PATHS.has(path)) {
         const token = singleAuthorization(res);
-        SpUtil.putString('keyAppToken', token);
+        SpUtil.putString(PrefKeys.appToken, token);
         DioUtil.setToken(token);
       }
       const wechatBase = appSettings().wechatApiBaseUrl;
@@ -172,15 +171,16 @@ export class DioUtil {
       const body = res.data;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('reply is not a JSON object');
       const code = (body as { code?: unknown }).code;
-      if (typeof code === 'number' && SESSION_OVER.has(code)) {
+      if (typeof code === 'number' && SESSION_OVER_CODES.has(code)) {
         const msg = (body as { msg?: unknown }).msg;
-        setTimeout(() => Global.forceRelogin({ toast: msg == null ? '' : String(msg) }), 1);
+        const text = msg == null || String(msg) === '' ? SESSION_OVER_TEXT : String(msg);
+        setTimeout(() => Global.forceRelogin({ toast: text }), 1);
         throw new SessionOver(`statusCode: ${res.status}, service error`);
       }
       return BaseResp.fromJson(body);
     } catch (e) {
-      if (e instanceof SessionOver) throw new HttpError(e.message, 'response', res);
-      throw new HttpError(PARSE_ERROR, 'response', res, e);
+      if (e instanceof SessionOver) throw new RequestError('sessionOver', e.message, 'response', res);
+      throw new RequestError('unreadable', PARSE_ERROR, 'response', res, e);
     }
   }
 
@@ -218,5 +218,3 @@ export class DioUtil {
 }
 
 class SessionOver extends Error {}
-
-Global._clearToken = () => DioUtil.setToken(null);

@@ -44,11 +44,37 @@ export class ProductContentEvent {
   constructor(readonly str: string) {}
 }
 
+/**
+ * The status numbers of a load: the outcomes the data hub reports as a
+ * `StatusEvent`, and the load status a page derives from its stream (`Utils`).
+ * Some numbers have two names, one for each reading.
+ */
+export const LoadStatus = {
+  /** A page that has not asked for its data yet. */
+  notLoaded: -2,
+  /** The load failed. */
+  error: -1,
+  /** A page's data is still on its way. */
+  loading: 0,
+  /** The hub: a page with items arrived. */
+  pageWithItems: 0,
+  /** A record, or a list that is not paged, is present (a page: it has data). */
+  data: 1,
+  /** Absent or empty. */
+  empty: 2,
+  /** The hub: a recount of a batch selection failed. */
+  recountFailed: 4,
+  /** The hub: an empty page arrived, there is no more data. */
+  noMore: 5,
+} as const;
+
+export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
+
 /** The outcome of one load of the data hub, tagged with the list's `labelId`. */
 export class StatusEvent {
   constructor(
     readonly labelId: string,
-    readonly status: number,
+    readonly status: LoadStatus,
     readonly isFirstPage: boolean | null = null,
   ) {}
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, CommonActions, type NavigationAction } fr
 import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
+import { RouteNames } from '@routes/route_names';
 import { showToast } from '@common/toast';
 import { getPackageInfo, type PackageInfo } from '@platform/package_info';
 import { getTemporaryDirectory, type FsEntity } from '@platform/temp_dir';
@@ -93,14 +94,14 @@ export class Global {
    * Start-up: two guarded steps. A failure is printed and start-up goes on; a
    * failure inside step 2 skips the rest of that step.
    */
-  static async init(deps: { initApi?: () => void } = {}): Promise<void> {
+  static async init(deps: { initApi: () => void }): Promise<void> {
     try {
       await SpUtil.getInstance();
     } catch (e) {
       console.log('Global.init: preference store', e);
     }
     try {
-      (deps.initApi ?? Global._initApi)();
+      deps.initApi();
       Global.packageInfo = await getPackageInfo();
       Global.locator.registerSingleton(Services, new Services());
       Global.loadCache().catch((e) => console.log('Global.loadCache', e));
@@ -108,11 +109,6 @@ export class Global {
       console.log('Global.init', e);
     }
   }
-
-  /** `ApiUtils.init`, set by the API client module when it loads. */
-  static _initApi: () => void = () => {
-    throw new Error('the API client is not loaded');
-  };
 
   /** Measures the temporary directory into `tempDir` and `size`. */
   static async loadCache(): Promise<void> {
@@ -169,7 +165,7 @@ export class Global {
     return Global.packageInfo?.version ?? '';
   }
 
-  /** Registers something to drop when a session ends (the data hub's lists). */
+  /** Registers something to drop when a session ends (the data hub's lists, the token header). */
   static addLogoutListener(fn: LogoutListener): () => void {
     Global._logoutListeners.add(fn);
     return () => Global._logoutListeners.delete(fn);
@@ -186,23 +182,24 @@ export class Global {
     }
   }
 
-  /** Ends the session locally: drops held data, the token header and the stored preferences. */
+  /** Ends the session locally: the log-out listeners drop what they hold, then the stored preferences go. */
   static endSession(): void {
     Global.dropSessionData();
-    Global._clearToken();
     SpUtil.clear();
   }
 
-  /** Set by the request wrapper: removes the "Authorization" default header. */
-  static _clearToken: () => void = () => {};
-
   /**
-   * The forced log-out: the log-in screen becomes the only route (argument true),
+   * The forced log-out: the log-in screen becomes the only route (argument true;
+   * one already alone on the stack is kept),
    * the session ends, the server's message is toasted when given, and the
    * global context is dropped.
    */
   static forceRelogin(opts: { toast?: string | null } = {}): void {
-    RouterSelf.replaceAll('login_route', true);
+    // When the log-in screen is already the only screen (the log-in request itself was
+    // answered so), it stays as it is, with what the user typed.
+    const nav = RouterSelf.navigatorState;
+    const routes = nav.isReady() ? nav.getRootState()?.routes : undefined;
+    if (!(routes?.length === 1 && routes[0].name === RouteNames.login)) RouterSelf.replaceAll(RouteNames.login, true);
     Global.endSession();
     if (opts.toast != null) showToast(opts.toast);
     Global.context = null;

@@ -1,6 +1,6 @@
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import type { Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 

@@ -1,13 +1,13 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { RouterSelf } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
-import { RouteNames } from '@routes/route_names';
-import { WebScaffold } from '@widgets/web_scaffold';
+import type { RouteArgs, RouteWithoutArg } from '@routes/route_args';
+import { RouteNames, type RouteName } from '@routes/route_names';
 
 /** The hidden routes that show a ready-made page (not among the named routes). */
 export const PageRouteNames = {
@@ -15,9 +15,12 @@ export const PageRouteNames = {
   slide: '__page',
   /** Fades in and out over 300 ms. */
   fade: '__fade',
+  /** The in-app web page; slides in as `slide` does. */
+  web: '__web',
 } as const;
 
 export type PageRouteParams = { pageId: number };
+export type WebPageParams = { title: string; url: string };
 
 /** A page pushed as an object, with the app bar options it wants. */
 export interface PushedPage {
@@ -82,19 +85,22 @@ export class Jump2RouteUtil {
   private constructor() {}
 
   /** Pushes the named route without an argument; nothing without a name. */
-  pushRuteName(routeName: string | null | undefined): void {
+  pushRuteName(routeName: RouteWithoutArg | '' | null | undefined): void {
     if (!routeName) return;
     RouterSelf.dispatch(StackActions.push(routeName));
   }
 
   /** Pushes the named route with `value` as its argument (none when omitted). */
-  pushRuteNameAndValue(routeName: string | null | undefined, opts: { value?: unknown; needLogin?: unknown } = {}): void {
+  pushRuteNameAndValue<N extends RouteName>(
+    routeName: N | null | undefined,
+    opts: { value?: RouteArgs[N]; needLogin?: unknown } = {},
+  ): void {
     if (!routeName) return;
     RouterSelf.dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
   }
 
   /** Makes the named route the only route of the stack, without an argument. */
-  jump2HomeName(routeName: string): void {
+  jump2HomeName(routeName: RouteWithoutArg): void {
     RouterSelf.dispatch(resetTo(routeName));
   }
 
@@ -120,7 +126,7 @@ export class Jump2RouteUtil {
   }
 
   /**
-   * Opens a web address: an ".apk" address in the system browser, any other in
+   * Opens a web address: an ".apk" address in the system browser (over https only), any other in
    * the in-app web page. An empty address gives the toast "<title>地址不能为空!".
    */
   pushWeb(opts: { title?: string | null; url?: string | null }): void {
@@ -131,10 +137,15 @@ export class Jump2RouteUtil {
       return;
     }
     if (url.endsWith('.apk')) {
+      // a package is handed to the system only when it comes over https
+      if (!/^https:\/\//i.test(url)) {
+        console.log(`not opening a package that does not come over https: ${url.split('?')[0]}`);
+        return;
+      }
       this.launchInBrowser(url, { title }).catch((e: unknown) => console.log(String(e)));
       return;
     }
-    this.pushRouteObject({ page: createElement(WebScaffold, { title, url }) });
+    RouterSelf.dispatch(StackActions.push(PageRouteNames.web, { title, url } satisfies WebPageParams));
   }
 
   /** Opens the address outside the app; fails with "Could not launch <url>" when nothing takes it. */

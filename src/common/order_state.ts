@@ -5,6 +5,7 @@
  * statuses of the contract; every other state has one fixed text.
  */
 
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 
@@ -50,7 +51,7 @@ export function signatureStatusText(
 /** The stored signed-in user's type; none when no user (or an unreadable one) is stored. */
 export function storedUserType(): number | null {
   try {
-    return SpUtil.getObj('user_model', (json) => Users.fromJson(json))?.loginUserInfoVo?.userType ?? null;
+    return SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json))?.loginUserInfoVo?.userType ?? null;
   } catch {
     return null;
   }

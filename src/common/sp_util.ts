@@ -1,3 +1,4 @@
+import { PrefKeys } from '@common/pref_keys';
 import { prefVault } from '@platform/pref_vault';
 import { RecordParseError } from '@models/record';
 
@@ -217,7 +218,7 @@ export class SpUtil {
 
   /** Clears everything but "isInstallApp". */
   static clear() {
-    return SpUtil.clearApartKey('isInstallApp');
+    return SpUtil.clearApartKey(PrefKeys.isInstallApp);
   }
 
   /** Clears the store but keeps the boolean under `key` (false when it was absent). */
@@ -228,13 +229,6 @@ export class SpUtil {
     prefs.clear();
     prefs.set(key, keep);
     return SpUtil._persist();
-  }
-
-  /** For tests: forget the opened store, as if the app started again. */
-  static async resetForTest(): Promise<void> {
-    await SpUtil._saving;
-    SpUtil._singleton = null;
-    SpUtil._prefs = null;
   }
 }
 

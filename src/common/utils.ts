@@ -2,6 +2,8 @@ import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { Global } from '@common/global';
+import { PrefKeys } from '@common/pref_keys';
+import { LoadStatus } from '@common/event_bus';
 import { Users } from '@models/users';
 
 /** Session save and small helpers every screen uses. */
@@ -21,13 +23,13 @@ export class Utils {
   /** Stores a signed-in session; the writes are not awaited. */
   saveDateImportant(users: Users, opts: { isWeixin?: boolean; login?: boolean } = {}): void {
     // Another user signing in: nothing held for the previous one may stay visible.
-    const previous = SpUtil.getObj('user_model', (m) => Users.fromJson(m));
+    const previous = SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
     if (previous && previous.loginUserInfoVo?.id !== users.loginUserInfoVo?.id) Global.dropSessionData();
-    SpUtil.putObject('user_model', users);
-    SpUtil.putBool('loginStateBool', opts.login ?? false);
-    SpUtil.putString('keyAppToken', users.token);
+    SpUtil.putObject(PrefKeys.userModel, users);
+    SpUtil.putBool(PrefKeys.loginState, opts.login ?? false);
+    SpUtil.putString(PrefKeys.appToken, users.token);
     if (opts.isWeixin === true) return;
-    SpUtil.putString('keyHeadPortrait', users.loginUserInfoVo?.wxHeadUrl ?? null);
+    SpUtil.putString(PrefKeys.headPortrait, users.loginUserInfoVo?.wxHeadUrl ?? null);
   }
 
   /** Shows the message's text form as a toast (there is no snack bar). */
@@ -36,16 +38,16 @@ export class Utils {
   }
 
   /** −1 on error, 0 while the list is null (loading), 2 when empty, 1 with items. */
-  getLoadStatus(hasError: boolean, list: readonly unknown[] | null | undefined): number {
-    if (hasError) return -1;
-    if (list == null) return 0;
-    return list.length === 0 ? 2 : 1;
+  getLoadStatus(hasError: boolean, list: readonly unknown[] | null | undefined): LoadStatus {
+    if (hasError) return LoadStatus.error;
+    if (list == null) return LoadStatus.loading;
+    return list.length === 0 ? LoadStatus.empty : LoadStatus.data;
   }
 
   /** The same for one record. */
-  getLoadSingleStatus(hasError: boolean, value: unknown): number {
-    if (hasError) return -1;
-    if (value == null) return 0;
-    return ObjectUtil.isEmpty(value) ? 2 : 1;
+  getLoadSingleStatus(hasError: boolean, value: unknown): LoadStatus {
+    if (hasError) return LoadStatus.error;
+    if (value == null) return LoadStatus.loading;
+    return ObjectUtil.isEmpty(value) ? LoadStatus.empty : LoadStatus.data;
   }
 }

@@ -1,36 +1,16 @@
-import { StackActions } from '@react-navigation/native';
-
-import { Global, RouterSelf } from '@common/global';
-import { LOADING_TEXT, pushLoading } from '@widgets/overlay_routes';
-
-
 /**
- * Shows the modal loading card over the screen. Resolves as soon as the card has
- * been requested and fails when it cannot be shown (no navigator yet). The caller
- * closes it with one pop (`popRoute`) on every outcome.
+ * The shared UI helpers under one name, for callers that expect them here.
+ * Code inside src/ imports each name from the module that defines it.
  */
-export function showLoading(_context?: unknown, text: string = LOADING_TEXT): Promise<void> {
-  return pushLoading(text);
-}
-
-/**
- * Pops the app navigator until its first route is on top, closing every screen
- * and dialog above it. Without a context it falls back to `Global.context`; with
- * neither it does nothing.
- */
-export function completeDialog(context?: unknown): void {
-  const nav = context != null ? RouterSelf.navigatorState : Global.context;
-  if (nav == null || !nav.isReady()) return;
-  if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
-}
-
 export { showToast } from '@common/toast';
 export { ToastOutlet } from '@widgets/toast_outlet';
 export {
+  completeDialog,
   overlayScreens,
   pushDialog,
   popRoute,
   popThen,
+  showLoading,
   type DialogHandle,
   type DialogRender,
 } from '@widgets/overlay_routes';
@@ -45,7 +25,8 @@ export {
 } from '@widgets/user_privacy';
 export { NoticeBottomView } from '@widgets/notice_bottom_view';
 export { myRow, myForm, myDivider, myLine, returnPWZIcon } from '@widgets/form_rows';
-export { showSimpleDialog, clearCache, type SimpleDialogOptions } from '@widgets/simple_dialog';
+export { showSimpleDialog, type SimpleDialogOptions } from '@widgets/simple_dialog';
+export { clearCache } from '@bloc/confirm_actions';
 export { orderState } from '@common/order_state';
 export { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
 export { KxPickerTool, PickersItem } from '@widgets/kx_picker_tool';

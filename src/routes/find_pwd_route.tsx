@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
-import { NoticeBottomView, popRoute, showToast } from '@common/widget_util';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import {
   AccountAppBar,

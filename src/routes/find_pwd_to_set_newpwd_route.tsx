@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
-import { popRoute, showToast } from '@common/widget_util';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 

@@ -36,6 +36,8 @@ const MessageRow = memo(function MessageRow({ item }: { item: InformationListIte
   );
 });
 
+const renderMessage = (item: InformationListItemModel) => <MessageRow item={item} />;
+
 export function KitSampleRoute() {
   const route = useRoute<RouteProp<Record<string, RouteParams>>>();
   const pictures = (route.params?.value as KitSampleArgs | undefined)?.pictures ?? [];
@@ -57,11 +59,7 @@ export function KitSampleRoute() {
           </Pressable>
         ) : null}
       </View>
-      <RefreshScaffold
-        {...scaffold}
-        itemBuilder={(i) => (list?.[i] ? <MessageRow item={list[i]} /> : null)}
-        itemKey={(i) => list?.[i]?.id ?? String(i)}
-      />
+      <RefreshScaffold {...scaffold} renderItem={renderMessage} />
     </View>
   );
 }

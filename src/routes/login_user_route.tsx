@@ -2,15 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { PARSE_ERROR, TRANSPORT_ERROR } from '@common/dio_util';
+import { failureOf } from '@common/dio_util';
 import { Global } from '@common/global';
-import { HttpError } from '@common/http_client';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
 import { Utils } from '@common/utils';
-import { jumpToHomeChoose, NoticeBottomView, popRoute, showLoading, showToast } from '@common/widget_util';
-import { RecordParseError } from '@models/record';
+import { jumpToHomeChoose } from '@common/home_choose';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import type { Users } from '@models/users';
 import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
 import { wechat } from '@platform/wechat';
@@ -21,23 +23,21 @@ export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '登录失败';
 
-const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
-
 /**
  * The text to toast for a failed log-in, or null when the request layer has
  * already told the user (a request that could not be made, an ended session).
  */
 export function loginFailureText(error: unknown): string | null {
-  if (typeof error === 'string') return error;
-  if (error instanceof RecordParseError) return UNREADABLE_REPLY_TEXT;
-  if (error instanceof HttpError) {
-    if (error.message === TRANSPORT_ERROR) return null;
-    const code = (error.response?.data as { code?: unknown } | null | undefined)?.code;
-    if (error.message !== PARSE_ERROR && typeof code === 'number' && SESSION_OVER_CODES.has(code)) return null;
-    return UNREADABLE_REPLY_TEXT;
+  const failure = failureOf(error);
+  switch (failure.kind) {
+    case 'transport':
+    case 'sessionOver':
+      return null;
+    case 'refused':
+      return failure.msg ?? REFUSED_TEXT;
+    default:
+      return UNREADABLE_REPLY_TEXT;
   }
-  if (error instanceof Error) return error.message;
-  return error == null ? REFUSED_TEXT : String(error);
 }
 
 const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);
@@ -130,7 +130,7 @@ export function LoginUserRoute({ navigation }: Props) {
 
   // On the first start the installed flag is stored only after this screen has
   // been built: ask WeChat too, so the entry shows as soon as the flag is known.
-  const [installed, setInstalled] = useState(() => SpUtil.getBool('isInstallApp'));
+  const [installed, setInstalled] = useState(() => SpUtil.getBool(PrefKeys.isInstallApp));
   useEffect(() => {
     let alive = true;
     wechat.isInstalled().then(

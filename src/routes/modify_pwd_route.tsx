@@ -5,7 +5,8 @@ import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
-import { popRoute, showToast } from '@common/widget_util';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
-import { popRoute } from '@common/widget_util';
+import { popRoute } from '@widgets/overlay_routes';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { TwoStepForm, type SecondStepEntries } from '@pages/account/two_step_form';
 import { RouteNames } from '@routes/route_names';

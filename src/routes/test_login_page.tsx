@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
-import { NoticeBottomView, popRoute } from '@common/widget_util';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { popRoute } from '@widgets/overlay_routes';
 import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
 

@@ -9,7 +9,7 @@ import { Utils } from '@common/utils';
 import { useRefreshController } from './refresh_controller';
 import type { RefreshOptions, RefreshScaffoldProps } from './refresh_scaffold';
 
-type ScaffoldWiring = Omit<RefreshScaffoldProps, 'itemBuilder' | 'itemKey' | 'backgroundColor'>;
+type ScaffoldWiring<T> = Omit<RefreshScaffoldProps<T>, 'renderItem' | 'keyOf' | 'backgroundColor'>;
 
 /**
  * Wires one hub list to a `RefreshScaffold`: its stream gives the rows and the
@@ -21,7 +21,7 @@ export function useHubPaging<T>(
   labelId: string,
   stream: Observable<ListEvent<T>>,
   args: Omit<ListArgs, 'labelId' | 'isReload'> = {},
-): { list: ListView<T> | null; scaffold: ScaffoldWiring } {
+): { list: ListView<T> | null; scaffold: ScaffoldWiring<T> } {
   const refreshController = useRefreshController();
   const event = useStream(stream, null);
   const statusEvents = useMemo(() => bloc.homeEventStream, [bloc]);
@@ -44,7 +44,7 @@ export function useHubPaging<T>(
       refreshController,
       onRefresh,
       onLoadMore,
-      itemCount: list?.length ?? 0,
+      items: list,
       statusEvents,
     },
   };

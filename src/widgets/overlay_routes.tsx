@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { RouterSelf } from '@common/global';
+import { Global, RouterSelf } from '@common/global';
 import { markRoute } from '@widgets/route_marker';
 
 /**
@@ -40,11 +40,26 @@ function nextId(prefix: string): string {
   return `${prefix}-${serial}`;
 }
 
-type RootState = { key: string; routes: { key: string; name: string; params?: object }[] };
+/** One route of the app navigator's stack. */
+export type StackRoute = { key: string; name: string; params?: object };
+type RootState = { key: string; index?: number; routes: StackRoute[] };
 
+/** The app navigator's stack as it is now; undefined before the navigator is ready. */
 function rootState(): RootState | undefined {
   const nav = RouterSelf.navigatorState;
   return nav.isReady() ? (nav.getRootState() as unknown as RootState) : undefined;
+}
+
+/** The routes on the app navigator's stack, bottom first (none before it is ready). */
+export function stackRoutes(): readonly StackRoute[] {
+  return rootState()?.routes ?? [];
+}
+
+/** Removes one route by its key, wherever it stands, leaving every other route where it is. */
+export function removeRoute(key: string): void {
+  const state = rootState();
+  if (!state) return;
+  RouterSelf.navigatorState.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
 }
 
 function findRouteKey(id: string): string | undefined {
@@ -67,7 +82,7 @@ function checkWaiters(): void {
 
 function onStateChange(): void {
   checkWaiters();
-  const state = rootState() as (RootState & { index?: number }) | undefined;
+  const state = rootState();
   markRoute(state ? state.routes[state.index ?? state.routes.length - 1]?.name : undefined);
 }
 
@@ -78,8 +93,7 @@ function watch(): void {
 }
 
 // The listener is kept by the navigator's ref and attached once the container mounts.
-// It is added after this module's load, which runs inside an import cycle with `global`.
-void Promise.resolve().then(watch);
+watch();
 
 function whenGone(gone: () => boolean): Promise<void> {
   watch();
@@ -144,6 +158,26 @@ export function popRoute(): Promise<void> {
   return whenGone(routeGone(top));
 }
 
+/**
+ * Shows the modal loading card over the screen. Resolves as soon as the card has
+ * been requested and fails when it cannot be shown (no navigator yet). The caller
+ * closes it with one pop (`popRoute`) on every outcome.
+ */
+export function showLoading(_context?: unknown, text: string = LOADING_TEXT): Promise<void> {
+  return pushLoading(text);
+}
+
+/**
+ * Pops the app navigator until its first route is on top, closing every screen
+ * and dialog above it. Without a context it falls back to `Global.context`; with
+ * neither it does nothing.
+ */
+export function completeDialog(context?: unknown): void {
+  const nav = context != null ? RouterSelf.navigatorState : Global.context;
+  if (nav == null || !nav.isReady()) return;
+  if (nav.canGoBack()) nav.dispatch(StackActions.popToTop());
+}
+
 /** Pops the top route, then runs `action` once that route has left the stack. */
 export async function popThen(action: () => unknown): Promise<void> {
   await popRoute();
@@ -152,10 +186,9 @@ export async function popThen(action: () => unknown): Promise<void> {
 
 function handleFor(id: string): DialogHandle {
   const close = (): Promise<void> => {
-    const state = rootState();
     const key = findRouteKey(id);
-    if (!state || key === undefined) return Promise.resolve();
-    RouterSelf.navigatorState.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
+    if (!rootState() || key === undefined) return Promise.resolve();
+    removeRoute(key);
     return whenGone(routeGone(key));
   };
   return {

@@ -1,12 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { LoadStatus } from '@common/event_bus';
+
 import type { RefreshOptions } from './refresh_scaffold';
 import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
 
 export interface PagesScaffoldProps {
   /** The load status of this page's record. */
-  loadStatus: number;
+  loadStatus: LoadStatus;
   children?: ReactNode;
   /** Called with `isReload` true by a tap on the empty or error view. */
   onReload: (options?: RefreshOptions) => unknown;

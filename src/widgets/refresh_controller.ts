@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
 
-import type { StatusEvent } from '@common/event_bus';
+import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 /** The pull-up loader's footer state. */
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'loaded' | 'failed' | 'noMore';
@@ -78,9 +78,9 @@ export class RefreshController {
    */
   followStatusEvents(events: Observable<StatusEvent>, labelId: string): Subscription {
     return events.pipe(filter((e) => e.labelId === labelId)).subscribe((e) => {
-      if (e.status === 0) this.loadComplete();
-      else if (e.status === 5) this.loadNoData();
-      else if (e.status === -1) this.loadFailed();
+      if (e.status === LoadStatus.pageWithItems) this.loadComplete();
+      else if (e.status === LoadStatus.noMore) this.loadNoData();
+      else if (e.status === LoadStatus.error) this.loadFailed();
     });
   }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,10 +14,12 @@ import {
 import type { Observable } from 'rxjs';
 
 import { Colours } from '@common/colours';
-import type { StatusEvent } from '@common/event_bus';
+import type { LoadStatus, StatusEvent } from '@common/event_bus';
 
 import type { FooterState, RefreshController } from './refresh_controller';
 import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
+
+const EMPTY: readonly never[] = [];
 
 /** The scroll offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 480;
@@ -29,7 +31,13 @@ export interface RefreshOptions {
   isReload?: boolean;
 }
 
-interface PagedListProps {
+/** A record of a list: keyed by its id unless the screen gives its own key. */
+export type Keyed = { readonly id?: string | number | null };
+
+/** The row of one record; it re-renders only when its record, its place or the renderer changes. */
+export type RowRenderer<T> = (item: T, index: number) => ReactElement | null;
+
+interface PagedListProps<T> {
   /** The list's labelId; it keeps the test ids of frames in different tabs apart. */
   pageTag: string;
   refreshController: RefreshController;
@@ -37,20 +45,22 @@ interface PagedListProps {
   onRefresh: (options?: RefreshOptions) => Promise<unknown> | void;
   /** Loading of the next page; false means a pull at the end of the list. */
   onLoadMore: (up: boolean) => Promise<unknown> | void;
-  itemCount: number;
-  itemBuilder: (index: number) => ReactElement | null;
-  /** A stable key per row; the row's position when absent. */
-  itemKey?: (index: number) => string;
+  /** The hub's list as published (null while it is loading). */
+  items: readonly T[] | null;
+  /** Draws one record's row. Keep it stable (useCallback): a new renderer redraws every row. */
+  renderItem: RowRenderer<T>;
+  /** The row key of a record: its id by default, its position when it has none. */
+  keyOf?: (item: T, index: number) => string;
   /** The hub's load outcomes; those tagged `pageTag` set the footer. */
   statusEvents?: Observable<StatusEvent>;
 }
 
-export interface RefreshScaffoldProps extends PagedListProps {
-  loadStatus: number;
+export interface RefreshScaffoldProps<T = Keyed> extends PagedListProps<T> {
+  loadStatus: LoadStatus;
   backgroundColor?: string;
 }
 
-export type RefreshScaffoldChatProps = PagedListProps;
+export type RefreshScaffoldChatProps<T = Keyed> = PagedListProps<T>;
 
 /** Footer text and icon per state; the chat frame hides both. */
 export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
@@ -112,18 +122,35 @@ function LoadMoreFooter({
   );
 }
 
-function PagedList({
+function defaultKey(item: unknown, index: number): string {
+  const id = (item as Keyed | null)?.id;
+  return id == null ? `#${index}` : String(id);
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: RowRenderer<unknown>;
+}
+
+/** One row; skipped by React while its record, place and renderer stay the same. */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return render(item, index);
+});
+
+function PagedList<T>({
   pageTag,
   refreshController: controller,
   onRefresh,
   onLoadMore,
-  itemCount,
-  itemBuilder,
-  itemKey,
+  items,
+  renderItem,
+  keyOf = defaultKey,
   statusEvents,
   silentFooter,
-}: PagedListProps & { silentFooter: boolean }) {
-  const listRef = useRef<FlatList<number>>(null);
+}: PagedListProps<T> & { silentFooter: boolean }) {
+  const listRef = useRef<FlatList<T>>(null);
+  const itemCount = items?.length ?? 0;
   const offset = useRef(0);
   const mounted = useRef(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -149,8 +176,6 @@ function PagedList({
     const sub = controller.followStatusEvents(statusEvents, pageTag);
     return () => sub.unsubscribe();
   }, [controller, statusEvents, pageTag]);
-
-  const data = useMemo(() => Array.from({ length: Math.max(0, itemCount) }, (_, i) => i), [itemCount]);
 
   const refresh = useCallback(() => {
     controller.resetNoData();
@@ -195,9 +220,9 @@ function PagedList({
         ref={listRef}
         testID={`refresh-list-${pageTag}`}
         style={styles.flex}
-        data={data}
-        keyExtractor={(i) => (itemKey ? itemKey(i) : String(i))}
-        renderItem={({ item }) => itemBuilder(item)}
+        data={items ?? EMPTY}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
@@ -227,7 +252,7 @@ function PagedList({
  * The frame of every paged list: pull-down refresh, pull-up loading of the next
  * page, the load-status overlay and a back-to-top button.
  */
-export function RefreshScaffold({ loadStatus, backgroundColor, ...list }: RefreshScaffoldProps) {
+export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...list }: RefreshScaffoldProps<T>) {
   const colour = backgroundColor ?? DEFAULT_PAGE_BACKGROUND;
   const { onRefresh } = list;
   return (
@@ -239,7 +264,7 @@ export function RefreshScaffold({ loadStatus, backgroundColor, ...list }: Refres
 }
 
 /** The frame of a message thread: like `RefreshScaffold`, without the overlay or footer texts. */
-export function RefreshScaffoldChat(props: RefreshScaffoldChatProps) {
+export function RefreshScaffoldChat<T = Keyed>(props: RefreshScaffoldChatProps<T>) {
   return (
     <View style={[styles.flex, { backgroundColor: DEFAULT_PAGE_BACKGROUND }]}>
       <PagedList {...props} silentFooter />

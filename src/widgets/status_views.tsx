@@ -2,17 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
+import { LoadStatus } from '@common/event_bus';
 import { Gaps } from '@common/gaps';
 import { TextStyles } from '@common/text_styles';
 
-/** The load status of a page: 0 loading, 1 data, 2 empty, −1 error, −2 not loaded yet. */
-export const LoadStatus = {
-  notLoaded: -2,
-  error: -1,
-  loading: 0,
-  data: 1,
-  empty: 2,
-} as const;
+export { LoadStatus } from '@common/event_bus';
 
 export const DEFAULT_PAGE_BACKGROUND = '#ECEDF2';
 const LOADING_BACKGROUND = '#F0F0F0';
@@ -31,7 +25,7 @@ function Hourglass() {
 }
 
 export interface StatusViewsProps {
-  status: number;
+  status: LoadStatus;
   onReload?: () => void;
   backgroundColor?: string;
 }

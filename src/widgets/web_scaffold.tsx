@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 
 import { assetHtml, decideNavigation, firstAddress, forLog, toasterMessage, toasterScript } from './web_scaffold_rule';
 

@@ -1,9 +1,10 @@
 import { closedPort, TestServer } from '@test/support/test_server';
 import { overrideSettings } from '@common/settings';
-import { DioUtil, HttpError, Method } from '@common/dio_util';
+import { DioUtil, failureOf, HttpError, Method, SESSION_OVER_TEXT } from '@common/dio_util';
+import { RecordParseError } from '@models/record';
 import { SpUtil } from '@common/sp_util';
 import { Global, RouterSelf } from '@common/global';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
@@ -13,6 +14,8 @@ const server = new TestServer();
 let replaceAll: jest.SpyInstance;
 
 beforeAll(async () => {
+  // as the app's start-up wires it
+  Global.addLogoutListener(() => DioUtil.setToken(null));
   await server.start();
   await SpUtil.getInstance();
 });
@@ -20,10 +23,9 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   overrideSettings({ apiBaseUrl: server.base, wechatApiBaseUrl: `${server.base}wechat/` });
-  // a fresh shared client on the test server's base
-  (DioUtil as unknown as { _client: null })._client = null;
-  DioUtil.init();
   SpUtil.clear();
+  // the shared client on the test server's base, without a token
+  DioUtil.init();
   server.handler = () => ({ body: { code: 200, msg: 'ok', data: null } });
   toast.mockClear();
   replaceAll = jest.spyOn(RouterSelf, 'replaceAll').mockImplementation(() => {});
@@ -77,7 +79,6 @@ describe('replies and failures', () => {
 
   it('fails a refused connection with the transport toast', async () => {
     overrideSettings({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/` });
-    (DioUtil as unknown as { _client: null })._client = null;
     await expect(outcome(request())).resolves.toEqual({ error: '服务器忙，请稍后重试', withReply: false });
     expect(toast).toHaveBeenCalledWith('服务器忙，请稍后重试');
   });
@@ -161,6 +162,44 @@ describe('session over', () => {
     await wait(20);
     expect(listener).toHaveBeenCalledTimes(1);
     off();
+  });
+});
+
+describe('failure kinds', () => {
+  // one row per row of the failure table, and the operation's own refusal
+  it.each([
+    ['transport: status 500', { status: 500, body: { code: 500 } }, 'transport'],
+    ['unreadable: a body that is not JSON', { body: 'hello', contentType: 'text/plain' }, 'unreadable'],
+    ['session over: code 3005', { body: { code: 3005, msg: 'x' } }, 'sessionOver'],
+    ['status 202 to 299: 204', { status: 204, body: '' }, 'status'],
+  ])('%s', async (_name, reply, kind) => {
+    server.handler = () => reply;
+    const error = await request().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpError);
+    expect(failureOf(error).kind).toBe(kind);
+    await wait(5);
+  });
+
+  it('gives a refusal with the server\'s "msg", and a failed record reader as unreadable', () => {
+    expect(failureOf('密码错误')).toEqual({ kind: 'refused', msg: '密码错误' });
+    expect(failureOf(null)).toEqual({ kind: 'refused', msg: null });
+    expect(failureOf(new RecordParseError('token is not a text')).kind).toBe('unreadable');
+    // the upload's own failures, made without the request wrapper
+    expect(failureOf(new HttpError('data parsing exception...', 'response')).kind).toBe('unreadable');
+    expect(failureOf(new HttpError('timed out', 'timeout')).kind).toBe('transport');
+  });
+
+  it.each([
+    ['no "msg"', { code: 1011 }],
+    ['an empty "msg"', { code: 1011, msg: '' }],
+  ])('a session-over reply with %s toasts the fixed text', async (_name, body) => {
+    server.handler = () => ({ body });
+    await outcome(request());
+    await wait(20);
+    expect(toast.mock.calls).toEqual([[SESSION_OVER_TEXT]]);
   });
 });
 

@@ -1,7 +1,4 @@
-import { Global, Services } from '@common/global';
-import { SpUtil } from '@common/sp_util';
-import { getPackageInfo } from '@platform/package_info';
-import { prefVault } from '@platform/pref_vault';
+/* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/package_info', () => ({ getPackageInfo: jest.fn() }));
@@ -10,9 +7,17 @@ const info = { version: '1.2.3', buildNumber: '45' };
 
 type Failing = 'none' | 'store' | 'api' | 'packageInfo' | 'cache';
 
+let Global: typeof import('@common/global').Global;
+let Services: typeof import('@common/global').Services;
+let SpUtil: typeof import('@common/sp_util').SpUtil;
+
+/** A fresh start of the app's modules (the store not yet open) with the given step failing. */
 async function start(failing: Failing) {
-  await SpUtil.resetForTest();
-  Global.packageInfo = null;
+  jest.resetModules();
+  ({ Global, Services } = require('@common/global'));
+  ({ SpUtil } = require('@common/sp_util'));
+  const { prefVault } = require('@platform/pref_vault') as typeof import('@platform/pref_vault');
+  const { getPackageInfo } = require('@platform/package_info') as typeof import('@platform/package_info');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(prefVault, 'load').mockImplementation(async () => {
     if (failing === 'store') throw new Error('vault unreadable');

@@ -1,10 +1,9 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SpUtil } from '@common/sp_util';
-import { homeViewChoose, jumpToHomeChoose } from '@common/widget_util';
+import { homeViewChoose, jumpToHomeChoose } from '@common/home_choose';
 import { UserInfo, Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
@@ -36,9 +35,10 @@ function stackWithArgs(): [string, unknown][] {
 }
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
+  // an empty store, WeChat's flag included
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
   SpUtil.putBool('loginStateBool', false);
 });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { MyApps } from '@src/main';
 
@@ -72,7 +72,7 @@ describe('Jump2RouteUtil', () => {
     await act(async () => {
       nav.pushRuteName('setting_route');
       nav.pushRuteName('orders_main_route');
-      nav.pushRuteName('order_detail_route');
+      nav.pushRuteName('clock_in_route');
     });
     expect(stack()).toHaveLength(4);
     await act(async () => nav.jump2HomeName('home_partner_route'));
@@ -101,16 +101,19 @@ describe('Jump2RouteUtil', () => {
   });
 
   test.each([
-    ['https://h.test/app/new.apk', true],
-    ['https://h.test/app/new.APK', false],
-  ])('pushWeb(%j) opens the browser: %j', async (url, browser) => {
+    ['https://h.test/app/new.apk', 'browser'],
+    ['https://h.test/app/new.APK', 'web page'],
+    ['http://h.test/app/new.apk', 'nothing'],
+    ['file:///sdcard/new.apk', 'nothing'],
+    ['market://details?id=x&f=.apk', 'nothing'],
+  ])('pushWeb(%j) opens %s', async (url, opens) => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
     jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
     const view = await app();
     await act(async () => nav.pushWeb({ title: '下载', url }));
-    expect(open).toHaveBeenCalledTimes(browser ? 1 : 0);
-    expect(stack()).toHaveLength(browser ? 1 : 2);
-    expect(view.queryByTestId('web_scaffold') !== null).toBe(!browser);
+    expect(open).toHaveBeenCalledTimes(opens === 'browser' ? 1 : 0);
+    expect(stack()).toHaveLength(opens === 'web page' ? 2 : 1);
+    expect(view.queryByTestId('web_scaffold') !== null).toBe(opens === 'web page');
   });
 
   test('launchInBrowser fails when nothing opens the address', async () => {

@@ -1,13 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SpUtil } from '@common/sp_util';
-import { Utils } from '@common/utils';
-import { Global } from '@common/global';
-import { Users, UserInfo } from '@models/users';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
+let SpUtil: typeof import('@common/sp_util').SpUtil;
+let Utils: typeof import('@common/utils').Utils;
+let Global: typeof import('@common/global').Global;
+let Users: typeof import('@models/users').Users;
+let UserInfo: typeof import('@models/users').UserInfo;
+type UserInfo = import('@models/users').UserInfo;
+
+/** As if the app started again: its modules load afresh, the phone's storage stays. */
+async function restart(): Promise<void> {
+  await SpUtil?.flush();
+  jest.resetModules();
+  ({ SpUtil } = require('@common/sp_util'));
+  ({ Utils } = require('@common/utils'));
+  ({ Global } = require('@common/global'));
+  ({ Users, UserInfo } = require('@models/users'));
+}
+
 beforeEach(async () => {
-  await SpUtil.resetForTest();
+  await restart();
   await AsyncStorage.clear();
 });
 
@@ -31,7 +45,7 @@ describe('the opened store', () => {
   beforeEach(() => SpUtil.getInstance());
 
   it('opens once for concurrent first calls', async () => {
-    await SpUtil.resetForTest();
+    await restart();
     const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
     expect(a).toBe(b);
   });
@@ -91,7 +105,7 @@ describe('the opened store', () => {
     const raw = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(raw).not.toContain('secret-token');
     expect(raw).not.toContain('13800138000');
-    await SpUtil.resetForTest();
+    await restart();
     await SpUtil.getInstance();
     expect(SpUtil.getString('keyAppToken')).toBe('secret-token');
   });
@@ -100,7 +114,7 @@ describe('the opened store', () => {
     SpUtil.putString('k', 'v');
     await SpUtil.flush();
     await AsyncStorage.setItem('qhb.prefs.data', '00:ffff');
-    await SpUtil.resetForTest();
+    await restart();
     jest.spyOn(console, 'log').mockImplementationOnce(() => {});
     await SpUtil.getInstance();
     expect(SpUtil.getString('k')).toBe('');

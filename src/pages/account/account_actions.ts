@@ -4,7 +4,8 @@ import { ApiUtils } from '@common/api_utils';
 import { TRANSPORT_ERROR } from '@common/dio_util';
 import { HttpError } from '@common/http_client';
 import { RegexUtil } from '@common/regex_util';
-import { popRoute, showLoading, showToast } from '@common/widget_util';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import type { SmsCountdown } from '@widgets/sms_countdown';
 
 const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
-import { popRoute, showToast } from '@common/widget_util';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
 import { CodeBox } from '@widgets/code_box';
 import { SmsCodeLink, type SmsCountdown } from '@widgets/sms_countdown';
 

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
-import { NoticeBottomView, showToast, userPrivacyView } from '@common/widget_util';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { showToast } from '@common/toast';
+import { userPrivacyView } from '@widgets/user_privacy';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 import { useCodeRequest } from './account_actions';

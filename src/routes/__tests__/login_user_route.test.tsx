@@ -1,11 +1,10 @@
 import React from 'react';
 import { inspect } from 'node:util';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { PARSE_ERROR, TRANSPORT_ERROR } from '@common/dio_util';
-import { Global } from '@common/global';
+import { PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
+import { Global, RouterSelf } from '@common/global';
 import { HttpError } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
 import { RecordParseError } from '@models/record';
@@ -41,9 +40,10 @@ const user = (info: Partial<UserInfo>) => new Users({ token: 'tk-9', loginUserIn
 let login: jest.SpyInstance;
 
 beforeEach(async () => {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
+  // an empty store, WeChat's flag included
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
   login = jest.spyOn(ApiUtils.prototype, 'login');
 });
 
@@ -155,7 +155,7 @@ describe('the loading card and the outcome', () => {
   });
 
   it('a reply that cannot be read closes the card and says so', async () => {
-    login.mockRejectedValue(new HttpError(PARSE_ERROR, 'response'));
+    login.mockRejectedValue(new RequestError('unreadable', PARSE_ERROR, 'response'));
     await mount();
     await type('13800000000', 'right');
     await fireEvent.press(screen.getByTestId('login_button'));
@@ -166,20 +166,36 @@ describe('the loading card and the outcome', () => {
   });
 });
 
+describe('a session-over code on the log-in request itself', () => {
+  it('leaves the log-in screen, the only one, where it is, with what was typed, and shows the message', async () => {
+    // what the request layer does on such a reply: the forced log-out 1 ms later, and the failure
+    login.mockImplementation(() => {
+      setTimeout(() => Global.forceRelogin({ toast: '账号已在别处登录' }), 1);
+      return Promise.reject(new RequestError('sessionOver', 'statusCode: 200, service error', 'response'));
+    });
+    await mount();
+    const before = RouterSelf.navigatorState.getRootState()?.routes[0]?.key;
+    await type('13800000000', 'pw-1');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(RouterSelf.navigatorState.getRootState()?.routes[0]?.key).toBe(before);
+    expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login_password').props.value).toBe('pw-1');
+    expect(screen.getByText('账号已在别处登录')).toBeTruthy();
+  });
+});
+
 describe('which failure is toasted by the screen', () => {
-  const sessionOver = new HttpError('statusCode: 200, service error', 'response', {
-    status: 200,
-    headers: new Headers(),
-    data: { code: 3001, msg: '登录已过期' },
-    request: { method: 'POST', url: '', headers: {} },
-  } as never);
   it.each([
     ['the server message', '密码错误', '密码错误'],
-    ['a request that could not be made (already toasted)', new HttpError(TRANSPORT_ERROR, 'connect'), null],
-    ['an ended session (the request layer toasts)', sessionOver, null],
-    ['an unreadable envelope', new HttpError(PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
+    ['a request that could not be made (already toasted)', new RequestError('transport', TRANSPORT_ERROR, 'connect'), null],
+    ['an ended session (the request layer toasts)', new RequestError('sessionOver', 'statusCode: 200, service error', 'response'), null],
+    ['an unreadable envelope', new RequestError('unreadable', PARSE_ERROR, 'response'), UNREADABLE_REPLY_TEXT],
     ['an unreadable user record', new RecordParseError('"token": expected string'), UNREADABLE_REPLY_TEXT],
     ['a refusal without a message', null, REFUSED_TEXT],
+    ['a reply with a status from 202 to 299', new RequestError('status', 'statusCode: 204, service error', 'response'), UNREADABLE_REPLY_TEXT],
   ])('%s', (_name, error, text) => {
     expect(loginFailureText(error)).toBe(text);
   });

@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import { StackActions } from '@react-navigation/native';
@@ -10,11 +9,11 @@ import { BaseResp } from '@models/base_resp';
 import { UserInfo, Users } from '@models/users';
 import { Marker, NavHarness } from '@test/support/nav_harness';
 
-/** An empty, open preference store. */
+/** An empty, open preference store, WeChat's flag included. */
 export async function freshPrefs(): Promise<void> {
-  await SpUtil.resetForTest();
-  await AsyncStorage.clear();
   await SpUtil.getInstance();
+  SpUtil.clear();
+  SpUtil.putBool('isInstallApp', null);
 }
 
 /** Lets replies, navigation and short delays run. */

@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouterSelf } from '@common/global';
-import { ToastOutlet } from '@common/widget_util';
-import { overlayScreens } from '@widgets/overlay_routes';
+import { ToastOutlet } from '@widgets/toast_outlet';
+import { overlayScreens, stackRoutes } from '@widgets/overlay_routes';
 
 type Screens = Record<string, ComponentType<any>>;
 
@@ -50,5 +50,5 @@ export function NavHarness({ screens, markers = [], initialParams }: {
 
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
-  return (RouterSelf.navigatorState.getRootState()?.routes ?? []).map((r) => r.name);
+  return stackRoutes().map((r) => r.name);
 }

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
-import { myRow, returnPWZIcon, showUserSimpleDialog } from '@common/widget_util';
+import { myRow, returnPWZIcon } from '@widgets/form_rows';
+import { showUserSimpleDialog } from '@widgets/user_privacy';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 describe('myRow', () => {

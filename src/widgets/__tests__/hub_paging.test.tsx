@@ -26,7 +26,7 @@ function fakeApi(last: number, failFirst = false): { api: HubApi; pages: number[
 function OrdersPage({ bloc }: { bloc: MainBloc }) {
   const { list, scaffold } = useHubPaging(bloc, TAG, bloc.ordersAuditStream);
   return (
-    <RefreshScaffold {...scaffold} itemBuilder={(i) => <Text>{list?.[i]?.id}</Text>} itemKey={(i) => list?.[i]?.id ?? String(i)} />
+    <RefreshScaffold {...scaffold} renderItem={(order) => <Text>{order.id}</Text>} />
   );
 }
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouterSelf } from '@common/global';
-import { completeDialog, popRoute, pushDialog, showLoading } from '@common/widget_util';
+import { completeDialog, popRoute, pushDialog, showLoading } from '@widgets/overlay_routes';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 function First() {

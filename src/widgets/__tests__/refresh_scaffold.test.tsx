@@ -3,23 +3,26 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { StatusEvent } from '@common/event_bus';
+import { LoadStatus, StatusEvent } from '@common/event_bus';
 import { RefreshController } from '@widgets/refresh_controller';
-import { RefreshScaffold, RefreshScaffoldChat } from '@widgets/refresh_scaffold';
+import { RefreshScaffold, RefreshScaffoldChat, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
 
 const TAG = 'title_order_payment';
 
-function setup(over: Partial<React.ComponentProps<typeof RefreshScaffold>> = {}) {
+type Row = { id: string };
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}` }));
+
+function setup(over: Partial<RefreshScaffoldProps<Row>> = {}) {
   const controller = new RefreshController();
   const events = new Subject<StatusEvent>();
   const props = {
     pageTag: TAG,
-    loadStatus: 1,
+    loadStatus: LoadStatus.data as LoadStatus,
     refreshController: controller,
     onRefresh: jest.fn(async () => undefined),
     onLoadMore: jest.fn(() => new Promise<void>(() => undefined)),
-    itemCount: 20,
-    itemBuilder: (i: number) => <Text>{`row ${i}`}</Text>,
+    items: rows(20) as readonly Row[] | null,
+    renderItem: (_row: Row, i: number) => <Text>{`row ${i}`}</Text>,
     statusEvents: events,
     ...over,
   };
@@ -47,7 +50,7 @@ describe('RefreshScaffold', () => {
   });
 
   it('empty shows the empty view; a tap reloads with isReload true', async () => {
-    const { props } = setup({ loadStatus: 2, itemCount: 0 });
+    const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
     await fireEvent.press(screen.getByText('空空如也～'));
     expect(props.onRefresh).toHaveBeenCalledWith({ isReload: true });
@@ -103,7 +106,7 @@ describe('RefreshScaffold', () => {
   });
 
   it('an empty list does not page', async () => {
-    const { props } = setup({ loadStatus: 2, itemCount: 0 });
+    const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
     await fireEvent(list(), 'endReached');
     expect(props.onLoadMore).not.toHaveBeenCalled();
@@ -129,10 +132,55 @@ describe('RefreshScaffold', () => {
 
 describe('RefreshScaffoldChat', () => {
   it('shows no overlay and no footer text even when empty', async () => {
-    const { props } = setup({ itemCount: 0 });
+    const { props } = setup({ items: [] });
     const { loadStatus: _unused, ...chat } = props;
     await render(<RefreshScaffoldChat {...chat} />);
     expect(screen.queryByTestId('status-empty')).toBeNull();
     expect(footerText()).toBe('');
+  });
+});
+
+describe('rows keyed by their records', () => {
+  type Rec = { id: string; text: string };
+  const drawn: string[] = [];
+  // A row with state of its own: the record it was first made for.
+  function RecRow({ rec }: { rec: Rec }) {
+    const [madeFor] = React.useState(rec.id);
+    drawn.push(rec.id);
+    return <Text testID={`rec-${rec.id}`}>{`${rec.text} made for ${madeFor}`}</Text>;
+  }
+  const renderRec = (rec: Rec) => <RecRow rec={rec} />;
+
+  async function show(items: readonly Rec[]) {
+    const { props } = setup();
+    const view = await render(<RefreshScaffold<Rec> {...props} items={items} renderItem={renderRec} />);
+    return (next: readonly Rec[]) => view.rerender(<RefreshScaffold<Rec> {...props} items={next} renderItem={renderRec} />);
+  }
+
+  const a = { id: 'a', text: 'A' };
+  const b = { id: 'b', text: 'B' };
+  const c = { id: 'c', text: 'C' };
+
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('a publication that changes one record re-renders that row only', async () => {
+    const publish = await show([a, b, c]);
+    drawn.length = 0;
+    // a new list object, as the hub publishes it, with one record replaced
+    await publish([a, { id: 'b', text: 'B2' }, c]);
+    expect(drawn).toEqual(['b']);
+    expect(screen.getByTestId('rec-b').props.children).toBe('B2 made for b');
+  });
+
+  it('a refresh that reorders the records keeps each row\'s state with its record', async () => {
+    const publish = await show([a, b, c]);
+    await publish([c, a, b]);
+    expect(['a', 'b', 'c'].map((id) => screen.getByTestId(`rec-${id}`).props.children)).toEqual([
+      'A made for a',
+      'B made for b',
+      'C made for c',
+    ]);
   });
 });

@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { LoadStatus } from '@common/event_bus';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 import { StatusViews } from '@widgets/status_views';
 
 const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('StatusViews', () => {
-  it.each([1, -2, 7])('status %p draws nothing over the content', async (status) => {
+  it.each<LoadStatus>([1, -2, 4, 5])('status %p draws nothing over the content', async (status) => {
     await render(<StatusViews status={status} onReload={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
   });

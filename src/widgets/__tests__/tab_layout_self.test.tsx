@@ -7,7 +7,7 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { HubTabBarView } from '@widgets/tab_bar_view_hub';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
-import { TAB_STREAMS, clearTabPages, registerTabPage, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
+import { TAB_STREAMS, registerTabPage, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
 
 /** A hub stand-in: one stream per tab stream name, each replaying its own name. */
 function fakeHub(): TabStreamSource {
@@ -52,7 +52,6 @@ function Screen({ pages, hub }: { pages: PageSelf[]; hub: TabStreamSource | null
 
 describe('tab frame', () => {
   beforeEach(() => {
-    clearTabPages();
     registerTabPage([...ORDER_TABS], OrderPage);
     registerTabPage(['tax_return_route', 'title_be_declare', 'title_had_declare'], TaxPage);
   });
@@ -104,7 +103,6 @@ describe('tab frame', () => {
 
 describe('HubTabBarView', () => {
   it('feeds each page the provided hub and its stream for the labelId', async () => {
-    clearTabPages();
     const seen: TabPageProps[] = [];
     registerTabPage('title_order_payment', (p: TabPageProps) => {
       seen.push(p);

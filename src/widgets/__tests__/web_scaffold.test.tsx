@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import { WebScaffold } from '@widgets/web_scaffold';
 import { navigationDecision } from '@widgets/web_scaffold_rule';
@@ -29,6 +29,9 @@ describe('navigation rule', () => {
     ['data:text/html,<script>1</script>', 'block'],
     ['weixin://dl/business', 'block'],
     ['Alipays://x', 'block'],
+    ['alipaysx://platformapi/startapp', 'block'],
+    ['alipays-evil://x', 'block'],
+    ['alipays.attacker:x', 'block'],
   ])('%j → %s', (url, decision) => {
     expect(navigationDecision(url)).toBe(decision);
   });

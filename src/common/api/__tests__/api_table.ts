@@ -20,7 +20,7 @@ export function useBase(base: string): void {
     wechatAppSecret: '0123456789abcdef0123456789abcdef',
     esignReturnUrl: 'qhb://esign/return',
   });
-  (DioUtil as unknown as { _client: null })._client = null;
+  DioUtil.setToken(null);
   DioUtil.init();
 }
 

@@ -6,7 +6,7 @@ import { contentTypeOf, fileNameOf } from '@common/api/upload';
 import { DioUtil, HttpError } from '@common/dio_util';
 import { RouterSelf } from '@common/global';
 import { SpUtil } from '@common/sp_util';
-import { showToast } from '@common/widget_util';
+import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 import { closedPort } from '@test/support/test_server';
 import { outcome, server, startServer, useBase } from './api_table';
@@ -89,6 +89,17 @@ describe('getUploadFileNetHttp', () => {
     }],
   ])('completes with null for %s', async (_n, file) => {
     await expect(upload(await file())).resolves.toEqual({ value: null });
+  });
+
+  it('gives up on a server that never answers, as on any transport failure', async () => {
+    const { options } = DioUtil.client;
+    options.connectTimeout = 50;
+    options.receiveTimeout = 100;
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data: 'late' }, delayMs: 4000 });
+    const started = Date.now();
+    await expect(upload(pdf)).resolves.toEqual({ value: null });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

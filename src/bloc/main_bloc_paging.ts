@@ -1,0 +1,94 @@
+/**
+ * The paging engine of the data hub: one page of a list is requested, merged
+ * into the list's backing array, published and reported; a failure is reported
+ * and steps the page counter back.
+ */
+import { LoadStatus } from '@common/event_bus';
+
+import type { Page } from './main_bloc_api';
+import { StreamError, type GroupedListChannel, type ListChannel } from './main_bloc_streams';
+
+/** What a load reports to: whether the hub still runs, and its status stream. */
+export interface HubReport {
+  readonly disposed: boolean;
+  emit(labelId: string, status: LoadStatus, isFirstPage?: boolean): void;
+}
+
+/** 5 for an empty page (no more data), 0 for a page with items. */
+export const pageStatus = (n: number): LoadStatus => (n === 0 ? LoadStatus.noMore : LoadStatus.pageWithItems);
+/** 1 for a record or an unpaged list present, 2 absent or empty. */
+export const recordStatus = (present: boolean): LoadStatus => (present ? LoadStatus.data : LoadStatus.empty);
+
+/** Appends the non-null records of a page; throws when the reply had no records. */
+export function appendRecords<T>(list: T[], records: Page<T>): number {
+  if (records == null) throw new TypeError('the page has no records');
+  let n = 0;
+  for (const r of records) {
+    if (r != null) {
+      list.push(r);
+      n++;
+    }
+  }
+  return n;
+}
+
+/** Merge rule of most lists: clears on page 0 (the page asked for), then appends. */
+export function mergePage<T>(channel: ListChannel<T>, page: number, records: Page<T>): number {
+  if (page === 0) channel.list.length = 0;
+  return appendRecords(channel.list, records);
+}
+
+/** Merge rule of the grouped lists: each record goes to the first group when `inFirst`, else the second. */
+export function mergeGroups<T>(channel: GroupedListChannel<T>, page: number, records: Page<T>, inFirst: (r: T) => boolean): number {
+  if (page === 0) channel.clearAll();
+  let n = 0;
+  for (const r of records ?? []) {
+    if (r == null) continue;
+    (inFirst(r) ? channel.first : channel.second).push(r);
+    n++;
+  }
+  channel.showGroups();
+  return n;
+}
+
+/** A failed page: "error" while the list is empty, the counter one step back, −1 reported. */
+export function pageFailed<T>(hub: HubReport, labelId: string, channel: ListChannel<T>): void {
+  if (channel.list.length === 0) channel.subject.add(new StreamError());
+  if (channel.page > 0) channel.page--;
+  hub.emit(labelId, LoadStatus.error);
+}
+
+/**
+ * One page of a list: request, then (unless a newer refresh, a reset or the
+ * disposal came first) merge, publish a view and report. A failure publishes
+ * "error" while the list is empty, steps the counter back and reports −1. The
+ * result never fails.
+ */
+export async function loadPage<R, T>(
+  hub: HubReport,
+  labelId: string,
+  channel: ListChannel<T>,
+  page: number,
+  request: () => Promise<R>,
+  merge: (reply: R) => number,
+  options: { isFirstPage?: boolean; status?: (n: number) => LoadStatus } = {},
+): Promise<void> {
+  const generation = channel.generation;
+  const current = () => !hub.disposed && channel.generation === generation;
+  let reply: R;
+  try {
+    reply = await request();
+  } catch {
+    if (current()) pageFailed(hub, labelId, channel);
+    return;
+  }
+  if (!current()) return;
+  try {
+    const n = merge(reply);
+    channel.publish();
+    hub.emit(labelId, (options.status ?? pageStatus)(n), options.isFirstPage);
+  } catch (e) {
+    console.warn(`MainBloc: page ${page} of "${labelId}" could not be merged:`, e);
+    pageFailed(hub, labelId, channel);
+  }
+}
