@@ -8,8 +8,10 @@ import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { useRouteArg } from '@routes/route_args';
+import { RouteNames } from '@routes/route_names';
 
-type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+type Props = { navigation?: unknown };
 
 export const findPwdToSetNewpwdOptions = { headerShown: false } as const;
 export const PASSWORD_RULE_HINT = '8-20位字母数字或者字符，至少两种';
@@ -43,9 +45,8 @@ export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; cont
   );
 }
 
-export function FindPwdToSetNewpwd({ navigation, route }: Props) {
-  const v = route?.params?.value;
-  return <FindPwdToSetNewpwdView phone={typeof v === 'string' ? v : ''} context={navigation} />;
+export function FindPwdToSetNewpwd({ navigation }: Props) {
+  return <FindPwdToSetNewpwdView phone={useRouteArg(RouteNames.findPwdToSetNewpwd) ?? ''} context={navigation} />;
 }
 
 const styles = StyleSheet.create({

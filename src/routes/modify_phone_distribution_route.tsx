@@ -9,10 +9,12 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { useRouteArg } from '@routes/route_args';
+import { RouteNames } from '@routes/route_names';
 import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
-type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+type Props = { navigation?: unknown };
 
 export const modifyPhoneDistributionOptions = { headerShown: false } as const;
 
@@ -90,9 +92,8 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
   );
 }
 
-export function ModifyPhoneDistributionRoute({ navigation, route }: Props) {
-  const v = route?.params?.value;
-  return <ModifyPhoneDistributionView phone={typeof v === 'string' ? v : ''} context={navigation} />;
+export function ModifyPhoneDistributionRoute({ navigation }: Props) {
+  return <ModifyPhoneDistributionView phone={useRouteArg(RouteNames.modifyPhoneDistribution) ?? ''} context={navigation} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
@@ -92,7 +93,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
 }
 
 export function ModifyPhoneRoute({ navigation }: Props) {
-  const [phone] = useState(() => SpUtil.getObj('user_model', (m) => Users.fromJson(m))?.loginUserInfoVo?.phone ?? '');
+  const [phone] = useState(() => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m))?.loginUserInfoVo?.phone ?? '');
   return <ModifyPhoneView phone={phone} context={navigation} />;
 }
 

@@ -6,9 +6,10 @@ import { Utils } from '@common/utils';
 import { popRoute } from '@widgets/overlay_routes';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { TwoStepForm, type SecondStepEntries } from '@pages/account/two_step_form';
+import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
 
-type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+type Props = { navigation?: unknown };
 
 /** The navigator options of the account screens: each draws its own app bar. */
 export const registerRouteOptions = { headerShown: false } as const;
@@ -43,6 +44,6 @@ export function RegisterView({ argument, context }: { argument: unknown; context
   );
 }
 
-export function RegisterRoute({ navigation, route }: Props) {
-  return <RegisterView argument={route?.params?.value} context={navigation} />;
+export function RegisterRoute({ navigation }: Props) {
+  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} />;
 }

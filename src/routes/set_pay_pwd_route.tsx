@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
@@ -11,13 +12,15 @@ import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, MaskedPassword, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
+import { useRouteArg } from '@routes/route_args';
+import { RouteNames } from '@routes/route_names';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
-type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+type Props = { navigation?: unknown };
 
 export const setPayPwdRouteOptions = { headerShown: false } as const;
 
-const storedUser = (): Users | null => SpUtil.getObj('user_model', (m) => Users.fromJson(m));
+const storedUser = (): Users | null => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
 
 /** The phone of the signed-in user as stored; "" when there is none. */
 export function storedPhone(): string {
@@ -66,7 +69,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
     if (!done.ok) return;
     const users = storedUser() ?? new Users();
     users.tarns = true;
-    SpUtil.putObject('user_model', users);
+    SpUtil.putObject(PrefKeys.userModel, users);
     eventBus.fire(new ProductContentEvent(tag ?? ''));
     showToast(SUCCESS_TEXT);
     await done.closeCard();
@@ -95,9 +98,8 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
   );
 }
 
-export function SetPayPwdRoute({ navigation, route }: Props) {
-  const v = route?.params?.value;
-  return <SetPayPwdView tag={typeof v === 'string' ? v : null} phone={storedPhone()} context={navigation} />;
+export function SetPayPwdRoute({ navigation }: Props) {
+  return <SetPayPwdView tag={useRouteArg(RouteNames.setPayPassword) ?? null} phone={storedPhone()} context={navigation} />;
 }
 
 const styles = StyleSheet.create({

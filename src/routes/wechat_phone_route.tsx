@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@common/home_choose';
@@ -10,9 +11,10 @@ import { popRoute } from '@widgets/overlay_routes';
 import { Users } from '@models/users';
 import { underLoadingCard } from '@pages/account/account_actions';
 import { TwoStepForm, type FirstStepEntries, type SecondStepEntries } from '@pages/account/two_step_form';
+import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
 
-type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
+type Props = { navigation?: unknown };
 
 export const wechatPhoneRouteOptions = { headerShown: false } as const;
 
@@ -25,7 +27,7 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  */
 export function WechatPhoneView({ unionid, context }: { unionid: string; context?: unknown }) {
   // the record of the WeChat sign-in, replaced by the one the binding returns
-  const user = useRef<Users | null>(SpUtil.getObj('user_model', (m) => Users.fromJson(m)));
+  const user = useRef<Users | null>(SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m)));
 
   const onFirstStep = async ({ phone, code }: FirstStepEntries): Promise<boolean> => {
     let done;
@@ -74,7 +76,6 @@ export function WechatPhoneView({ unionid, context }: { unionid: string; context
   );
 }
 
-export function WechatPhoneRoute({ navigation, route }: Props) {
-  const v = route?.params?.value;
-  return <WechatPhoneView unionid={typeof v === 'string' ? v : ''} context={navigation} />;
+export function WechatPhoneRoute({ navigation }: Props) {
+  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} />;
 }

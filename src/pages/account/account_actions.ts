@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
-import { TRANSPORT_ERROR } from '@common/dio_util';
-import { HttpError } from '@common/http_client';
+import { failureOf, TRANSPORT_ERROR } from '@common/dio_util';
 import { RegexUtil } from '@common/regex_util';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import type { SmsCountdown } from '@widgets/sms_countdown';
 
-const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
+/** A refusal that came without the server's message. */
+export const REFUSED_TEXT = '操作失败，请稍后重试';
 
 /**
  * The text to toast for a failed request of an account screen: the server's
@@ -16,15 +16,16 @@ const SESSION_OVER_CODES = new Set([1011, 3001, 3005]);
  * told the user (a request that could not be made, an ended session).
  */
 export function failureText(error: unknown): string | null {
-  if (typeof error === 'string') return error;
-  if (error instanceof HttpError) {
-    if (error.message === TRANSPORT_ERROR) return null;
-    const code = (error.response?.data as { code?: unknown } | null | undefined)?.code;
-    if (typeof code === 'number' && SESSION_OVER_CODES.has(code)) return null;
-    return error.message;
+  const failure = failureOf(error);
+  switch (failure.kind) {
+    case 'transport':
+    case 'sessionOver':
+      return null;
+    case 'refused':
+      return failure.msg ?? REFUSED_TEXT;
+    default:
+      return failure.error.message;
   }
-  if (error instanceof Error) return error.message;
-  return error == null ? null : String(error);
 }
 
 /** Toasts a failure's text, unless the request layer has shown it already. */

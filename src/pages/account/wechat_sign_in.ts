@@ -5,6 +5,7 @@ import { ApiUtils } from '@common/api_utils';
 import { TOO_FREQUENT } from '@common/api/account_api';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@common/home_choose';
@@ -17,7 +18,7 @@ import { RouteNames } from '@routes/route_names';
 import { underLoadingCard } from './account_actions';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
-export const CONSENT_KEY = 'userAgreementStateKey';
+export const CONSENT_KEY = PrefKeys.userAgreementState;
 export const WECHAT_CONSENT_TAG = 'sendAuthKey';
 export const WECHAT_DENIED = '用户拒绝授权';
 export const WECHAT_CANCELLED = '用户取消';

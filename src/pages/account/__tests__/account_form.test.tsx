@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { maskSecrets, maskUrl, PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
+import { failureText, REFUSED_TEXT } from '@pages/account/account_actions';
 import {
   MaskedPassword,
   codeCheck,
@@ -89,4 +91,27 @@ describe('the masked password entry', () => {
     expect(screen.getByTestId('pwd_display').props.value).toBe('**');
     expect(screen.getByTestId('pwd_display').props.editable).toBe(false);
   });
+});
+
+describe('what a failed request of an account screen toasts', () => {
+  it.each([
+    ['the server message', '验证码错误', '验证码错误'],
+    ['a refusal without a message', null, REFUSED_TEXT],
+    ['a request that could not be made (already toasted)', new RequestError('transport', TRANSPORT_ERROR, 'connect'), null],
+    ['an ended session (already toasted)', new RequestError('sessionOver', '登录已失效', 'response'), null],
+    ['an unreadable reply', new RequestError('unreadable', PARSE_ERROR, 'response'), PARSE_ERROR],
+  ])('%s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('the request log never prints what these screens send as secrets', () => {
+  // every secret query or body key of the account operations and of the WeChat token request
+  it.each(['password', 'newPassword', 'oldPassword', 'transactionPass', 'pwd', 'opt', 'optCode', 'verifyCode', 'oldPhoneVerifyCode', 'secret', 'code', 'accessToken', 'refreshToken', 'access_token', 'refresh_token'])(
+    '%s is masked',
+    (key) => {
+      expect(maskUrl(`/app/x?phone=13800000000&${key}=s3cret-1`)).not.toContain('s3cret-1');
+      expect(JSON.stringify(maskSecrets({ phone: '13800000000', [key]: 's3cret-1' }))).not.toContain('s3cret-1');
+    },
+  );
 });
