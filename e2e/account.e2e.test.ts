@@ -82,8 +82,8 @@ async function openSignedIn(phone: string): Promise<string> {
 
 async function saveScreen(name: string): Promise<void> {
   fs.mkdirSync(screensDir, { recursive: true });
-  // no toast over the picture
-  await page.getByTestId('toast').waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
+  // no toast over the picture: a toast shows for two seconds
+  if (await page.getByTestId('toast').isVisible().catch(() => false)) await page.waitForTimeout(2_600);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
@@ -158,18 +158,33 @@ describe('WeChat sign-in through the stand-in', () => {
     await page.evaluate((x) => (window as unknown as { __qhbWechat: { respond(a: unknown): void } }).__qhbWechat.respond(x), a);
   }
 
+  /**
+   * Waits for the landing of a WeChat account with a bound phone. A build that
+   * is not the product build sends every account through the phone binding
+   * first; binding the account's own phone then lands it.
+   */
+  async function landBound(phone: string, route: string): Promise<void> {
+    await page.waitForFunction(
+      (names) => names.includes(document.documentElement.dataset.route ?? ''),
+      [route, 'wechat_bind_phone_route'],
+      { timeout: 10_000 },
+    );
+    if ((await page.evaluate(() => document.documentElement.dataset.route)) === 'wechat_bind_phone_route') {
+      await proveTheFirstStep(phone, SMS);
+      await byId('main_button').click();
+    }
+    await routeReached(page, route);
+  }
+
   it('the entry shows on the first start; a bound account lands, and its next request carries the new token', async () => {
     await expect(text('其他登录方式').isVisible()).resolves.toBe(true);
     const state = await askWechat();
     const requests = await page.evaluate(() => (window as unknown as { __qhbWechat: { requests: unknown[] } }).__qhbWechat.requests);
     expect(requests).toEqual([{ scope: 'snsapi_userinfo', state }]);
     await answer({ code: 'bound-partner', errCode: 0, state });
-    await routeReached(page, 'home_partner_route');
+    await landBound('13800000001', 'home_partner_route');
 
-    const login = (await requestLog(session)).find((r) => r.path.endsWith('app/wechat/login'));
-    expect(login).toBeDefined();
-    // a request of the new session: the payout password's code and its setting
-    await session.control('log/clear');
+    // requests of the new session: the payout password's code and its setting
     await push('set_pay_password_route', 'orders_main_route');
     await byId('request_code').click();
     await byId('code_box-input').fill(SMS);
@@ -177,8 +192,11 @@ describe('WeChat sign-in through the stand-in', () => {
     await byId('pay_password_again').fill('666666');
     await byId('main_button').click();
     await toastShown(page, '成功～');
-    const set = (await requestLog(session)).find((r) => r.path.endsWith('app/setUpTransactionPass'));
-    expect(set?.authorization).toMatch(/\S/);
+    const log = await requestLog(session);
+    const after = log.slice(log.findIndex((r) => r.path.endsWith('app/wechat/login')) + 1);
+    expect(log.find((r) => r.path.endsWith('app/wechat/login'))?.authorization).toBeNull();
+    expect(after.map((r) => r.path).filter((p) => p.endsWith('send/opt') || p.endsWith('app/setUpTransactionPass')).length).toBeGreaterThanOrEqual(2);
+    for (const r of after) expect(r.authorization).toMatch(/\S/);
   });
 
   it('an unbound account binds a phone, chooses its role and goes to the profile form', async () => {
@@ -216,7 +234,7 @@ describe('WeChat sign-in through the stand-in', () => {
     await onLogin();
     expect((await requestLog(session)).filter((r) => r.path.includes('wechat'))).toEqual([]);
     await answer({ code: 'bound-partner', errCode: 0, state });
-    await routeReached(page, 'home_partner_route');
+    await landBound('13800000001', 'home_partner_route');
   });
 });
 
