@@ -42,6 +42,8 @@ export interface SimpleDialogOptions {
   path?: string | null;
   /** Accepted; no action reads it. */
   bloc?: unknown;
+  /** For a text without a business action of its own: runs once OK has closed the dialog. */
+  onConfirm?: (() => unknown) | null;
 }
 
 /** A server action run under the loading card. */

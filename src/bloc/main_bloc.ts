@@ -302,7 +302,11 @@ export class MainBloc implements BaseBloc {
 
   // ---- paging --------------------------------------------------------------
 
-  /** Page 0 of the label's list; a refresh also drops every older reply of that list. */
+  /**
+   * Page 0 of the label's list; a refresh also drops every older reply of that list.
+   * The paged loads complete (never failing) once their page has been published and
+   * reported, or dropped; a screen can so tell when its load is over.
+   */
   onRefresh(args: ListArgs): Promise<void> {
     const channel = this.paged.get(args.labelId);
     if (channel) {
@@ -410,32 +414,28 @@ export class MainBloc implements BaseBloc {
 
   getPartnerListData(labelId: string, page: number): Promise<void> {
     const channel = this.list<PartnerManagementItemModel>('partnerManagerStream');
-    void loadPage(this.hub, labelId, channel, page, () => this.api.partners(page), (r) => mergePage(channel, page, r));
-    return Promise.resolve();
+    return loadPage(this.hub, labelId, channel, page, () => this.api.partners(page), (r) => mergePage(channel, page, r));
   }
 
   getClockinRecordData(labelId: string, page: number, { partnerName = null }: { partnerName?: string | null } = {}): Promise<void> {
     const channel = this.list<ClockRecordItemModel>('clockRecordStream');
-    void loadPage(this.hub, labelId, channel, page, () => this.api.clockRecords(page, partnerName), (r) => mergePage(channel, page, r));
-    return Promise.resolve();
+    return loadPage(this.hub, labelId, channel, page, () => this.api.clockRecords(page, partnerName), (r) => mergePage(channel, page, r));
   }
 
   /** System messages, unread (isRead 0) first, each group in arrival order across pages. */
   getInfromationListData(labelId: string, page: number): Promise<void> {
     const channel = this.grouped<InformationListItemModel>('InformationListStream');
-    void loadPage(this.hub, labelId, channel, page, () => this.api.messages(page), (records) =>
+    return loadPage(this.hub, labelId, channel, page, () => this.api.messages(page), (records) =>
       mergeGroups(channel, page, records, (r) => r.isRead === 0),
     );
-    return Promise.resolve();
   }
 
   /** Consultations, those with unread patient messages first. */
   getQueryDoctorAssociationPageData(labelId: string, page: number): Promise<void> {
     const channel = this.grouped<DoctorAssociationItemModel>('DoctorAssociationListStream');
-    void loadPage(this.hub, labelId, channel, page, () => this.api.consultations(page), (records) =>
+    return loadPage(this.hub, labelId, channel, page, () => this.api.consultations(page), (records) =>
       mergeGroups(channel, page, records, (r) => (r.doctorUnread ?? 0) > 0),
     );
-    return Promise.resolve();
   }
 
   /** The messages of one consultation, the whole thread shown last-received first. */
@@ -452,8 +452,7 @@ export class MainBloc implements BaseBloc {
       return n;
     };
     const request = () => this.api.consultationThread(page, associationId, type);
-    void loadPage(this.hub, labelId, channel, page, request, apply, { isFirstPage: page === 0 });
-    return Promise.resolve();
+    return loadPage(this.hub, labelId, channel, page, request, apply, { isFirstPage: page === 0 });
   }
 
   // ---- detail records ------------------------------------------------------

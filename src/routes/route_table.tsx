@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { FindPwdByPhoneRoute, findPwdByPhoneRouteOptions } from './find_pwd_by_phone_route';
 import { FindPwdRoute, findPwdRouteOptions } from './find_pwd_route';
@@ -93,11 +92,5 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries } from './dev_build';

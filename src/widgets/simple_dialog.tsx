@@ -60,7 +60,8 @@ function SimpleDialogPage({
         await dialog.close();
         return;
       case 'close':
-        await dialog.close();
+        busyRef.current = true;
+        await dialog.closeThen(() => opts.onConfirm?.());
         return;
     }
     const needsPassword = action.checksPassword && !(action.payout && payment.current.payoutDone);
@@ -101,6 +102,8 @@ function SimpleDialogPage({
             style={[styles.pwdField, styles.pwdInput]}
             value={pwd}
             onChangeText={setPwd}
+            returnKeyType="done"
+            onSubmitEditing={() => void onOk()}
             secureTextEntry
             autoCorrect={false}
             autoCapitalize="none"

@@ -194,17 +194,15 @@ describe('the other lists', () => {
       current(r) === 1 ? page(['a', 'b', 'c'].map((id) => ({ id }))) : page([{ id: 'd' }]),
     );
     const log = statusLog(bloc);
+    // the paged loads complete once their page is in
     await bloc.onRefresh({ labelId: 'information_center_route' });
-    await log.next('information_center_route');
     await bloc.onLoadMore({ labelId: 'information_center_route' });
-    await log.next('information_center_route');
     expect(ids(latest(bloc.InformationListStream))).toEqual(['u1', 'u2', 'r1', 'x1', 'r2']);
 
     await bloc.onRefresh({ labelId: 'AdvisoryDetailRoute', useid: 'as1', sonid: '0' });
-    const e0 = await log.next('AdvisoryDetailRoute');
     await bloc.onLoadMore({ labelId: 'AdvisoryDetailRoute', useid: 'as1', sonid: '0' });
-    const e1 = await log.next('AdvisoryDetailRoute');
     expect(ids(latest(bloc.InquiryRecordIListStream))).toEqual(['d', 'c', 'b', 'a']);
+    const [e0, e1] = log.events.filter((e) => e.labelId === 'AdvisoryDetailRoute');
     expect([e0.isFirstPage, e1.isFirstPage]).toEqual([true, false]);
     expect(server.requestsTo('app/inquiryRecord/queryInquiryRecordPage')[0].query).toBe('size=5&current=1&associationId=as1&type=0');
   });
