@@ -315,8 +315,9 @@ describe('the screens reached by name only', () => {
     await routeReached(page, 'home_route');
   });
 
-  it('the development test page signs nobody in and leads to the password change', async () => {
-    await push('TestLoginUserRoute');
+  it('the development test page opens from the logo, signs nobody in and leads to the password change', async () => {
+    await byId('login_logo').click();
+    await routeReached(page, 'TestLoginUserRoute');
     await byId('test_entry_1').fill('ab-12');
     await expect(byId('test_entry_1').inputValue()).resolves.toBe('ab12');
     await saveScreen('test_login_page');

@@ -45,6 +45,7 @@ export function FindPwdByPhoneView({ context }: { context?: unknown }) {
           value={code}
           onChangeText={setCode}
           error={errors.code}
+          onSubmit={() => RegexUtil.checkMobileB(phone) && void _onPhoneCode()}
           link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
         />
         <View style={{ height: 40 }} />

@@ -105,6 +105,7 @@ export function FindPwdView({ context }: { context?: unknown }) {
           trailing={eye('eye_again')}
           secure={!shown}
           error={errors.again}
+          onSubmit={() => void _modifyPwd()}
           testID="new_password_again"
         />
         <View style={{ height: 40 }} />

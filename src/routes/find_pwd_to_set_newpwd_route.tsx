@@ -37,7 +37,7 @@ export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; cont
       <View style={{ height: 40 }} />
       <PasswordRow label="设置新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
       <Text style={styles.rule}>{PASSWORD_RULE_HINT}</Text>
-      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} testID="new_password_again" />
+      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
       <View style={styles.button}>
         <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
       </View>

@@ -80,6 +80,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
               value={newCode}
               onChangeText={setNewCode}
               error={errors.code}
+              onSubmit={() => RegexUtil.checkMobileB(newPhone) && void _modifyPhone()}
               link={<SmsCodeLink countdown={newCountdown} variant="field" onPress={() => newCode$.tap(newPhone)} testID="new_code_link" />}
             />
             <View style={{ height: 40 }} />

@@ -83,6 +83,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
           maxLength={6}
           trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />}
           error={errors.newCode}
+          onSubmit={() => void _modifyPhone()}
           testID="new_code"
         />
         <View style={{ height: 40 }} />

@@ -43,7 +43,7 @@ export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
       <View style={{ height: 40 }} />
       <PasswordRow label="原密码:" hint={strings.old_password_hit} value={old} onChangeText={setOld} error={errors.old} testID="old_password" />
       <PasswordRow label="新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
-      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} testID="new_password_again" />
+      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
       <View style={styles.button}>
         <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
       </View>

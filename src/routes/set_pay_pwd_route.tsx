@@ -87,7 +87,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
         {step === 3 ? (
           <View style={styles.step3} testID="step_3">
             <MaskedPassword testID="pay_password" prefix="交易密码：" hint="请输入交易密码" value={pwd} onChangeText={setPwd} error={errors.pwd} />
-            <MaskedPassword testID="pay_password_again" prefix="再次输入：" hint="请再次输入交易密码" value={again} onChangeText={setAgain} error={errors.again} />
+            <MaskedPassword testID="pay_password_again" prefix="再次输入：" hint="请再次输入交易密码" value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => pwd.length > 0 && void _setPayPwdNet()} />
             <View style={{ height: 40 }} />
             <AccountButton title="确定" enabled={pwd.length > 0} onPress={() => void _setPayPwdNet()} testID="main_button" />
           </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeO
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { myDivider, myRow } from '@widgets/form_rows';
+import { Icon } from '@widgets/icon';
 import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_countdown';
 
 export const BLUE = '#1F65B2';
@@ -85,11 +86,17 @@ interface LineFieldProps {
   maxLength?: number;
   trailing?: ReactNode;
   error?: string;
+  /** Enter in this entry: the form's main action, on the last entry of a form. */
+  onSubmit?: () => void;
   testID: string;
 }
 
+/** The keyboard's Enter on the last entry of a form runs the form's main action. */
+const submitProps = (onSubmit?: () => void) =>
+  onSubmit ? ({ returnKeyType: 'done', onSubmitEditing: onSubmit } as const) : ({} as const);
+
 /** An underlined entry with a prefix text, a hint, an optional trailing view and its message below. */
-export function LineField({ prefix, hint, value, onChangeText, keyboardType, maxLength, trailing, error, testID }: LineFieldProps) {
+export function LineField({ prefix, hint, value, onChangeText, keyboardType, maxLength, trailing, error, onSubmit, testID }: LineFieldProps) {
   return (
     <View>
       <View style={[styles.line, error ? styles.lineError : null]}>
@@ -105,6 +112,7 @@ export function LineField({ prefix, hint, value, onChangeText, keyboardType, max
           maxLength={maxLength}
           autoCapitalize="none"
           autoCorrect={false}
+          {...submitProps(onSubmit)}
         />
         {trailing}
       </View>
@@ -135,6 +143,7 @@ export function CodeField(props: {
   onChangeText: (t: string) => void;
   link: ReactNode;
   error?: string;
+  onSubmit?: () => void;
   testID?: string;
 }) {
   return (
@@ -146,6 +155,7 @@ export function CodeField(props: {
       keyboardType="number-pad"
       trailing={props.link}
       error={props.error}
+      onSubmit={props.onSubmit}
       testID={props.testID ?? 'code_field'}
     />
   );
@@ -162,6 +172,7 @@ export interface MaskedPasswordProps {
   /** false where a divider under the row draws the line. */
   underline?: boolean;
   error?: string;
+  onSubmit?: () => void;
   testID: string;
 }
 
@@ -171,7 +182,7 @@ export interface MaskedPasswordProps {
  * that takes the typing, its text and hint drawn transparent. The password itself
  * is never drawn.
  */
-export function MaskedPassword({ value, onChangeText, hint, prefix, filter, centred, underline = true, error, testID }: MaskedPasswordProps) {
+export function MaskedPassword({ value, onChangeText, hint, prefix, filter, centred, underline = true, error, onSubmit, testID }: MaskedPasswordProps) {
   const align = centred ? 'center' : 'left';
   return (
     <View>
@@ -200,6 +211,7 @@ export function MaskedPassword({ value, onChangeText, hint, prefix, filter, cent
             autoCorrect={false}
             autoComplete="off"
             importantForAutofill="no"
+            {...submitProps(onSubmit)}
           />
         </View>
       </View>
@@ -237,7 +249,7 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
       <View style={styles.appBarSide}>
         {onBack ? (
           <Pressable onPress={onBack} testID="app_bar_back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.backHit}>
-            <View style={styles.chevron} />
+            <Icon name="arrow-back" size={24} color="#212121" />
           </Pressable>
         ) : null}
       </View>
@@ -253,10 +265,7 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
 export function EyeButton({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID} hitSlop={8} accessibilityRole="button" accessibilityLabel={shown ? '隐藏密码' : '显示密码'} style={styles.eye}>
-      <View style={styles.eyeOuter}>
-        <View style={styles.eyePupil} />
-      </View>
-      {shown ? <View style={styles.eyeStrike} /> : null}
+      <Icon name={shown ? 'visibility-off' : 'visibility'} size={20} color="#999999" />
     </Pressable>
   );
 }
@@ -289,27 +298,8 @@ const styles = StyleSheet.create({
   appBarSide: { width: 64, justifyContent: 'center' },
   appBarRight: { alignItems: 'flex-end', paddingRight: 8 },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#212121', fontWeight: '500' },
-  backHit: { width: 40, height: 40, justifyContent: 'center', paddingLeft: 12 },
-  chevron: {
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#212121',
-    transform: [{ rotate: '45deg' }],
-  },
+  backHit: { width: 40, height: 40, justifyContent: 'center', paddingLeft: 8 },
   eye: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  eyeOuter: {
-    width: 20,
-    height: 12,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: '#999999',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  eyePupil: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#999999' },
-  eyeStrike: { position: 'absolute', width: 24, height: 1.5, backgroundColor: '#999999', transform: [{ rotate: '-35deg' }] },
 });
 
 /** A form row with its label before a masked password entry, and the thin divider under it. */
@@ -345,6 +335,7 @@ export interface LabelledEntryProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   error?: string;
+  onSubmit?: () => void;
   testID: string;
 }
 
@@ -367,6 +358,7 @@ export function LabelledEntry(props: LabelledEntryProps) {
           maxLength={props.maxLength}
           autoCapitalize="none"
           autoCorrect={false}
+          {...submitProps(props.onSubmit)}
         />
         {props.trailing}
       </View>

@@ -120,6 +120,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
             value={code}
             onChangeText={setCode}
             error={errors.code}
+            onSubmit={() => RegexUtil.checkMobileB(phone) && void _onGoselectPwd()}
             link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
           />
         )}
@@ -132,6 +133,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
             filter={registerPasswordFilter}
             centred
             error={errors.password}
+            onSubmit={() => void _onPhoneCode()}
           />
         ) : null}
         {second && passwordKind === 'plain' ? (
@@ -145,6 +147,8 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
                 placeholder={strings.please_set_pwd}
                 placeholderTextColor="#BBBBBB"
                 secureTextEntry
+                returnKeyType="done"
+                onSubmitEditing={() => void _onPhoneCode()}
                 autoCapitalize="none"
                 autoCorrect={false}
               />

@@ -177,7 +177,9 @@ describe('the password change', () => {
     await type('old_password', '123456');
     await type('new_password', 'x');
     await type('new_password_again', 'x');
-    await press('main_button');
+    // Enter in the last entry submits, as the button does
+    await fireEvent(screen.getByTestId('new_password_again'), 'submitEditing');
+    await flush();
     expect(modify).toHaveBeenCalledWith('x', '123456');
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(SpUtil.getObject('user_model')).toBeNull();
