@@ -1,9 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { devRouteEntries } from './dev_build';
+import type { RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { FindPwdByPhoneRoute, findPwdByPhoneRouteOptions } from './find_pwd_by_phone_route';
 import { FindPwdRoute, findPwdRouteOptions } from './find_pwd_route';
@@ -17,11 +16,7 @@ import { SetPayPwdRoute, setPayPwdRouteOptions } from './set_pay_pwd_route';
 import { TestLoginUserRoute, testLoginRouteOptions } from './test_login_page';
 import { WechatPhoneRoute, wechatPhoneRouteOptions } from './wechat_phone_route';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -33,6 +28,10 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
@@ -93,4 +92,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}
