@@ -15,8 +15,6 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
-export const findPwdByPhoneRouteOptions = { headerShown: false } as const;
-
 /** Password recovery, first screen: the phone proved by an SMS code. */
 export function FindPwdByPhoneView({ context }: { context?: unknown }) {
   const strings = StringsUtil.instance;
@@ -65,3 +63,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16 },
   logo: { alignSelf: 'center', marginVertical: 30, maxWidth: 120, maxHeight: 120 },
 });
+
+export default FindPwdByPhoneRoute;

@@ -28,8 +28,6 @@ import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
-export const findPwdRouteOptions = { headerShown: false } as const;
-
 
 /** The whole password recovery on one page: phone, code, new password twice. */
 export function FindPwdView({ context }: { context?: unknown }) {
@@ -124,3 +122,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
   lead: { fontSize: 14, color: '#333333' },
 });
+
+export default FindPwdRoute;

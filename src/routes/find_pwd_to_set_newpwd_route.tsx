@@ -13,7 +13,6 @@ import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
 
-export const findPwdToSetNewpwdOptions = { headerShown: false } as const;
 export const PASSWORD_RULE_HINT = '8-20位字母数字或者字符，至少两种';
 
 /** Password recovery, second screen: the new password for the verified phone. */
@@ -53,3 +52,5 @@ const styles = StyleSheet.create({
   rule: { fontSize: 13, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
   button: { paddingHorizontal: 16, marginTop: 40 },
 });
+
+export default FindPwdToSetNewpwd;

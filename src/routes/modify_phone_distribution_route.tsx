@@ -16,8 +16,6 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
-export const modifyPhoneDistributionOptions = { headerShown: false } as const;
-
 /**
  * The phone change in three steps: the current phone proved by a code, the code
  * typed into the box, then the new phone with a code of its own. A changed phone
@@ -101,3 +99,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16 },
   step3: { paddingTop: 30 },
 });
+
+export default ModifyPhoneDistributionRoute;

@@ -16,8 +16,6 @@ import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
-export const modifyPhoneRouteOptions = { headerShown: false } as const;
-
 
 
 /** The one-page phone change, on the phone of the stored user. A changed phone ends the session. */
@@ -104,3 +102,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
   readOnly: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', minHeight: 46 },
 });
+
+export default ModifyPhoneRoute;

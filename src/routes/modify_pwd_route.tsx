@@ -12,8 +12,6 @@ import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, r
 
 type Props = { navigation?: unknown };
 
-export const modifyPwdRouteOptions = { headerShown: false } as const;
-
 /**
  * The password change of a signed-in user. A changed password ends the session
  * here, so the next start opens the log-in screen and not the home with the old
@@ -59,3 +57,5 @@ export function ModifyPasswordPhoneRoute({ navigation }: Props) {
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, marginTop: 40 },
 });
+
+export default ModifyPasswordPhoneRoute;

@@ -11,9 +11,6 @@ import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
 
-/** The navigator options of the account screens: each draws its own app bar. */
-export const registerRouteOptions = { headerShown: false } as const;
-
 /**
  * Registration in two steps: phone, code and agreement, then role and password.
  * Only the argument "register_route" registers; under any other argument the
@@ -47,3 +44,5 @@ export function RegisterView({ argument, context }: { argument: unknown; context
 export function RegisterRoute({ navigation }: Props) {
   return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} />;
 }
+
+export default RegisterRoute;

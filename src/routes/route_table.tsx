@@ -2,24 +2,17 @@ import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries } from './dev_build';
-import type { RouteEntry } from './lazy_screen';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { FindPwdByPhoneRoute, findPwdByPhoneRouteOptions } from './find_pwd_by_phone_route';
-import { FindPwdRoute, findPwdRouteOptions } from './find_pwd_route';
-import { FindPwdToSetNewpwd, findPwdToSetNewpwdOptions } from './find_pwd_to_set_newpwd_route';
-import { ModifyPhoneDistributionRoute, modifyPhoneDistributionOptions } from './modify_phone_distribution_route';
-import { ModifyPhoneRoute, modifyPhoneRouteOptions } from './modify_phone_route';
-import { ModifyPasswordPhoneRoute, modifyPwdRouteOptions } from './modify_pwd_route';
-import { RegisterRoute, registerRouteOptions } from './register_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
-import { SetPayPwdRoute, setPayPwdRouteOptions } from './set_pay_pwd_route';
-import { TestLoginUserRoute, testLoginRouteOptions } from './test_login_page';
-import { WechatPhoneRoute, wechatPhoneRouteOptions } from './wechat_phone_route';
 
 export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
+
+/** The account screens draw their own app bar. */
+const accountScreen = { headerShown: false } as const;
 
 /** The change-password screen answers to these names besides its own. */
 const modifyPasswordAliases = [RouteNames.sendAuth, RouteNames.authByQRCode, RouteNames.autoDeduct] as const;
@@ -37,7 +30,7 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
   [RouteNames.home]: notBuilt,
   [RouteNames.homePartner]: notBuilt,
-  [RouteNames.modifyPassword]: { screen: ModifyPasswordPhoneRoute, options: modifyPwdRouteOptions },
+  [RouteNames.modifyPassword]: lazyScreen(() => import('./modify_pwd_route'), accountScreen),
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
   [RouteNames.uploadData]: notBuilt,
@@ -52,26 +45,26 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
   [RouteNames.clockIn]: notBuilt,
-  [RouteNames.modifyPhone]: { screen: ModifyPhoneRoute, options: modifyPhoneRouteOptions },
+  [RouteNames.modifyPhone]: lazyScreen(() => import('./modify_phone_route'), accountScreen),
   [RouteNames.privaryPalicy]: notBuilt,
   [RouteNames.userLicensAgreement]: notBuilt,
-  [RouteNames.findPwd]: { screen: FindPwdRoute, options: findPwdRouteOptions },
-  [RouteNames.findPwdByPhone]: { screen: FindPwdByPhoneRoute, options: findPwdByPhoneRouteOptions },
-  [RouteNames.findPwdToSetNewpwd]: { screen: FindPwdToSetNewpwd, options: findPwdToSetNewpwdOptions },
-  [RouteNames.register]: { screen: RegisterRoute, options: registerRouteOptions },
+  [RouteNames.findPwd]: lazyScreen(() => import('./find_pwd_route'), accountScreen),
+  [RouteNames.findPwdByPhone]: lazyScreen(() => import('./find_pwd_by_phone_route'), accountScreen),
+  [RouteNames.findPwdToSetNewpwd]: lazyScreen(() => import('./find_pwd_to_set_newpwd_route'), accountScreen),
+  [RouteNames.register]: lazyScreen(() => import('./register_route'), accountScreen),
   [RouteNames.informationCenter]: notBuilt,
-  [RouteNames.modifyPhoneDistribution]: { screen: ModifyPhoneDistributionRoute, options: modifyPhoneDistributionOptions },
+  [RouteNames.modifyPhoneDistribution]: lazyScreen(() => import('./modify_phone_distribution_route'), accountScreen),
   [RouteNames.informationPerfect]: notBuilt,
-  [RouteNames.wechatBindPhone]: { screen: WechatPhoneRoute, options: wechatPhoneRouteOptions },
+  [RouteNames.wechatBindPhone]: lazyScreen(() => import('./wechat_phone_route'), accountScreen),
   [RouteNames.reviewResultsRejected]: notBuilt,
   [RouteNames.modifyInformationPerfect]: notBuilt,
   [RouteNames.reviewResultsShow]: notBuilt,
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
   [RouteNames.serviceFeeMain]: notBuilt,
-  [RouteNames.setPayPassword]: { screen: SetPayPwdRoute, options: setPayPwdRouteOptions },
+  [RouteNames.setPayPassword]: lazyScreen(() => import('./set_pay_pwd_route'), accountScreen),
   [RouteNames.updataInformationPercect]: notBuilt,
-  [RouteNames.testLoginUser]: { screen: TestLoginUserRoute, options: testLoginRouteOptions },
+  [RouteNames.testLoginUser]: lazyScreen(() => import('./test_login_page'), accountScreen),
   [RouteNames.error]: notBuilt,
 };
 

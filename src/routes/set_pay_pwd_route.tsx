@@ -18,8 +18,6 @@ import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
-export const setPayPwdRouteOptions = { headerShown: false } as const;
-
 const storedUser = (): Users | null => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
 
 /** The phone of the signed-in user as stored; "" when there is none. */
@@ -106,3 +104,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16 },
   step3: { paddingTop: 30 },
 });
+
+export default SetPayPwdRoute;

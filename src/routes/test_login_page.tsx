@@ -9,8 +9,6 @@ import { popRoute } from '@widgets/overlay_routes';
 import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
 
-export const testLoginRouteOptions = { headerShown: false } as const;
-
 const lettersDigits = (t: string) => t.replace(/[^a-zA-Z0-9]/g, '');
 
 /** A development page of trial log-in entries: it signs nobody in and stores nothing. */
@@ -85,3 +83,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
   forget: { alignSelf: 'flex-end', color: '#1F65B2', fontSize: 14, marginVertical: 20 },
 });
+
+export default TestLoginUserRoute;

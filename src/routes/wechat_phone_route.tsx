@@ -16,8 +16,6 @@ import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
 
-export const wechatPhoneRouteOptions = { headerShown: false } as const;
-
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
@@ -79,3 +77,5 @@ export function WechatPhoneView({ unionid, context }: { unionid: string; context
 export function WechatPhoneRoute({ navigation }: Props) {
   return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} />;
 }
+
+export default WechatPhoneRoute;
