@@ -116,7 +116,7 @@ describe('registration', () => {
     await byId('app_bar_back').click();
     await expect(byId('phone_field').inputValue()).resolves.toBe('13900000001');
     await expect(byId('code_field').inputValue()).resolves.toBe('000000');
-    await expect(text('获取验证码').isVisible()).resolves.toBe(true);
+    await text('获取验证码').waitFor();
 
     await byId('main_button').click();
     await text('合伙人').click();
@@ -177,7 +177,7 @@ describe('WeChat sign-in through the stand-in', () => {
   }
 
   it('the entry shows on the first start; a bound account lands, and its next request carries the new token', async () => {
-    await expect(text('其他登录方式').isVisible()).resolves.toBe(true);
+    await text('其他登录方式').waitFor();
     const state = await askWechat();
     const requests = await page.evaluate(() => (window as unknown as { __qhbWechat: { requests: unknown[] } }).__qhbWechat.requests);
     expect(requests).toEqual([{ scope: 'snsapi_userinfo', state }]);
@@ -332,11 +332,11 @@ describe('payout password and phone change', () => {
   it('sets the payout password in three steps, after which a payout with it succeeds', async () => {
     const token = await openSignedIn('13800000003');
     await push('set_pay_password_route', 'orders_main_route');
-    await expect(text('设置交易密码前请先进行短信验证').isVisible()).resolves.toBe(true);
-    await expect(text('138****0003').isVisible()).resolves.toBe(true);
+    await text('设置交易密码前请先进行短信验证').waitFor();
+    await text('138****0003').waitFor();
     await byId('request_code').click();
     await byId('step_2').waitFor();
-    await expect(text('已发送短信验证码至+86 138****0003').isVisible()).resolves.toBe(true);
+    await text('已发送短信验证码至+86 138****0003').waitFor();
     await text('接收短信大约需要59秒').waitFor();
     await saveScreen('set_pay_pwd_code');
     await byId('code_box-input').fill(SMS);
@@ -359,7 +359,7 @@ describe('payout password and phone change', () => {
   it('changes the phone in three steps; the session ends and the new phone logs in', async () => {
     await openSignedIn('13800000011');
     await push('modify_phone_distribution_route', '13800000011');
-    await expect(text('为了保护您的账号安全,').isVisible()).resolves.toBe(true);
+    await text('为了保护您的账号安全,').waitFor();
     await byId('request_code').click();
     await byId('code_box-input').fill(SMS);
     await byId('step_3').waitFor();
