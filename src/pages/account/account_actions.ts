@@ -1,37 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
-import { failureOf, TRANSPORT_ERROR } from '@common/dio_util';
+import { TRANSPORT_ERROR } from '@common/dio_util';
 import { RegexUtil } from '@common/regex_util';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
+import { actionFailureText } from '@widgets/list_screen';
 import type { SmsCountdown } from '@widgets/sms_countdown';
-
-/** A refusal that came without the server's message. */
-export const REFUSED_TEXT = '操作失败，请稍后重试';
-
-/**
- * The text to toast for a failed request of an account screen: the server's
- * message, or the error's own text; null when the request layer has already
- * told the user (a request that could not be made, an ended session).
- */
-export function failureText(error: unknown): string | null {
-  const failure = failureOf(error);
-  switch (failure.kind) {
-    case 'transport':
-    case 'sessionOver':
-      return null;
-    case 'refused':
-      return failure.msg ?? REFUSED_TEXT;
-    default:
-      return failure.error.message;
-  }
-}
 
 /** Toasts a failure's text, unless the request layer has shown it already. */
 export function toastFailure(error: unknown): void {
-  const text = failureText(error);
-  if (text != null) showToast(text);
+  const text = actionFailureText(error);
+  if (text) showToast(text);
 }
 
 export type Carded<T> = { ok: true; value: T; closeCard: () => Promise<void> } | { ok: false };
@@ -59,7 +39,7 @@ export async function underLoadingCard<T>(context: unknown, call: () => Promise<
     return { ok: true, value, closeCard };
   } catch (e) {
     // the text only: a request error holds the request, and with it what the user typed
-    console.log('request failed', failureText(e) ?? TRANSPORT_ERROR);
+    console.log('request failed', actionFailureText(e) || TRANSPORT_ERROR);
     await closeCard();
     toastFailure(e);
     return { ok: false };

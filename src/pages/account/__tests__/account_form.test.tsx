@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { maskSecrets, maskUrl, PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
-import { failureText, REFUSED_TEXT } from '@pages/account/account_actions';
+import { maskSecrets, maskUrl } from '@common/dio_util';
 import {
   MaskedPassword,
   codeCheck,
@@ -90,18 +89,6 @@ describe('the masked password entry', () => {
     await fireEvent.changeText(screen.getByTestId('pwd'), 'ab');
     expect(screen.getByTestId('pwd_display').props.value).toBe('**');
     expect(screen.getByTestId('pwd_display').props.editable).toBe(false);
-  });
-});
-
-describe('what a failed request of an account screen toasts', () => {
-  it.each([
-    ['the server message', '验证码错误', '验证码错误'],
-    ['a refusal without a message', null, REFUSED_TEXT],
-    ['a request that could not be made (already toasted)', new RequestError('transport', TRANSPORT_ERROR, 'connect'), null],
-    ['an ended session (already toasted)', new RequestError('sessionOver', '登录已失效', 'response'), null],
-    ['an unreadable reply', new RequestError('unreadable', PARSE_ERROR, 'response'), PARSE_ERROR],
-  ])('%s', (_name, error, text) => {
-    expect(failureText(error)).toBe(text);
   });
 });
 
