@@ -194,9 +194,9 @@ describe('WeChat sign-in through the stand-in', () => {
     await toastShown(page, '成功～');
     const log = await requestLog(session);
     const after = log.slice(log.findIndex((r) => r.path.endsWith('app/wechat/login')) + 1);
-    expect(log.find((r) => r.path.endsWith('app/wechat/login'))?.authorization).toBeNull();
+    expect(log.find((r) => r.path.endsWith('app/wechat/login'))?.token).toBeNull();
     expect(after.map((r) => r.path).filter((p) => p.endsWith('send/opt') || p.endsWith('app/setUpTransactionPass')).length).toBeGreaterThanOrEqual(2);
-    for (const r of after) expect(r.authorization).toMatch(/\S/);
+    for (const r of after) expect(r.token).toMatch(/\S/);
   });
 
   it('an unbound account binds a phone, chooses its role and goes to the profile form', async () => {
