@@ -329,9 +329,16 @@ describe('the screens reached by name only', () => {
 });
 
 describe('payout password and phone change', () => {
-  it('sets the payout password in three steps, after which a payout with it succeeds', async () => {
-    const token = await openSignedIn('13800000003');
-    await push('set_pay_password_route', 'orders_main_route');
+  it('a payout without a payout password leads to setting one in three steps, after which the payout succeeds', async () => {
+    const tab = 'title_order_wait_payment';
+    const primary = () => page.getByTestId(`order-page-${tab}`).getByTestId('order-primary-o-110');
+    await openSignedIn('13800000003');
+    await push('orders_main_route');
+    await byId(`tab-${tab}`).click();
+    await primary().click();
+    await toastShown(page, '需先设置发放密码');
+    await routeReached(page, 'set_pay_password_route');
+
     await text('设置交易密码前请先进行短信验证').waitFor();
     await text('138****0003').waitFor();
     await byId('request_code').click();
@@ -344,16 +351,16 @@ describe('payout password and phone change', () => {
     await byId('pay_password_again').fill('888888');
     await byId('main_button').click();
     await toastShown(page, '成功～');
+    await routeReached(page, 'orders_main_route');
 
-    // the payout of an order waiting for it, with the password just set
-    const pay = (transactionPass: string) =>
-      fetch(`${session.url}api/app/pay/appPayment`, {
-        method: 'POST',
-        headers: { Authorization: token, 'content-type': 'application/json' },
-        body: JSON.stringify({ orderIdList: ['o-110'], remark: null, runningWaterType: '1', transactionPass }),
-      }).then((r) => r.json() as Promise<{ code: number; msg: string }>);
-    await expect(pay('000000')).resolves.toMatchObject({ msg: '交易密码错误' });
-    await expect(pay('888888')).resolves.toMatchObject({ code: 200 });
+    // the same payout, now with the password just set
+    await primary().click();
+    await page.getByTestId('simple_dialog').getByText('是否确认支付劳务费？', { exact: true }).waitFor();
+    await page.getByTestId('simple_dialog_pwd_input').fill('888888');
+    await page.getByTestId('simple_dialog_ok').click();
+    await toastShown(page, '支付成功');
+    const paid = (await requestLog(session)).filter((r) => r.path.endsWith('app/pay/appPayment'));
+    expect(paid).toHaveLength(1);
   });
 
   it('changes the phone in three steps; the session ends and the new phone logs in', async () => {
