@@ -11,12 +11,11 @@ import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions
 import {
   AccountAppBar,
   AccountButton,
-  EntryIcon,
   EyeButton,
+  DigitEntry,
   LabelledEntry,
   SecondsLink,
   codeCheck,
-  digitsOnly,
   formStyles,
   passwordCheck,
   phoneCheck,
@@ -59,26 +58,22 @@ export function FindPwdView({ context }: { context?: unknown }) {
     <View style={formStyles.page} testID="find_pwd">
       <AccountAppBar title={strings.find_pwd} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <LabelledEntry
+        <DigitEntry
+          kind="phone"
           label={strings.phone}
           hint={strings.input_phone_hit}
           value={phone}
-          onChangeText={(t) => setPhone(digitsOnly(t, 11))}
-          leading={<EntryIcon kind="phone" />}
-          keyboardType="phone-pad"
-          maxLength={11}
+          onChangeText={setPhone}
           error={errors.phone}
           testID="phone_field"
         />
-        <LabelledEntry
+        <DigitEntry
+          kind="code"
           label={strings.verification_code}
           hint={strings.verification_code_hit}
           value={code}
-          onChangeText={(t) => setCode(digitsOnly(t, 6))}
-          leading={<EntryIcon kind="code" />}
+          onChangeText={setCode}
           trailing={<SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />}
-          keyboardType="number-pad"
-          maxLength={6}
           error={errors.code}
           testID="code_field"
         />

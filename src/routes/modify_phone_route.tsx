@@ -11,7 +11,7 @@ import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, EntryIcon, LabelledEntry, SecondsLink, noFocusRing, codeCheck, digitsOnly, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, DigitEntry, SecondsLink, noFocusRing, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
@@ -48,37 +48,31 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
         <View style={styles.entry}>
           <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor="#666666" editable={false} />
         </View>
-        <LabelledEntry
+        <DigitEntry
+          kind="code"
           label={strings.verification_code}
           hint={strings.please_old_verificode}
-          leading={<EntryIcon kind="code" />}
           value={oldCode}
-          onChangeText={(t) => setOldCode(digitsOnly(t, 6))}
-          keyboardType="number-pad"
-          maxLength={6}
+          onChangeText={setOldCode}
           trailing={<SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />}
           error={errors.oldCode}
           testID="old_code"
         />
-        <LabelledEntry
+        <DigitEntry
+          kind="phone"
           label={strings.new_phone}
           hint={strings.input_new_phone}
-          leading={<EntryIcon kind="phone" />}
           value={newPhone}
-          onChangeText={(t) => setNewPhone(digitsOnly(t, 11))}
-          keyboardType="phone-pad"
-          maxLength={11}
+          onChangeText={setNewPhone}
           error={errors.newPhone}
           testID="new_phone"
         />
-        <LabelledEntry
+        <DigitEntry
+          kind="code"
           label={strings.verification_code}
           hint={strings.please_new_verificode}
-          leading={<EntryIcon kind="code" />}
           value={newCode}
-          onChangeText={(t) => setNewCode(digitsOnly(t, 6))}
-          keyboardType="number-pad"
-          maxLength={6}
+          onChangeText={setNewCode}
           trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />}
           error={errors.newCode}
           onSubmit={() => void _modifyPhone()}

@@ -397,3 +397,20 @@ export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
     </Pressable>
   );
 }
+
+/**
+ * A digits-only entry of the one-page forms with its small icon in front: a
+ * phone (at most 11 digits, phone keyboard) or a code (at most 6, number keyboard).
+ */
+export function DigitEntry({ kind, onChangeText, ...entry }: Omit<LabelledEntryProps, 'leading' | 'keyboardType' | 'maxLength' | 'secure'> & { kind: 'phone' | 'code' }) {
+  const max = kind === 'phone' ? 11 : 6;
+  return (
+    <LabelledEntry
+      {...entry}
+      onChangeText={(t) => onChangeText(digitsOnly(t, max))}
+      leading={<EntryIcon kind={kind} />}
+      keyboardType={kind === 'phone' ? 'phone-pad' : 'number-pad'}
+      maxLength={max}
+    />
+  );
+}
