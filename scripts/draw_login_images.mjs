@@ -109,6 +109,19 @@ draw('weixin_icon.png', 128, [
   [circle(0.67, 0.57, 0.024), '#2DC100'],
 ]);
 
+// The small phone icon of the one-page account forms: a grey handset outline.
+draw('sjyz_phone_icon.png', 64, [
+  [box(0.5, 0.5, 0.24, 0.42, 0.08), '#8A8F99'],
+  [box(0.5, 0.47, 0.18, 0.31, 0.02), '#FFFFFF'],
+  [circle(0.5, 0.85, 0.04), '#FFFFFF'],
+]);
+
+// The small code icon: a grey shield with a white tick-shaped notch.
+draw('sjyz_code_icon.png', 64, [
+  [union(box(0.5, 0.36, 0.32, 0.22, 0.06), leaf(0.5, 0.62, 0.5, 0.46, Math.PI / 2)), '#8A8F99'],
+  [box(0.5, 0.45, 0.14, 0.04, 0.02), '#FFFFFF'],
+]);
+
 // The default avatar: a light grey disc with a white head and shoulders.
 draw('default_avatar_img.png', 160, [
   [circle(0.5, 0.5, 0.5), '#C9CED6'],
@@ -154,4 +167,4 @@ draw('rejected_img.png', 224, [
   [bar(0.68, 0.7, 0.2, 0.045, -Math.PI / 4), '#FFFFFF'],
 ]);
 
-console.log('drew 10 images into', out);
+console.log('drew 12 images into', out);

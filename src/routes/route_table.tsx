@@ -11,6 +11,9 @@ export type { RouteEntry } from './lazy_screen';
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
 
+/** The account screens draw their own app bar. */
+const accountScreen = { headerShown: false } as const;
+
 /** The change-password screen answers to these names besides its own. */
 const modifyPasswordAliases = [RouteNames.sendAuth, RouteNames.authByQRCode, RouteNames.autoDeduct] as const;
 type AliasName = (typeof modifyPasswordAliases)[number];
@@ -27,7 +30,7 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
   [RouteNames.home]: lazyScreen(() => import('./home_route'), { headerShown: false, title: '工作台' }),
   [RouteNames.homePartner]: lazyScreen(() => import('./home_partner_route'), { headerShown: false, title: '工作台' }),
-  [RouteNames.modifyPassword]: notBuilt,
+  [RouteNames.modifyPassword]: lazyScreen(() => import('./modify_pwd_route'), accountScreen),
   [RouteNames.ordersMain]: lazyScreen(() => import('./orders_main_route'), { title: '我的订单', headerShadowVisible: false }),
   [RouteNames.orderDetail]: lazyScreen(() => import('./order_detail_route'), {
     title: '订单详情',
@@ -48,20 +51,20 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.remoteDiagnosisTreatment]: lazyScreen(() => import('./remote_diagnosis_treatment_route'), { title: '患者咨询', headerShadowVisible: false }),
   [RouteNames.clockRecord]: lazyScreen(() => import('./clock_record_route'), { title: '打卡记录', headerShadowVisible: false }),
   [RouteNames.clockIn]: lazyScreen(() => import('./clock_in_route'), { title: '合伙人打卡', headerShadowVisible: false }),
-  [RouteNames.modifyPhone]: notBuilt,
+  [RouteNames.modifyPhone]: lazyScreen(() => import('./modify_phone_route'), accountScreen),
   [RouteNames.privaryPalicy]: lazyScreen(() => import('./privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
   [RouteNames.userLicensAgreement]: lazyScreen(() => import('./user_license_agreement_route'), {
     title: '用户许可协议',
     headerShadowVisible: false,
   }),
-  [RouteNames.findPwd]: notBuilt,
-  [RouteNames.findPwdByPhone]: notBuilt,
-  [RouteNames.findPwdToSetNewpwd]: notBuilt,
-  [RouteNames.register]: notBuilt,
+  [RouteNames.findPwd]: lazyScreen(() => import('./find_pwd_route'), accountScreen),
+  [RouteNames.findPwdByPhone]: lazyScreen(() => import('./find_pwd_by_phone_route'), accountScreen),
+  [RouteNames.findPwdToSetNewpwd]: lazyScreen(() => import('./find_pwd_to_set_newpwd_route'), accountScreen),
+  [RouteNames.register]: lazyScreen(() => import('./register_route'), accountScreen),
   [RouteNames.informationCenter]: lazyScreen(() => import('./information_center_route'), { title: '信息中心', headerShadowVisible: false }),
-  [RouteNames.modifyPhoneDistribution]: notBuilt,
+  [RouteNames.modifyPhoneDistribution]: lazyScreen(() => import('./modify_phone_distribution_route'), accountScreen),
   [RouteNames.informationPerfect]: lazyScreen(() => import('./information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
-  [RouteNames.wechatBindPhone]: notBuilt,
+  [RouteNames.wechatBindPhone]: lazyScreen(() => import('./wechat_phone_route'), accountScreen),
   [RouteNames.reviewResultsRejected]: lazyScreen(() => import('./review_results_rejected_route'), { title: '审核结果', headerShadowVisible: false }),
   [RouteNames.modifyInformationPerfect]: lazyScreen(() => import('./modify_information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
   [RouteNames.reviewResultsShow]: lazyScreen(() => import('./review_results_show_route'), { title: '审核结果', headerShadowVisible: false }),
@@ -73,9 +76,9 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   }),
   [RouteNames.advisoryDetail]: lazyScreen(() => import('./advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
   [RouteNames.serviceFeeMain]: notBuilt,
-  [RouteNames.setPayPassword]: notBuilt,
+  [RouteNames.setPayPassword]: lazyScreen(() => import('./set_pay_pwd_route'), accountScreen),
   [RouteNames.updataInformationPercect]: lazyScreen(() => import('./updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
-  [RouteNames.testLoginUser]: notBuilt,
+  [RouteNames.testLoginUser]: lazyScreen(() => import('./test_login_page'), accountScreen),
   [RouteNames.error]: notBuilt,
 };
 
