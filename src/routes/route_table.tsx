@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 
 import { appSettings } from '@common/settings';
 
+import { AccountMyRoute, accountMyRouteOptions } from './account_my_route';
+import { PartnerManagementRoute, partnerManagementRouteOptions } from './partner_management_route';
+import { ProjectChooseBuyRoute, projectChooseBuyRouteOptions } from './project_choose_buy_route';
+import { ProjectNewRoute, projectNewRouteOptions } from './project_new_route';
+import { ProjectSerPurchaseConfirmRoute, projectSerPurchaseConfirmRouteOptions } from './project_ser_purchase_confirm_route';
+import { ServiceFeeMainRoute, serviceFeeMainRouteOptions } from './service_fee_main_route';
+import { ServiceProjectRoute, serviceProjectRouteOptions } from './service_project_route';
+import { TaxReturnRoute, taxReturnRouteOptions } from './tax_return_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
@@ -33,13 +41,13 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
   [RouteNames.uploadData]: notBuilt,
-  [RouteNames.taxReturn]: notBuilt,
-  [RouteNames.serviceProject]: notBuilt,
-  [RouteNames.projectChooseBuy]: notBuilt,
-  [RouteNames.projectSerPurchaseConfirm]: notBuilt,
-  [RouteNames.partnerManagement]: notBuilt,
-  [RouteNames.projectNew]: notBuilt,
-  [RouteNames.accountMy]: notBuilt,
+  [RouteNames.taxReturn]: { screen: TaxReturnRoute, options: taxReturnRouteOptions },
+  [RouteNames.serviceProject]: { screen: ServiceProjectRoute, options: serviceProjectRouteOptions },
+  [RouteNames.projectChooseBuy]: { screen: ProjectChooseBuyRoute, options: projectChooseBuyRouteOptions },
+  [RouteNames.projectSerPurchaseConfirm]: { screen: ProjectSerPurchaseConfirmRoute, options: projectSerPurchaseConfirmRouteOptions },
+  [RouteNames.partnerManagement]: { screen: PartnerManagementRoute, options: partnerManagementRouteOptions },
+  [RouteNames.projectNew]: { screen: ProjectNewRoute, options: projectNewRouteOptions },
+  [RouteNames.accountMy]: { screen: AccountMyRoute, options: accountMyRouteOptions },
   [RouteNames.setting]: notBuilt,
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
@@ -60,7 +68,7 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.reviewResultsShow]: notBuilt,
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
-  [RouteNames.serviceFeeMain]: notBuilt,
+  [RouteNames.serviceFeeMain]: { screen: ServiceFeeMainRoute, options: serviceFeeMainRouteOptions },
   [RouteNames.setPayPassword]: notBuilt,
   [RouteNames.updataInformationPercect]: notBuilt,
   [RouteNames.testLoginUser]: notBuilt,
