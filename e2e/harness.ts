@@ -168,6 +168,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The parsed JSON body, its text, or null. */
+  body?: unknown;
 }
 
 /** The devserver's log of the requests received since the last reset. */

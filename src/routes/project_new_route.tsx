@@ -92,7 +92,11 @@ export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
           textAlignVertical="top"
           testID="project-intro"
         />
-        {introError ? <Text style={styles.error}>{introError}</Text> : null}
+        {introError ? (
+          <Text style={styles.error} testID="project-intro-error">
+            {introError}
+          </Text>
+        ) : null}
       </View>
       <FormButton text="保存" onPress={save} testID="project-save" />
     </ScrollView>

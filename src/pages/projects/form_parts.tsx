@@ -43,15 +43,26 @@ export function FormRow({
   testID?: string;
   divider?: boolean;
 }) {
-  return (
-    <Pressable onPress={onPress} disabled={!onPress} style={[styles.row, divider && styles.divider]} testID={testID}>
+  const body = (
+    <>
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.field}>{children}</View>
         {onPress ? <Text style={styles.arrow}>▾</Text> : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
+    </>
+  );
+  const style = [styles.row, divider && styles.divider];
+  // a row without a tap of its own leaves its field to the user
+  return onPress ? (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {body}
     </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {body}
+    </View>
   );
 }
 

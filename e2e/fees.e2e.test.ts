@@ -1,0 +1,156 @@
+// Labour fees in the browser: every tab lists the devserver's fees of its state;
+// the fee manager confirms and pays out singly and in batches, cancels, and is
+// sent to set a payout password when there is none.
+import type { Locator, Page } from 'playwright-core';
+
+import { routeReached, startApp, toastShown, type AppSession } from './harness';
+import { confirmDialog, loggedIn, openRoute, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
+
+const FEE_MANAGER = '13800000001';
+const NO_PAY_PASSWORD = '13800000003';
+const PAY_PASSWORD = '666666';
+const FEES_PATH = 'partnerServiceFee/queryAllServiceFeePage';
+
+/** The devserver's sample fees. */
+function sampleFees(): { id: string; state: number }[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../devserver/data/money') as { sampleFees(): { id: string; state: number }[] }).sampleFees();
+}
+
+const TABS: [string, string, number | null][] = [
+  ['ServiceFeeMainRoute', '全部', null],
+  ['titleServiceFeeAuditt', '待审核', 1],
+  ['titleServiceFeeAuditted', '审核中', 5],
+  ['titleServiceFeeNoSure', '待确认', 2],
+  ['titleServiceFeePayment', '待发放', 3],
+  ['titleServiceFeeHadPayment', '发放中', 6],
+  ['titleServiceFeeIssued', '已发放', 7],
+];
+
+let session: AppSession;
+let page: Page;
+
+beforeAll(async () => {
+  session = await startApp();
+}, 240_000);
+
+afterAll(() => session?.close());
+
+afterEach(() => page?.close());
+
+async function openFees(phone = FEE_MANAGER): Promise<void> {
+  await session.control('reset');
+  page = await loggedIn(session, phone);
+  await openRoute(page, 'ServiceFeeMainRoute');
+}
+
+const tabPage = (label: string): Locator => page.getByTestId(`tab-page-${label}`);
+const rowsOf = (label: string): Locator => tabPage(label).locator('[data-testid^="fee-row-"]');
+const inTab = (label: string, id: string): Locator => tabPage(label).getByTestId(id);
+
+async function showTab(label: string): Promise<void> {
+  await page.getByTestId(`tab-${label}`).click();
+  await tabPage(label).getByTestId(`refresh-list-${label}`).waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** Waits until the tab shows exactly these fees, in any order. */
+async function tabShows(label: string, ids: string[]): Promise<void> {
+  await page.waitForFunction(
+    (arg) => {
+      const root = document.querySelector(`[data-testid="tab-page-${arg.label}"]`);
+      const shown = [...(root?.querySelectorAll('[data-testid^="fee-row-"]') ?? [])].map((e) => e.getAttribute('data-testid'));
+      return JSON.stringify(shown.sort()) === JSON.stringify(arg.ids.map((i) => `fee-row-${i}`).sort());
+    },
+    { label, ids },
+    { timeout: 10_000 },
+  );
+}
+
+describe('the labour-fee screen', () => {
+  it('lists in every tab the devserver\'s fees of its state', async () => {
+    await openFees();
+    const fees = sampleFees();
+    for (const [label, title, state] of TABS) {
+      await expect(page.getByTestId(`tab-${label}`).textContent()).resolves.toBe(title);
+      const expected = fees.filter((f) => state === null || f.state === state).map((f) => f.id);
+      if (label === 'ServiceFeeMainRoute') {
+        // ten a page: the eleventh comes with the second page
+        await tabShows(label, expected.slice(0, 10));
+        await saveScreen(page, 'service_fee_main_route');
+        await pullUntil(page, inTab(label, `refresh-list-${label}`), inTab(label, `fee-row-${expected[10]}`));
+      }
+      await tabShows(label, expected);
+    }
+    const states = (await requestsTo(session, FEES_PATH)).map((r) => queryOf(r).state);
+    expect(new Set(states)).toEqual(new Set(['', '1', '5', '2', '3', '6', '7']));
+    await showTab('titleServiceFeeNoSure');
+    await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共0个劳务');
+    await saveScreen(page, 'service_fee_confirm_tab');
+  });
+
+  it('confirms one fee, then the other in a batch; every tab reloads', async () => {
+    await openFees();
+    await showTab('titleServiceFeeNoSure');
+    await tabShows('titleServiceFeeNoSure', ['f-202', 'f-203']);
+    await inTab('titleServiceFeeNoSure', 'fee-action-f-202').click();
+    await confirmDialog(page, '是否确认本笔劳务费？');
+    await toastShown(page, '确认成功');
+    await tabShows('titleServiceFeeNoSure', ['f-203']);
+    await tabShows('titleServiceFeePayment', ['f-202', 'f-204', 'f-205']);
+
+    await session.control('log/clear');
+    await inTab('titleServiceFeeNoSure', 'fee-tick-f-203').click();
+    await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
+    await inTab('titleServiceFeeNoSure', 'fee-batch-button').click();
+    await confirmDialog(page, '是否确认劳务费？');
+    await toastShown(page, '确认成功');
+    const [batch] = await requestsTo(session, 'partnerServiceFee/batchServiceFeePayment');
+    expect(queryOf(batch).serviceFeeIds).toBe('f-203,');
+    await tabShows('titleServiceFeePayment', ['f-202', 'f-203', 'f-204', 'f-205']);
+    await expect(tabPage('titleServiceFeeNoSure').getByTestId('status-empty').isVisible()).resolves.toBe(true);
+  });
+
+  it('pays out one fee with the password, then the rest in a batch', async () => {
+    await openFees();
+    await showTab('titleServiceFeePayment');
+    await tabShows('titleServiceFeePayment', ['f-204', 'f-205']);
+    await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
+    await confirmDialog(page, '是否确认支付劳务费？', PAY_PASSWORD);
+    await toastShown(page, '支付成功');
+    await tabShows('titleServiceFeePayment', ['f-205']);
+    // the payout started, the fee is paid
+    await tabShows('titleServiceFeeIssued', ['f-204', 'f-209']);
+
+    await session.control('log/clear');
+    await inTab('titleServiceFeePayment', 'fee-select-all').click();
+    await expect(inTab('titleServiceFeePayment', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
+    await expect(inTab('titleServiceFeePayment', 'fee-batch-button').textContent()).resolves.toBe('批量发放');
+    await inTab('titleServiceFeePayment', 'fee-batch-button').click();
+    await confirmDialog(page, '是否确认批量支付劳务费？', PAY_PASSWORD);
+    await toastShown(page, '支付成功');
+    const [pay] = await requestsTo(session, 'pay/payment');
+    expect(pay.body).toMatchObject({ orderIdList: ['f-205'], runningWaterType: 2 });
+    await tabShows('titleServiceFeeIssued', ['f-204', 'f-205', 'f-209']);
+  });
+
+  it('cancels a fee after the confirmation', async () => {
+    await openFees();
+    await showTab('titleServiceFeeAuditt');
+    await inTab('titleServiceFeeAuditt', 'fee-cancel-f-201').click();
+    await confirmDialog(page, '是否确认取消订单？');
+    await toastShown(page, '请求成功');
+    await expect(tabPage('titleServiceFeeAuditt').getByTestId('status-empty').waitFor()).resolves.toBeUndefined();
+    const [cancel] = await requestsTo(session, 'partnerServiceFee/cancelOrder', 'PUT');
+    expect(queryOf(cancel).orderId).toBe('f-201');
+  });
+
+  it('a fee manager without a payout password is sent to set one', async () => {
+    await openFees(NO_PAY_PASSWORD);
+    await showTab('titleServiceFeePayment');
+    await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
+    await toastShown(page, '需先设置发放密码');
+    await routeReached(page, 'set_pay_password_route');
+    expect(await requestsTo(session, 'app/pay/appPayment')).toEqual([]);
+  });
+});
