@@ -45,7 +45,6 @@ async function openFees(phone = FEE_MANAGER): Promise<void> {
 }
 
 const tabPage = (label: string): Locator => page.getByTestId(`tab-page-${label}`);
-const rowsOf = (label: string): Locator => tabPage(label).locator('[data-testid^="fee-row-"]');
 const inTab = (label: string, id: string): Locator => tabPage(label).getByTestId(id);
 
 async function showTab(label: string): Promise<void> {
