@@ -81,6 +81,28 @@ function parseJsonBody(raw: Buffer): unknown {
   }
 }
 
+const CONTROL_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
+
+/**
+ * Why a control request is refused, or null. The control interface holds the
+ * request log (log-in passwords included), so only this machine's own tools
+ * reach it: a Host of 127.0.0.1 or localhost (no rebound name), no Origin or
+ * the devserver's own, and a JSON body on every POST (a cross-site form cannot
+ * send one).
+ */
+function controlRefusal(req: IncomingMessage, port: number): string | null {
+  const host = req.headers.host ?? '';
+  if (!CONTROL_HOST.test(host)) return 'control requests must be addressed to 127.0.0.1 or localhost';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://127.0.0.1:${port}` && origin !== `http://localhost:${port}`) {
+    return 'control requests are not accepted from other origins';
+  }
+  if (req.method === 'POST' && !/^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))) {
+    return 'control requests must send a JSON body';
+  }
+  return null;
+}
+
 function tokenOf(req: IncomingMessage): string {
   const h = req.headers.authorization;
   return typeof h === 'string' ? h.trim() : '';
@@ -251,6 +273,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
     if (rawPath.startsWith('/__control/')) {
       if (!opts.control) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+      const refused = controlRefusal(req, actual);
+      if (refused) return sendJson(res, 403, { error: refused });
       let raw: Buffer;
       try {
         raw = await readBody(req, JSON_LIMIT);
@@ -315,7 +339,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
     }
     if (rawPath.startsWith('/files/')) {
-      const file = s.files.get(decodeURIComponent(rawPath.slice('/files/'.length)));
+      let name: string;
+      try {
+        name = decodeURIComponent(rawPath.slice('/files/'.length));
+      } catch {
+        return sendText(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+      }
+      const file = s.files.get(name);
       if (!file) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
       return sendFile(res, file.body, file.contentType);
     }

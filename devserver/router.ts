@@ -95,7 +95,7 @@ export function checkQuery(spec: Record<string, QueryKind> | undefined, query: Q
   const map = new Map<string, string | null>();
   const allowed = spec ?? {};
   for (const [k, v] of query) {
-    if (!(k in allowed)) throw new Fail(`不支持的参数 ${k}`, CODE_BAD_REQUEST);
+    if (!Object.hasOwn(allowed, k)) throw new Fail(`不支持的参数 ${k}`, CODE_BAD_REQUEST);
     if (map.has(k)) throw new Fail(`参数 ${k} 重复`, CODE_BAD_REQUEST);
     map.set(k, v);
   }
@@ -119,11 +119,11 @@ export function checkBody(spec: BodySpec, body: unknown, where = ''): void {
   }
   const obj = body as Obj;
   for (const k of Object.keys(obj)) {
-    if (!(k in spec)) throw new Fail(`不支持的字段 ${where}${k}`, CODE_BAD_REQUEST);
+    if (!Object.hasOwn(spec, k)) throw new Fail(`不支持的字段 ${where}${k}`, CODE_BAD_REQUEST);
   }
   for (const [k, kind] of Object.entries(spec)) {
     const name = `${where}${k}`;
-    if (!(k in obj)) throw new Fail(`缺少字段 ${name}`, CODE_BAD_REQUEST);
+    if (!Object.hasOwn(obj, k)) throw new Fail(`缺少字段 ${name}`, CODE_BAD_REQUEST);
     const v = obj[k];
     const bad = () => new Fail(`字段 ${name} 类型错误（收到 ${kindName(v)}）`, CODE_BAD_REQUEST);
     if (typeof kind === 'object') {

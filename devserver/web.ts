@@ -58,11 +58,13 @@ const PAGES: Record<string, string> = {
     '合同签署',
     `<h1>合同签署</h1><p>请确认合同内容后签署。</p>
 <form method="post" id="sign-form"><button type="submit" id="sign">确认签署</button></form>
-<script>document.getElementById('sign-form').action = 'sign' + location.search;</script>`,
+<script>document.getElementById('sign-form').action = 'sign' + new URL(document.baseURI).search;</script>`,
   ),
 };
 
 const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+/** The app's own pages are never shown inside another page's frame (no clickjacking). */
+const FRAME_DENIED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
 
 export function sendText(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   res.writeHead(status, { 'Content-Type': type, ...SECURITY_HEADERS, ...extra });
@@ -134,7 +136,7 @@ export async function serveBuild(dir: string, req: IncomingMessage, res: ServerR
   if (!stat || !stat.isFile()) file = path.join(root, 'index.html');
   const exists = await fs.stat(file).catch(() => null);
   if (!exists) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...SECURITY_HEADERS });
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', ...SECURITY_HEADERS, ...FRAME_DENIED });
   if (req.method === 'HEAD') return void res.end();
   createReadStream(file).pipe(res);
 }

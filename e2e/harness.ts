@@ -85,6 +85,9 @@ export async function startApp(): Promise<AppSession> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // The in-app web page is a sandboxed frame; in a process of its own the test
+      // mouse cannot reach into it (a person's can). Kept in the page's process here.
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
   const context = await browser.newContext({ viewport, locale: 'zh-CN' });

@@ -57,6 +57,12 @@ afterAll(async () => {
   await app?.close();
 });
 
+/** Waits up to 5 s for `ok` to hold; fails the test otherwise. */
+async function until(ok: () => boolean): Promise<void> {
+  for (let t = 0; t < 50 && !ok(); t++) await new Promise((r) => setTimeout(r, 100));
+  expect(ok()).toBe(true);
+}
+
 const frame = (page: Page = app.page) => page.frameLocator('[data-testid="web_scaffold_frame"]');
 
 test('the in-app web page shows the address under its title', async () => {
@@ -68,13 +74,32 @@ test('a javascript: link is blocked and printed', async () => {
   await frame().locator('#js').click();
   await frame().locator('#here').waitFor();
   expect(await app.page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
-  expect(app.consoleLines.some((l) => l.startsWith('blocking navigation to javascript:'))).toBe(true);
+  // the page asks the app by message, so the line comes a moment after the click
+  await until(() => app.consoleLines.some((l) => l.startsWith('blocking navigation to javascript:')));
 });
 
 test('a file: link is blocked', async () => {
   await frame().locator('#file').click();
   await frame().locator('#here').waitFor();
-  expect(app.consoleLines).toContain('blocking navigation to file:///etc/passwd');
+  await until(() => app.consoleLines.includes('blocking navigation to file:///etc/passwd'));
+});
+
+test('the page cannot reach the app\'s origin: not its document, not its storage', async () => {
+  await frame().locator('#reach').click();
+  await frame().getByText('out of reach').waitFor();
+  expect(await app.page.evaluate(() => [document.title === 'reached', localStorage.getItem('reached')])).toEqual([false, null]);
+});
+
+test.each([
+  // the click lands on the picture; the browser hands it to the map's area
+  ['an image-map area', 'img[usemap="#map"]'],
+  ['a form', '#form-js-submit'],
+  ['script', '#script-js'],
+])('a javascript: navigation by %s is held to the rule of links', async (_n, selector) => {
+  await frame().locator(selector).click();
+  await frame().locator('#here').waitFor();
+  await app.page.waitForTimeout(200);
+  expect(await app.page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
 });
 
 test('an "alipays" address is handed to the system and the page stays', async () => {
@@ -85,6 +110,7 @@ test('an "alipays" address is handed to the system and the page stays', async ()
   try {
     await frame(tab.page).locator('#alipays').click();
     await frame(tab.page).locator('#here').waitFor();
+    await until(() => tab.consoleLines.includes('blocking navigation to alipays://platformapi/startapp'));
     const opened = await tab.page.evaluate(
       () => (window as unknown as { __qhbUrlLauncher?: { opened: string[] } }).__qhbUrlLauncher?.opened ?? [],
     );
@@ -96,12 +122,30 @@ test('an "alipays" address is handed to the system and the page stays', async ()
   }
 });
 
+test('the H5 page of the app keeps reading its route from the address', async () => {
+  const tab = await newTab();
+  try {
+    await tab.page.evaluate((url) => {
+      const hooks = (window as unknown as { __qhbApp: { jump: { pushWeb(o: object): void } } }).__qhbApp;
+      hooks.jump.pushWeb({ title: 'H5', url });
+    }, `${app.url}web/h5/#/partnerList?token=t1`);
+    const h5 = tab.page.frameLocator('iframe[title="H5"]');
+    await h5.locator('#title', { hasText: '合伙人管理' }).waitFor();
+    await h5.getByText('页面：partnerList（已登录）').waitFor();
+    await app.screenshot('web_page_h5', tab.page);
+    await h5.locator('#link-next').click();
+    await h5.locator('#title', { hasText: '审批管理' }).waitFor();
+  } finally {
+    await tab.page.close();
+  }
+});
+
 test('a followed link and then a button that posts on "Toaster" both take real clicks', async () => {
   const tab = await newTab();
   try {
     await frame(tab.page).locator('#next').click();
     await frame(tab.page).locator('#second').waitFor();
-    expect(tab.consoleLines.some((l) => l.startsWith('Page finished loading: ') && l.endsWith('/links2.html'))).toBe(true);
+    await until(() => tab.consoleLines.some((l) => l.startsWith('Page finished loading: ') && l.endsWith('/links2.html')));
     await frame(tab.page).locator('#toast').click();
     await tab.page.getByText('来自网页').waitFor({ timeout: 10_000 });
     expect(tab.pageErrors).toEqual([]);

@@ -163,6 +163,16 @@ describe('validation', () => {
     expect(env.msg).toMatch(msg);
   });
 
+  // Keys that every object inherits are extra keys like any other.
+  test.each(['constructor', 'toString', '__proto__', 'valueOf'])('an extra key "%s" is refused in the query and the body', async (key) => {
+    const doctor = await c.login(PHONES.doctor);
+    const inQuery = await c.api('GET', 'app/sysMsg/getMySysMsgPage', { query: `current=1&${key}=1`, token: doctor });
+    expect(inQuery).toMatchObject({ code: 400, msg: `不支持的参数 ${key}` });
+    const body = JSON.parse(`{"associationId":"as-1","content":"x","type":1,"${key}":1}`);
+    const inBody = await c.api('POST', 'app/inquiryRecord/inquiry', { body, token: doctor });
+    expect(inBody).toMatchObject({ code: 400, msg: `不支持的字段 ${key}` });
+  });
+
   test('a body that is not JSON and an oversized body are refused without a crash', async () => {
     const bad = await c.raw('POST', '/api/pay/payment', { token: fm, rawBody: '{"orderIdList":', headers: { 'Content-Type': 'application/json' } });
     expect(await bad.json()).toMatchObject({ code: 400, msg: '请求体不是有效的 JSON' });

@@ -1,5 +1,6 @@
 // The fault controls, the request log, the upload, WeChat and the web pages.
 import { promises as fs } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -190,7 +191,52 @@ describe('sign-in flows', () => {
   });
 });
 
+/** A request with headers fetch will not set (Host among them). */
+function rawRequest(port: number, method: string, reqPath: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path: reqPath, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => (text += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the control interface answers this machine only', () => {
+  const port = () => c.server.port;
+  const own = () => `127.0.0.1:${port()}`;
+  const json = { 'Content-Type': 'application/json' };
+  test.each([
+    ['a cross-site form post (text/plain)', 'POST', 'reset', () => ({ Host: own(), Origin: 'http://evil.example', 'Content-Type': 'text/plain' }), 403],
+    ['a text/plain post without an Origin', 'POST', 'reset', () => ({ Host: own(), 'Content-Type': 'text/plain' }), 403],
+    ['a JSON post from another origin', 'POST', 'reset', () => ({ Host: own(), Origin: 'http://evil.example', ...json }), 403],
+    ['the log read through a rebound host name', 'GET', 'log', () => ({ Host: `evil.example:${port()}` }), 403],
+    ['the log read from another origin', 'GET', 'log', () => ({ Host: own(), Origin: 'http://evil.example' }), 403],
+    ['a JSON post from its own origin', 'POST', 'reset', () => ({ Host: own(), Origin: `http://${own()}`, ...json }), 200],
+    ['a JSON post by localhost without an Origin', 'POST', 'reset', () => ({ Host: `localhost:${port()}`, ...json }), 200],
+    ['the log read by a local tool', 'GET', 'log', () => ({ Host: own() }), 200],
+  ])('%s', async (_name, method, op, headers, status) => {
+    const res = await rawRequest(port(), method, `/__control/${op}`, headers(), method === 'POST' ? '{}' : '');
+    expect(res.status).toBe(status);
+  });
+});
+
 describe('web pages', () => {
+  test.each(['/files/%E0%A4%A', '/files/%zz.png', '/%E0%A4%A'])('a malformed escape in %s answers 400', async (p) => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'qhb-web-'));
+    await fs.writeFile(path.join(dir, 'index.html'), '<div id="root"></div>');
+    const s = await startDevServer({ port: 0, quiet: true, webDir: dir });
+    try {
+      expect((await fetch(`${s.url}${p}`)).status).toBe(400);
+    } finally {
+      await s.close();
+      await fs.rm(dir, { recursive: true });
+    }
+  });
+
   test.each([
     ['/web//H_service.html', '用户许可协议'],
     ['/web/H_privacy.html', '隐私政策'],
@@ -212,6 +258,9 @@ describe('web pages', () => {
       expect(await (await fetch(`${s.url}/app.js`)).text()).toBe('console.log(1)');
       expect(await (await fetch(`${s.url}/orders/123`)).text()).toContain('root');
       expect(await (await fetch(`${s.url}/..%2f..%2fetc%2fpasswd`)).text()).toContain('root');
+      const index = await fetch(`${s.url}/`);
+      expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(index.headers.get('x-frame-options')).toBe('DENY');
     } finally {
       await s.close();
       await fs.rm(dir, { recursive: true });

@@ -46,7 +46,7 @@ export class Client {
   }
 
   async control(verb: string, path: string, body?: unknown): Promise<any> {
-    const res = await this.raw(verb, `/__control/${path}`, { body });
+    const res = await this.raw(verb, `/__control/${path}`, { body: verb === 'POST' ? (body ?? {}) : body });
     expect(res.status).toBe(200);
     return res.json();
   }

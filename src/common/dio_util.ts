@@ -1,6 +1,7 @@
 import { appSettings } from '@common/settings';
 import { HttpClient, HttpError, type HttpResponse, type QueryMap } from '@common/http_client';
-import { ObjectUtil } from '@common/object_util';
+import { maskSecrets, maskUrl } from '@common/log_masks';
+import { ObjectUtil, UNREADABLE_DATA } from '@common/object_util';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
@@ -9,6 +10,7 @@ import { BaseResp } from '@models/base_resp';
 import { WebchatModel } from '@models/users';
 
 export { HttpError } from '@common/http_client';
+export { isSecretKey, maskSecrets, maskUrl } from '@common/log_masks';
 
 /** The request methods. */
 export const Method = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const;
@@ -27,7 +29,7 @@ export class Apis {
 }
 
 export const TRANSPORT_ERROR = '服务器忙，请稍后重试';
-export const PARSE_ERROR = 'data parsing exception...';
+export const PARSE_ERROR = UNREADABLE_DATA;
 /** The envelope codes that mean the session is over; such a reply forces a log-out. */
 export const SESSION_OVER_CODES: ReadonlySet<number> = new Set([1011, 3001, 3005]);
 /** The toast of a forced log-out whose reply carried no "msg". */
@@ -74,52 +76,6 @@ export function failureOf(e: unknown): Failure {
   return { kind: 'refused', msg: e == null ? null : String(e) };
 }
 const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
-
-/** Keys whose values never reach the console, at any depth and in printed queries. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'password',
-  'pwd',
-  'newPassword',
-  'oldPassword',
-  'transactionPass',
-  'optCode',
-  'opt',
-  'verifyCode',
-  'secret',
-  'token',
-  'accessToken',
-  'refreshToken',
-  'access_token',
-  'refresh_token',
-  'Authorization',
-  'authorization',
-]);
-const MASK = '******';
-
-/** A copy of a JSON value with every secret key's value masked. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 32 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const src = (typeof (value as { toJson?: unknown }).toJson === 'function'
-    ? (value as { toJson(): object }).toJson()
-    : value) as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(src)) out[k] = SECRET_KEYS.has(k) ? MASK : maskSecrets(src[k], depth + 1);
-  return out;
-}
-
-/** An address with secret query values masked. */
-export function maskUrl(url: string): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (m, sep: string, key: string) => {
-    let k = key;
-    try {
-      k = decodeURIComponent(key.replace(/\+/g, ' '));
-    } catch {
-      // keep the raw key
-    }
-    return SECRET_KEYS.has(k) ? `${sep}${key}=${MASK}` : m;
-  });
-}
 
 function withoutQuery(path: string): string {
   const i = path.indexOf('?');

@@ -189,12 +189,17 @@ export class Global {
   }
 
   /**
-   * The forced log-out: the log-in screen becomes the only route (argument true),
+   * The forced log-out: the log-in screen becomes the only route (argument true;
+   * one already alone on the stack is kept),
    * the session ends, the server's message is toasted when given, and the
    * global context is dropped.
    */
   static forceRelogin(opts: { toast?: string | null } = {}): void {
-    RouterSelf.replaceAll(RouteNames.login, true);
+    // When the log-in screen is already the only screen (the log-in request itself was
+    // answered so), it stays as it is, with what the user typed.
+    const nav = RouterSelf.navigatorState;
+    const routes = nav.isReady() ? nav.getRootState()?.routes : undefined;
+    if (!(routes?.length === 1 && routes[0].name === RouteNames.login)) RouterSelf.replaceAll(RouteNames.login, true);
     Global.endSession();
     if (opts.toast != null) showToast(opts.toast);
     Global.context = null;

@@ -126,7 +126,7 @@ export class Jump2RouteUtil {
   }
 
   /**
-   * Opens a web address: an ".apk" address in the system browser, any other in
+   * Opens a web address: an ".apk" address in the system browser (over https only), any other in
    * the in-app web page. An empty address gives the toast "<title>地址不能为空!".
    */
   pushWeb(opts: { title?: string | null; url?: string | null }): void {
@@ -137,6 +137,11 @@ export class Jump2RouteUtil {
       return;
     }
     if (url.endsWith('.apk')) {
+      // a package is handed to the system only when it comes over https
+      if (!/^https:\/\//i.test(url)) {
+        console.log(`not opening a package that does not come over https: ${url.split('?')[0]}`);
+        return;
+      }
       this.launchInBrowser(url, { title }).catch((e: unknown) => console.log(String(e)));
       return;
     }

@@ -45,7 +45,12 @@ function key(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+/** Base64 of bytes, built a slice at a time: one call with every byte as an argument overflows the stack. */
+function b64(b: Uint8Array): string {
+  const parts: string[] = [];
+  for (let i = 0; i < b.length; i += 0x8000) parts.push(String.fromCharCode.apply(null, b.subarray(i, i + 0x8000) as unknown as number[]));
+  return btoa(parts.join(''));
+}
 const unb64 = (s: string) => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
 
 export const prefVault: PrefVault = {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StringsUtil } from '@common/strings_util';
-import { showToast } from '@common/toast';
+import { showToast, shownText } from '@common/toast';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 import { actionFor, clearCache, errorText, logOut, type SimpleDialogOptions } from '@bloc/confirm_actions';
 import { runRequest } from '@widgets/simple_dialog_actions';
@@ -85,7 +85,7 @@ function SimpleDialogPage({
   return (
     <View style={styles.card} testID="simple_dialog">
       {showTextEdit ? null : <Text style={styles.title}>温馨提示</Text>}
-      <Text style={styles.question}>{`是否确认${text}？`}</Text>
+      <Text style={styles.question}>{`是否确认${shownText(text)}？`}</Text>
       {showTextEdit ? (
         <View style={styles.pwdBox}>
           <TextInput

@@ -11,12 +11,12 @@ export type NavigationDecision = 'navigate' | 'handoff' | 'block';
 
 /**
  * Only web addresses (and the blank page that hosts an asset page) load in
- * the view. Addresses of the payment app ("alipays...") go to the system.
+ * the view. Addresses of the payment app (scheme "alipays:") go to the system.
  * Everything else (javascript:, file:, intent:, data:, custom schemes) is
  * blocked, so a page cannot run script or reach files through a link.
  */
 export function navigationDecision(url: string, opts: { assetPage?: boolean } = {}): NavigationDecision {
-  if (url.startsWith('alipays')) return 'handoff';
+  if (url.startsWith('alipays:')) return 'handoff';
   if (/^https?:\/\//i.test(url)) return 'navigate';
   if (url === 'about:blank' || url === 'about:srcdoc') return 'navigate';
   if (opts.assetPage && url.startsWith('data:text/html')) return 'navigate';

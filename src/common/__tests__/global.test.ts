@@ -1,5 +1,6 @@
 import { Global } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
+import { RecordParseError } from '@models/record';
 import type { FsEntity } from '@platform/temp_dir';
 import { SpUtil } from '@common/sp_util';
 
@@ -93,12 +94,32 @@ describe('ObjectUtil', () => {
     expect(ObjectUtil.decodeData('')).toEqual({});
     expect(ObjectUtil.decodeData(m)).toBe(m);
     expect(ObjectUtil.decodeData('{"a":1}')).toEqual({ a: 1 });
-    expect(() => ObjectUtil.decodeData('[1]')).toThrow(TypeError);
-    expect(() => ObjectUtil.decodeData('{x')).toThrow(SyntaxError);
     const l = [1];
     expect(ObjectUtil.decodeListData(l)).toBe(l);
     expect(ObjectUtil.decodeListData('[1,2]')).toEqual([1, 2]);
     expect(ObjectUtil.decodeListData('')).toEqual([]);
-    expect(() => ObjectUtil.decodeListData('{"a":1}')).toThrow(TypeError);
+  });
+
+  const deep = (n: number) => {
+    let d: unknown = [];
+    for (let i = 0; i < n; i++) d = [d];
+    return d;
+  };
+  it.each([
+    ['a JSON array as a map', () => ObjectUtil.decodeData('[1]')],
+    ['broken JSON', () => ObjectUtil.decodeData('{x')],
+    ['a list nested too deep to write out', () => ObjectUtil.decodeData(deep(200_000))],
+    ['a JSON object as a list', () => ObjectUtil.decodeListData('{"a":1}')],
+    ['broken JSON as a list', () => ObjectUtil.decodeListData('[1,')],
+  ])('%s fails as an unreadable reply, never with the parser\'s own error', (_n, decode) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let caught: unknown;
+    try {
+      decode();
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(RecordParseError);
+    expect((caught as Error).message).toBe('data parsing exception...');
   });
 });

@@ -57,9 +57,29 @@ describe('the request log', () => {
     expect(printed.every((l) => l.startsWith('[response  ]:   '))).toBe(true);
   });
 
+  const nested = (depth: number, leaf: object): object => {
+    let v: object = leaf;
+    for (let i = 0; i < depth; i++) v = i % 2 ? { inner: v } : [v];
+    return v;
+  };
+  const SECRET_NAMES = ['Password', 'payPassword', 'transPwd', 'PWD', 'transactionPass', 'oldPhoneVerifyCode', 'optCode', 'opt',
+    'Token', 'access_token', 'appSecret', 'idCard', 'ID_CARD', 'idCardNo', 'cardNumber', 'bankCard', 'bank_card_no', 'Authorization'];
+  it.each(SECRET_NAMES)('masks "%s" in the body and the reply, at any depth, and in printed addresses', async (key) => {
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data: nested(100, { [key]: 'reply-secret-7', phone: '13800000000' }) } });
+    await DioUtil.instance.request(Method.post, `app/x?${encodeURIComponent(key)}=query-secret-8`, {
+      data: nested(40, { [key]: 'body-secret-9', name: '张三' }),
+    });
+    const all = printed.join('\n');
+    expect(all).toContain('----------------Http Log----------------');
+    expect(all).not.toContain('Http Log error');
+    for (const s of ['reply-secret-7', 'query-secret-8', 'body-secret-9']) expect(all).not.toContain(s);
+    expect(all).toContain('13800000000');
+    expect(all).toContain('张三');
+  });
+
   it('masks secret query values of printed addresses', () => {
     expect(maskUrl('https://h/sns?appid=a&secret=s3&code=c&grant_type=g')).toBe(
-      'https://h/sns?appid=a&secret=******&code=c&grant_type=g',
+      'https://h/sns?appid=a&secret=******&code=******&grant_type=g',
     );
   });
 });

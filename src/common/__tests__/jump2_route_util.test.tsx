@@ -101,16 +101,19 @@ describe('Jump2RouteUtil', () => {
   });
 
   test.each([
-    ['https://h.test/app/new.apk', true],
-    ['https://h.test/app/new.APK', false],
-  ])('pushWeb(%j) opens the browser: %j', async (url, browser) => {
+    ['https://h.test/app/new.apk', 'browser'],
+    ['https://h.test/app/new.APK', 'web page'],
+    ['http://h.test/app/new.apk', 'nothing'],
+    ['file:///sdcard/new.apk', 'nothing'],
+    ['market://details?id=x&f=.apk', 'nothing'],
+  ])('pushWeb(%j) opens %s', async (url, opens) => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
     jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
     const view = await app();
     await act(async () => nav.pushWeb({ title: '下载', url }));
-    expect(open).toHaveBeenCalledTimes(browser ? 1 : 0);
-    expect(stack()).toHaveLength(browser ? 1 : 2);
-    expect(view.queryByTestId('web_scaffold') !== null).toBe(!browser);
+    expect(open).toHaveBeenCalledTimes(opens === 'browser' ? 1 : 0);
+    expect(stack()).toHaveLength(opens === 'web page' ? 2 : 1);
+    expect(view.queryByTestId('web_scaffold') !== null).toBe(opens === 'web page');
   });
 
   test('launchInBrowser fails when nothing opens the address', async () => {

@@ -1,5 +1,5 @@
 import { Apis, DioUtil } from '@common/dio_util';
-import { ObjectUtil } from '@common/object_util';
+import { ObjectUtil, readable } from '@common/object_util';
 import type { BaseResp } from '@models/base_resp';
 import type { ArrayWrapperClass, RecordClass } from '@models/record';
 
@@ -27,17 +27,17 @@ export const rawData: ResultKind<unknown> = (resp) => resp.data;
 
 /** A record read from "data" (an empty "data" gives a record with every field null). */
 export function record<R>(cls: RecordClass<R>): ResultKind<R> {
-  return (resp) => cls.fromJson(ObjectUtil.decodeData(resp.data)) as R;
+  return (resp) => readable(() => cls.fromJson(ObjectUtil.decodeData(resp.data)) as R);
 }
 
 /** The list of an array wrapper read from "data" (an empty "data" gives an empty list). */
 export function arrayList<R>(wrapper: ArrayWrapperClass<R>): ResultKind<(R | null)[] | null> {
-  return (resp) => wrapper.fromJson(ObjectUtil.decodeListData(resp.data)).records;
+  return (resp) => readable(() => wrapper.fromJson(ObjectUtil.decodeListData(resp.data)).records);
 }
 
 /** The "records" of a page read from "data": null when there is no "data" or no "records". */
 export function pageRecords<R>(page: RecordClass<{ records: (R | null)[] | null }>): ResultKind<(R | null)[] | null> {
-  return (resp) => page.fromJson(ObjectUtil.decodeData(resp.data)).records;
+  return (resp) => readable(() => page.fromJson(ObjectUtil.decodeData(resp.data)).records);
 }
 
 /** Sends one request through the shared client and gives the reply envelope. */

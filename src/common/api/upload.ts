@@ -61,42 +61,68 @@ function isBlob(v: unknown): v is Blob {
   return typeof Blob !== 'undefined' && v instanceof Blob;
 }
 
-/** The form data with the one part "multipartFile". */
-async function formOf(file: UploadFile | Blob): Promise<FormData> {
+/** The form data with the one part "multipartFile", and the file's size in bytes when it is known. */
+async function formOf(file: UploadFile | Blob): Promise<{ form: FormData; size: number | null }> {
   const name = fileNameOf(file);
   const form = new FormData();
   if (isBlob(file)) {
     form.append('multipartFile', file, name);
-  } else if (/^(blob|data|https?):/i.test(file.uri)) {
+    return { form, size: file.size };
+  }
+  if (/^(blob|data|https?):/i.test(file.uri)) {
     const blob = await (await fetch(file.uri)).blob();
     form.append('multipartFile', new Blob([blob], { type: contentTypeOf(name) }), name);
-  } else {
-    // A local file on a phone: the platform's form data reads it from its URI.
-    form.append('multipartFile', { uri: file.uri, name, type: contentTypeOf(name) } as unknown as Blob);
+    return { form, size: blob.size };
   }
-  return form;
+  // A local file on a phone: the platform's form data reads it from its URI.
+  form.append('multipartFile', { uri: file.uri, name, type: contentTypeOf(name) } as unknown as Blob);
+  return { form, size: null };
+}
+
+/** The slowest upload rate still waited for: 16 KB a second. */
+const SLOWEST_BYTES_PER_SECOND = 16 * 1024;
+/** A file of unknown size is allowed the time of the largest the server takes. */
+const LARGEST_UPLOAD = 10 * 1024 * 1024;
+
+/** How long sending a file may take: the connect time-out, and more the larger the file. */
+export function sendTimeoutOf(size: number | null, connectTimeout: number): number {
+  return connectTimeout + Math.ceil(((size ?? LARGEST_UPLOAD) / SLOWEST_BYTES_PER_SECOND) * 1000);
 }
 
 /**
  * Uploads one file to the server's "file/upload" on a plain fetch. Completes with the
  * reply envelope whatever its code (the callers check it), or with null for an unreadable
- * file, a transport failure or a status other than 200/201. Code 1011 ends the session
+ * file, a transport failure (a reply that does not come within the send time-out and
+ * the receive time-out counts as one) or a status other than 200/201. Code 1011 ends the session
  * 1 ms later (no toast) and completes with null. A body that is no envelope fails with
  * "data parsing exception...".
  */
 export async function uploadFile(multipartFile: UploadFile | Blob): Promise<BaseResp | null> {
   let status: number;
   let text: string;
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => ctrl.abort(), Math.max(ms, 1));
+  };
   try {
     const headers: Record<string, string> = {};
     const token = DioUtil.instance.token;
     if (token) headers.Authorization = token;
-    const res = await fetch(Apis.getPaths(), { method: 'POST', headers, body: await formOf(multipartFile) });
+    const { form, size } = await formOf(multipartFile);
+    const { connectTimeout, receiveTimeout } = DioUtil.client.options;
+    // The reply's headers may come once the file is sent and the receive time-out has passed; its body within one more.
+    arm(sendTimeoutOf(size, connectTimeout) + receiveTimeout);
+    const res = await fetch(Apis.getPaths(), { method: 'POST', headers, body: form, signal: ctrl.signal });
+    arm(receiveTimeout);
     status = res.status;
     text = await res.text();
   } catch (e) {
-    console.log('upload failed:', e instanceof Error ? e.message : String(e));
+    console.log('upload failed:', ctrl.signal.aborted ? 'timed out' : e instanceof Error ? e.message : String(e));
     return null;
+  } finally {
+    clearTimeout(timer);
   }
   if (status !== 200 && status !== 201) return null;
   let resp: BaseResp;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
-import { Global } from '@common/global';
+import { Global, RouterSelf } from '@common/global';
 import { HttpError } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
 import { RecordParseError } from '@models/record';
@@ -171,6 +171,27 @@ describe('the loading card and the outcome', () => {
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(screen.getByText(UNREADABLE_REPLY_TEXT)).toBeTruthy();
     expect(SpUtil.getObject('user_model')).toBeNull();
+  });
+});
+
+describe('a session-over code on the log-in request itself', () => {
+  it('leaves the log-in screen, the only one, where it is, with what was typed, and shows the message', async () => {
+    // what the request layer does on such a reply: the forced log-out 1 ms later, and the failure
+    login.mockImplementation(() => {
+      setTimeout(() => Global.forceRelogin({ toast: '账号已在别处登录' }), 1);
+      return Promise.reject(new RequestError('sessionOver', 'statusCode: 200, service error', 'response'));
+    });
+    await mount();
+    const before = RouterSelf.navigatorState.getRootState()?.routes[0]?.key;
+    await type('13800000000', 'pw-1');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await flush();
+    await flush();
+    expect(stackNames()).toEqual([RouteNames.login]);
+    expect(RouterSelf.navigatorState.getRootState()?.routes[0]?.key).toBe(before);
+    expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login_password').props.value).toBe('pw-1');
+    expect(screen.getByText('账号已在别处登录')).toBeTruthy();
   });
 });
 

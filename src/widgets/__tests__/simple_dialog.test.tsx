@@ -236,6 +236,23 @@ describe('the OK action chosen by the text', () => {
   });
 });
 
+describe('server texts of any length', () => {
+  it('a refusal carrying 10 MB of text is toasted cut to what a phone shows', async () => {
+    api.getOnlineConsultationNet.mockRejectedValue('错'.repeat(10 * 1024 * 1024));
+    await open('开通线上问诊', { btnStr: '确定', labelId: 'remote_diagnosis_treatment_route' });
+    await pressOk();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].length).toBeLessThanOrEqual(301);
+    expect(toasts[0]).toMatch(/^错{300}…$/);
+  });
+
+  it('a dialog text too long for a phone is cut', async () => {
+    await open('长'.repeat(5000));
+    const shown = screen.getByText(/^是否确认/, hidden).props.children as string;
+    expect(shown).toBe(`是否确认${'长'.repeat(300)}…？`);
+  });
+});
+
 describe('while a request runs', () => {
   it('the loading card lies above the dialog and a second OK sends nothing', async () => {
     let answer: (r: BaseResp) => void = () => {};

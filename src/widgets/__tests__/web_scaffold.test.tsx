@@ -29,6 +29,9 @@ describe('navigation rule', () => {
     ['data:text/html,<script>1</script>', 'block'],
     ['weixin://dl/business', 'block'],
     ['Alipays://x', 'block'],
+    ['alipaysx://platformapi/startapp', 'block'],
+    ['alipays-evil://x', 'block'],
+    ['alipays.attacker:x', 'block'],
   ])('%j → %s', (url, decision) => {
     expect(navigationDecision(url)).toBe(decision);
   });

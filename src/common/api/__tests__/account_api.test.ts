@@ -1,5 +1,8 @@
+import { RecordParseError } from '@models/record';
 import { Users, WebchatModel } from '@models/users';
 import { ApiUtils } from '@common/api_utils';
+import { DioUtil } from '@common/dio_util';
+import { SpUtil } from '@common/sp_util';
 import { env, outcome, rec, runTable, server, startServer } from './api_table';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
@@ -39,7 +42,36 @@ runTable([
   { name: 'getVersionsNet', call: (a) => a.getVersionsNet('versionUpladKey'), verb: 'GET', path: '/front/appVersion/findAppVersion', kind: env() },
 ]);
 
+describe('replies whose data do not read', () => {
+  // What a screen shows is the error's text: never the parser's own words.
+  it.each([
+    ['a record field of the wrong kind', (a: ApiUtils) => a.getUserInformation(), { token: 5 }],
+    ['a record from a JSON list', (a: ApiUtils) => a.getUserInformation(), '[1]'],
+    ['a list from a JSON map', (a: ApiUtils) => a.getContractTemplateByTypeNet({ type: 1 }), '{"a":1}'],
+    ['a page from broken JSON', (a: ApiUtils) => a.getClockinRecordNet(0), '{"records":'],
+  ])('%s ends in the one unreadable-reply failure', async (_n, call, data) => {
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data } });
+    const error = await call(new ApiUtils()).then(() => null, (e: unknown) => e);
+    expect(error).toBeInstanceOf(RecordParseError);
+    expect((error as Error).message).toBe('data parsing exception...');
+  });
+});
+
 describe('account rules of their own', () => {
+  it.each([
+    ['a body that does not read', { body: '<html>502</html>', contentType: 'text/html' }],
+    ['a user record that does not read', { body: { code: 200, msg: 'ok', data: { token: 5 } } }],
+    ['a refusal', { body: { code: 500, msg: '密码错误' } }],
+  ])('a failed log-in (%s) leaves no token behind, though the reply carried one', async (_n, reply) => {
+    server.handler = (req) => (req.path === '/app/login' ? { ...reply, headers: { Authorization: 'tok-bad' } } : { body: { code: 200 } });
+    await expect(new ApiUtils().login('13800000000', 'pw')).rejects.toBeDefined();
+    expect(SpUtil.containsKey('keyAppToken')).toBe(false);
+    expect(DioUtil.instance.token).toBeNull();
+    await new ApiUtils().getUserInformation().catch(() => undefined);
+    expect(server.received.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+
   it.each([
     [{ code: 6001, msg: '无新版本' }, { value: expect.objectContaining({ code: 6001 }) }],
     [{ code: 200.0, msg: 'ok' }, { value: expect.objectContaining({ code: 200 }) }],

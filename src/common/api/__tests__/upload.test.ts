@@ -90,6 +90,17 @@ describe('getUploadFileNetHttp', () => {
   ])('completes with null for %s', async (_n, file) => {
     await expect(upload(await file())).resolves.toEqual({ value: null });
   });
+
+  it('gives up on a server that never answers, as on any transport failure', async () => {
+    const { options } = DioUtil.client;
+    options.connectTimeout = 50;
+    options.receiveTimeout = 100;
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data: 'late' }, delayMs: 4000 });
+    const started = Date.now();
+    await expect(upload(pdf)).resolves.toEqual({ value: null });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(showToast).not.toHaveBeenCalled();
+  });
 });
 
 describe('the file part', () => {
