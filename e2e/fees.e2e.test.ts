@@ -1,10 +1,10 @@
 // Labour fees in the browser: every tab lists the devserver's fees of its state;
 // the fee manager confirms and pays out singly and in batches, cancels, and is
 // sent to set a payout password when there is none.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { routeReached, startApp, toastShown, type AppSession } from './harness';
-import { confirmDialog, loggedIn, openRoute, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { routeReached, toastShown } from './harness';
+import { appPerFile, confirmDialog, loggedIn, openRoute, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const FEE_MANAGER = '13800000001';
 const NO_PAY_PASSWORD = '13800000003';
@@ -27,35 +27,26 @@ const TABS: [string, string, number | null][] = [
   ['titleServiceFeeIssued', '已发放', 7],
 ];
 
-let session: AppSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-afterEach(() => page?.close());
+const app = appPerFile();
 
 async function openFees(phone = FEE_MANAGER): Promise<void> {
-  await session.control('reset');
-  page = await loggedIn(session, phone);
-  await openRoute(page, 'ServiceFeeMainRoute');
+  await app.session.control('reset');
+  app.page = await loggedIn(app.session, phone);
+  await openRoute(app.page, 'ServiceFeeMainRoute');
 }
 
-const tabPage = (label: string): Locator => page.getByTestId(`tab-page-${label}`);
+const tabPage = (label: string): Locator => app.page.getByTestId(`tab-page-${label}`);
 const inTab = (label: string, id: string): Locator => tabPage(label).getByTestId(id);
 
 async function showTab(label: string): Promise<void> {
-  await page.getByTestId(`tab-${label}`).click();
+  await app.page.getByTestId(`tab-${label}`).click();
   await tabPage(label).getByTestId(`refresh-list-${label}`).waitFor();
-  await page.waitForTimeout(400);
+  await app.page.waitForTimeout(400);
 }
 
 /** Waits until the tab shows exactly these fees, in any order. */
 async function tabShows(label: string, ids: string[]): Promise<void> {
-  await page.waitForFunction(
+  await app.page.waitForFunction(
     (arg) => {
       const root = document.querySelector(`[data-testid="tab-page-${arg.label}"]`);
       const shown = [...(root?.querySelectorAll('[data-testid^="fee-row-"]') ?? [])].map((e) => e.getAttribute('data-testid'));
@@ -71,21 +62,21 @@ describe('the labour-fee screen', () => {
     await openFees();
     const fees = sampleFees();
     for (const [label, title, state] of TABS) {
-      await expect(page.getByTestId(`tab-${label}`).textContent()).resolves.toBe(title);
+      await expect(app.page.getByTestId(`tab-${label}`).textContent()).resolves.toBe(title);
       const expected = fees.filter((f) => state === null || f.state === state).map((f) => f.id);
       if (label === 'ServiceFeeMainRoute') {
-        // ten a page: the eleventh comes with the second page
+        // ten a page: the eleventh comes with the second app.page
         await tabShows(label, expected.slice(0, 10));
-        await saveScreen(page, 'service_fee_main_route');
-        await pullUntil(page, inTab(label, `refresh-list-${label}`), inTab(label, `fee-row-${expected[10]}`));
+        await saveScreen(app.page, 'service_fee_main_route');
+        await pullUntil(app.page, inTab(label, `refresh-list-${label}`), inTab(label, `fee-row-${expected[10]}`));
       }
       await tabShows(label, expected);
     }
-    const states = (await requestsTo(session, FEES_PATH)).map((r) => queryOf(r).state);
+    const states = (await requestsTo(app.session, FEES_PATH)).map((r) => queryOf(r).state);
     expect(new Set(states)).toEqual(new Set(['', '1', '5', '2', '3', '6', '7']));
     await showTab('titleServiceFeeNoSure');
     await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共0个劳务');
-    await saveScreen(page, 'service_fee_confirm_tab');
+    await saveScreen(app.page, 'service_fee_confirm_tab');
   });
 
   it('confirms one fee, then the other in a batch; every tab reloads', async () => {
@@ -93,18 +84,18 @@ describe('the labour-fee screen', () => {
     await showTab('titleServiceFeeNoSure');
     await tabShows('titleServiceFeeNoSure', ['f-202', 'f-203']);
     await inTab('titleServiceFeeNoSure', 'fee-action-f-202').click();
-    await confirmDialog(page, '是否确认本笔劳务费？');
-    await toastShown(page, '确认成功');
+    await confirmDialog(app.page, '是否确认本笔劳务费？');
+    await toastShown(app.page, '确认成功');
     await tabShows('titleServiceFeeNoSure', ['f-203']);
     await tabShows('titleServiceFeePayment', ['f-202', 'f-204', 'f-205']);
 
-    await session.control('log/clear');
+    await app.session.control('log/clear');
     await inTab('titleServiceFeeNoSure', 'fee-tick-f-203').click();
     await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
     await inTab('titleServiceFeeNoSure', 'fee-batch-button').click();
-    await confirmDialog(page, '是否确认劳务费？');
-    await toastShown(page, '确认成功');
-    const [batch] = await requestsTo(session, 'partnerServiceFee/batchServiceFeePayment');
+    await confirmDialog(app.page, '是否确认劳务费？');
+    await toastShown(app.page, '确认成功');
+    const [batch] = await requestsTo(app.session, 'partnerServiceFee/batchServiceFeePayment');
     expect(queryOf(batch).serviceFeeIds).toBe('f-203,');
     await tabShows('titleServiceFeePayment', ['f-202', 'f-203', 'f-204', 'f-205']);
     await expect(tabPage('titleServiceFeeNoSure').getByTestId('status-empty').isVisible()).resolves.toBe(true);
@@ -115,20 +106,20 @@ describe('the labour-fee screen', () => {
     await showTab('titleServiceFeePayment');
     await tabShows('titleServiceFeePayment', ['f-204', 'f-205']);
     await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
-    await confirmDialog(page, '是否确认支付劳务费？', PAY_PASSWORD);
-    await toastShown(page, '支付成功');
+    await confirmDialog(app.page, '是否确认支付劳务费？', PAY_PASSWORD);
+    await toastShown(app.page, '支付成功');
     await tabShows('titleServiceFeePayment', ['f-205']);
     // the payout started, the fee is paid
     await tabShows('titleServiceFeeIssued', ['f-204', 'f-209']);
 
-    await session.control('log/clear');
+    await app.session.control('log/clear');
     await inTab('titleServiceFeePayment', 'fee-select-all').click();
     await expect(inTab('titleServiceFeePayment', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
     await expect(inTab('titleServiceFeePayment', 'fee-batch-button').textContent()).resolves.toBe('批量发放');
     await inTab('titleServiceFeePayment', 'fee-batch-button').click();
-    await confirmDialog(page, '是否确认批量支付劳务费？', PAY_PASSWORD);
-    await toastShown(page, '支付成功');
-    const [pay] = await requestsTo(session, 'pay/payment');
+    await confirmDialog(app.page, '是否确认批量支付劳务费？', PAY_PASSWORD);
+    await toastShown(app.page, '支付成功');
+    const [pay] = await requestsTo(app.session, 'pay/payment');
     expect(pay.body).toMatchObject({ orderIdList: ['f-205'], runningWaterType: 2 });
     await tabShows('titleServiceFeeIssued', ['f-204', 'f-205', 'f-209']);
   });
@@ -137,10 +128,10 @@ describe('the labour-fee screen', () => {
     await openFees();
     await showTab('titleServiceFeeAuditt');
     await inTab('titleServiceFeeAuditt', 'fee-cancel-f-201').click();
-    await confirmDialog(page, '是否确认取消订单？');
-    await toastShown(page, '请求成功');
+    await confirmDialog(app.page, '是否确认取消订单？');
+    await toastShown(app.page, '请求成功');
     await expect(tabPage('titleServiceFeeAuditt').getByTestId('status-empty').waitFor()).resolves.toBeUndefined();
-    const [cancel] = await requestsTo(session, 'partnerServiceFee/cancelOrder', 'PUT');
+    const [cancel] = await requestsTo(app.session, 'partnerServiceFee/cancelOrder', 'PUT');
     expect(queryOf(cancel).orderId).toBe('f-201');
   });
 
@@ -148,8 +139,8 @@ describe('the labour-fee screen', () => {
     await openFees(NO_PAY_PASSWORD);
     await showTab('titleServiceFeePayment');
     await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
-    await toastShown(page, '需先设置发放密码');
-    await routeReached(page, 'set_pay_password_route');
-    expect(await requestsTo(session, 'app/pay/appPayment')).toEqual([]);
+    await toastShown(app.page, '需先设置发放密码');
+    await routeReached(app.page, 'set_pay_password_route');
+    expect(await requestsTo(app.session, 'app/pay/appPayment')).toEqual([]);
   });
 });

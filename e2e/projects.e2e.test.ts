@@ -1,56 +1,46 @@
 // Service projects, their purchase and partner management in the browser.
-import type { Page } from 'playwright-core';
 
-import { routeReached, signIn, startApp, toastShown, type AppSession } from './harness';
-import { confirmDialog, loggedIn, openRoute, PASSWORD, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { routeReached, signIn, toastShown } from './harness';
+import { appPerFile, confirmDialog, loggedIn, openRoute, PASSWORD, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
 
-let session: AppSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-afterEach(() => page?.close());
+const app = appPerFile();
 
 async function openAs(phone: string, route: string, value?: unknown): Promise<void> {
-  await session.control('reset');
-  page = await loggedIn(session, phone);
-  await openRoute(page, route, value);
+  await app.session.control('reset');
+  app.page = await loggedIn(app.session, phone);
+  await openRoute(app.page, route, value);
 }
 
 /** Picks row `index` in the open picker sheet and confirms it. */
 async function pick(index: number): Promise<void> {
-  await page.getByTestId('picker-sheet').waitFor();
-  await page.getByTestId(`picker-column-0-row-${index}`).click();
-  await page.getByTestId('picker-confirm').click();
-  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+  await app.page.getByTestId('picker-sheet').waitFor();
+  await app.page.getByTestId(`picker-column-0-row-${index}`).click();
+  await app.page.getByTestId('picker-confirm').click();
+  await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 }
 
-const byId = (id: string) => page.getByTestId(id);
+const byId = (id: string) => app.page.getByTestId(id);
 
 describe('service projects', () => {
   it('a doctor adds a project, sees it, edits it and deletes it after the confirmation', async () => {
     await openAs(DOCTOR, 'service_project_route');
     await byId('project-row-sp-1').waitFor();
-    await saveScreen(page, 'service_project_route');
+    await saveScreen(app.page, 'service_project_route');
 
     await byId('app-bar-action-新增').click();
-    await routeReached(page, 'project_new_route');
+    await routeReached(app.page, 'project_new_route');
     await byId('project-type-row').click();
     await pick(1);
     await expect(byId('project-type').textContent()).resolves.toBe('慢病管理');
     await byId('project-name').fill('高血压随访');
     await byId('project-intro').fill('每月随访一次');
     await byId('project-save').click();
-    await toastShown(page, '提交成功');
-    await routeReached(page, 'service_project_route');
-    const [added] = await requestsTo(session, 'app/doctorServerProject/addServerProject', 'POST');
+    await toastShown(app.page, '提交成功');
+    await routeReached(app.page, 'service_project_route');
+    const [added] = await requestsTo(app.session, 'app/doctorServerProject/addServerProject', 'POST');
     expect(added.body).toEqual({
       projectName: '高血压随访',
       projectTypeId: 'pt-2',
@@ -58,38 +48,38 @@ describe('service projects', () => {
       projectId: '',
       projectIntro: '每月随访一次',
     });
-    const newRow = page.locator('[data-testid^="project-row-sp-"]').filter({ hasText: '高血压随访' });
+    const newRow = app.page.locator('[data-testid^="project-row-sp-"]').filter({ hasText: '高血压随访' });
     await newRow.waitFor();
     const id = ((await newRow.getAttribute('data-testid')) ?? '').replace('project-row-', '');
 
     await byId(`project-edit-${id}`).click();
-    await routeReached(page, 'project_new_route');
+    await routeReached(app.page, 'project_new_route');
     await expect(byId('project-name').inputValue()).resolves.toBe('高血压随访');
     await byId('project-name').fill('高血压随访（季度）');
     await byId('project-save').click();
-    await toastShown(page, '提交成功');
-    await routeReached(page, 'service_project_route');
-    await page.getByText('高血压随访（季度）', { exact: true }).waitFor();
-    const [edited] = await requestsTo(session, 'app/doctorServerProject/updateServerProject', 'PUT');
+    await toastShown(app.page, '提交成功');
+    await routeReached(app.page, 'service_project_route');
+    await app.page.getByText('高血压随访（季度）', { exact: true }).waitFor();
+    const [edited] = await requestsTo(app.session, 'app/doctorServerProject/updateServerProject', 'PUT');
     expect(edited.body).toMatchObject({ projectId: id, projectName: '高血压随访（季度）' });
 
     await byId(`project-delete-${id}`).click();
-    await confirmDialog(page, '是否确认删除？');
-    await toastShown(page, '删除成功');
+    await confirmDialog(app.page, '是否确认删除？');
+    await toastShown(app.page, '删除成功');
     await byId(`project-row-${id}`).waitFor({ state: 'detached' });
-    const [deleted] = await requestsTo(session, 'app/doctorServerProject/deleteServerProject', 'DELETE');
+    const [deleted] = await requestsTo(app.session, 'app/doctorServerProject/deleteServerProject', 'DELETE');
     expect(queryOf(deleted).projectId).toBe(id);
   });
 
   it('the project form asks for the introduction and the type', async () => {
     await openAs(DOCTOR, 'project_new_route');
     await byId('project-save').click();
-    await toastShown(page, '请填入信息');
+    await toastShown(app.page, '请填入信息');
     await byId('project-type-row').click();
     await pick(0);
     await byId('project-save').click();
     await expect(byId('project-intro-error').textContent()).resolves.toBe('请填入信息');
-    expect(await requestsTo(session, 'app/doctorServerProject/addServerProject')).toEqual([]);
+    expect(await requestsTo(app.session, 'app/doctorServerProject/addServerProject')).toEqual([]);
   });
 });
 
@@ -97,38 +87,38 @@ describe('buying a project', () => {
   it('a fee manager searches, then buys one as a clinic order with a fee and a clinic', async () => {
     await openAs(FEE_MANAGER, 'project_choose_buy_route', 'project_choose_buy_route');
     await byId('buy-row-sp-5').waitFor();
-    await session.control('log/clear');
+    await app.session.control('log/clear');
     await byId('project-search').fill('随访');
     await byId('project-search').press('Enter');
     await byId('buy-row-sp-1').waitFor({ state: 'detached' });
     await byId('buy-row-sp-2').waitFor();
     // every page of the searched list carries the search text
-    const searches = await requestsTo(session, 'app/doctorServerProject/getServerProjectPage');
+    const searches = await requestsTo(app.session, 'app/doctorServerProject/getServerProjectPage');
     expect(searches.length).toBeGreaterThan(0);
     expect(new Set(searches.map((r) => queryOf(r).projectName))).toEqual(new Set(['随访']));
-    await saveScreen(page, 'project_choose_buy_route');
+    await saveScreen(app.page, 'project_choose_buy_route');
 
     await byId('buy-sp-2').click();
-    await routeReached(page, 'project_ser_purchase_confirm_route');
+    await routeReached(app.page, 'project_ser_purchase_confirm_route');
     await byId('purchase-order-type-row').click();
     await pick(1);
     await byId('purchase-confirm').click();
-    await toastShown(page, '项目费用不能为空!');
+    await toastShown(app.page, '项目费用不能为空!');
     await byId('purchase-fee').fill('0100');
     await byId('purchase-confirm').click();
-    await page.getByText('请输入正确的金额', { exact: true }).waitFor();
+    await app.page.getByText('请输入正确的金额', { exact: true }).waitFor();
     await byId('purchase-fee').fill('688.5');
     await byId('purchase-confirm').click();
-    await toastShown(page, '请选择关联诊所!');
+    await toastShown(app.page, '请选择关联诊所!');
     await byId('purchase-clinic-row').click();
     await pick(1);
     await expect(byId('purchase-clinic').textContent()).resolves.toBe('禾苗中医馆');
-    await saveScreen(page, 'project_ser_purchase_confirm_route');
+    await saveScreen(app.page, 'project_ser_purchase_confirm_route');
     await byId('purchase-confirm').click();
-    await toastShown(page, '提交成功');
-    await routeReached(page, 'project_choose_buy_route');
+    await toastShown(app.page, '提交成功');
+    await routeReached(app.page, 'project_choose_buy_route');
 
-    const [bought] = await requestsTo(session, 'app/doctorServerProject/searchServerProject', 'POST');
+    const [bought] = await requestsTo(app.session, 'app/doctorServerProject/searchServerProject', 'POST');
     expect(bought.query).toEqual([
       ['projectId', 'sp-2'],
       ['projectFee', '688.5'],
@@ -136,12 +126,12 @@ describe('buying a project', () => {
       ['orderType', '2'],
     ]);
     // the searched list reloads with its search text
-    const reloads = (await requestsTo(session, 'app/doctorServerProject/getServerProjectPage')).slice(searches.length);
+    const reloads = (await requestsTo(app.session, 'app/doctorServerProject/getServerProjectPage')).slice(searches.length);
     expect(reloads.length).toBeGreaterThan(0);
     expect(new Set(reloads.map((r) => queryOf(r).projectName))).toEqual(new Set(['随访']));
     // the devserver holds the new clinic order
-    const { token } = await signIn(session, FEE_MANAGER, PASSWORD);
-    const res = await fetch(`${session.url}api/app/serverOrder/queryMyOrderPage?current=1&projectName&orderType&state`, { headers: { Authorization: String(token) } });
+    const { token } = await signIn(app.session, FEE_MANAGER, PASSWORD);
+    const res = await fetch(`${app.session.url}api/app/serverOrder/queryMyOrderPage?current=1&projectName&orderType&state`, { headers: { Authorization: String(token) } });
     const newest = ((await res.json()) as { data: { records: Record<string, unknown>[] } }).data.records[0];
     expect(newest).toMatchObject({ projectId: 'sp-2', orderType: 2, totalFee: 688.5, agencyId: 'ag-2', agencyName: '禾苗中医馆' });
   });
@@ -150,19 +140,19 @@ describe('buying a project', () => {
 describe('partner management', () => {
   it('enables a disabled partner, and disables one after the confirmation', async () => {
     await openAs(FEE_MANAGER, 'partner_management_route');
-    const disabled = page.locator('[data-testid^="partner-row-"]').filter({ hasText: '启用' }).first();
+    const disabled = app.page.locator('[data-testid^="partner-row-"]').filter({ hasText: '启用' }).first();
     await disabled.waitFor();
-    await saveScreen(page, 'partner_management_route');
+    await saveScreen(app.page, 'partner_management_route');
     const disabledId = ((await disabled.getAttribute('data-testid')) ?? '').replace('partner-row-', '');
     await byId(`partner-toggle-${disabledId}`).click();
-    await toastShown(page, '提交成功');
+    await toastShown(app.page, '提交成功');
     await expect(byId(`partner-toggle-${disabledId}`).textContent()).resolves.toBe('禁用');
 
     await byId(`partner-toggle-${disabledId}`).click();
-    await confirmDialog(page, '是否确认禁用？');
-    await toastShown(page, '提交成功');
+    await confirmDialog(app.page, '是否确认禁用？');
+    await toastShown(app.page, '提交成功');
     await expect(byId(`partner-toggle-${disabledId}`).textContent()).resolves.toBe('启用');
-    const changes = await requestsTo(session, 'app/partner/changePartnerState', 'POST');
+    const changes = await requestsTo(app.session, 'app/partner/changePartnerState', 'POST');
     expect(changes.map((r) => queryOf(r))).toEqual([
       { partnerId: disabledId, state: 'NORMAL' },
       { partnerId: disabledId, state: 'DISABLE' },

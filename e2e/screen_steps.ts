@@ -4,10 +4,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { logIn, newAppPage, requestLog, routeReached, type AppSession, type LoggedRequest } from './harness';
+import { logIn, newAppPage, requestLog, routeReached, startApp, type AppSession, type LoggedRequest } from './harness';
 
 export const PASSWORD = '123456';
 export const screensDir = path.resolve(__dirname, '..', 'docs', 'screens');
+
+/**
+ * One devserver and browser for a test file, and the page each test opens
+ * (closed after the test): `app.session` and `app.page`.
+ */
+export function appPerFile(): { readonly session: AppSession; page: Page } {
+  const app = {} as { session: AppSession; page: Page };
+  beforeAll(async () => {
+    app.session = await startApp();
+  }, 240_000);
+  afterAll(() => app.session?.close());
+  afterEach(() => app.page?.close());
+  return app;
+}
 
 /** A fresh page, logged in through the log-in screen as `phone`, on its home route. */
 export async function loggedIn(session: AppSession, phone: string): Promise<Page> {

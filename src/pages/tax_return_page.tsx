@@ -8,6 +8,8 @@ import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
+import { listCard } from '@pages/list_card';
+
 const DARK = '#2C2F33';
 const RED = '#FE4B4B';
 const DIVIDER = '#ECEDF2';
@@ -23,7 +25,7 @@ export function taxStateView(state: number | null | undefined): { text: string; 
 export const TaxReturnListItemPage = memo(function TaxReturnListItemPage({ item }: { item: TaxReturnItemModel }) {
   const state = taxStateView(item.state);
   return (
-    <View style={styles.card} testID={`tax-row-${item.id ?? ''}`}>
+    <View style={listCard} testID={`tax-row-${item.id ?? ''}`}>
       <Text style={styles.time}>{`时间: ${item.createTime ?? ''}`}</Text>
       <View style={styles.divider} />
       <View style={styles.line}>
@@ -55,16 +57,6 @@ export function TaxReturnPage({ labelId, mainBloc, stream }: TabPageProps<MainBl
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
   time: { fontSize: 14, color: '#646665' },
   divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },

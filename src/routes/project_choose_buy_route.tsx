@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MainBloc } from '@bloc/main_bloc';
 import { ProviderBloc } from '@bloc/bloc_provider';
@@ -48,7 +48,10 @@ export function ProjectChooseBuyView({ scaffold, text, onChangeText, onSubmit, c
   return (
     <View style={styles.page} testID="project_choose_buy_route">
       <View style={styles.searchBox}>
-        <Text style={styles.searchIcon}>🔍</Text>
+        <View style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
+          <View style={styles.lens} />
+          <View style={styles.handle} />
+        </View>
         <TextInput
           style={styles.searchField}
           value={text}
@@ -117,7 +120,18 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     backgroundColor: '#FFFFFF',
   },
-  searchIcon: { fontSize: 14, marginRight: 6, color: '#969799' },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  lens: { position: 'absolute', left: 0, top: 0, width: 12, height: 12, borderRadius: 6, borderWidth: 1.6, borderColor: '#969799' },
+  handle: {
+    position: 'absolute',
+    left: 10,
+    top: 11,
+    width: 6,
+    height: 1.8,
+    borderRadius: 1,
+    backgroundColor: '#969799',
+    transform: [{ rotate: '45deg' }],
+  },
   searchField: { flex: 1, fontSize: 14, color: '#2C2F33', paddingVertical: 0 },
 });
 

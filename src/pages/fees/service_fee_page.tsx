@@ -9,6 +9,8 @@ import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
+import { listCard } from '@pages/list_card';
+
 import { cancelFee, runFeeAction, runFeeBatch, selectAllFees, tickFee } from './fee_actions';
 import {
   allTicked,
@@ -72,7 +74,7 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
   const view = feeRowView(fee, labelId, viewer);
   const id = fee.id ?? '';
   return (
-    <View style={styles.card} testID={`fee-row-${id}`}>
+    <View style={listCard} testID={`fee-row-${id}`}>
       <View style={styles.line}>
         {view.tick ? (
           <TickCircle ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} />
@@ -180,16 +182,6 @@ function ServiceFeeList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   listBody: { flex: 1, marginBottom: BAR_HEIGHT },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
-  },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: '600', color: DARK },
   state: { fontSize: 14, marginLeft: 8 },
