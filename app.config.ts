@@ -18,6 +18,8 @@ export const settings = {
   locationApiKey: env.QHB_LOCATION_API_KEY || 'dev-location-key',
   esignReturnUrl: env.QHB_ESIGN_RETURN_URL || `${webBase}esign/return.html`,
   webBaseUrl: webBase,
+  /** Base of the platform's H5 pages; the home screens open "#/partnerList?token=…" and the like under it. */
+  h5BaseUrl: env.QHB_H5_BASE_URL || `${webBase}h5/`,
   /** true in a product (release) build; set QHB_PRODUCT=1 for one. */
   isProduct: env.QHB_PRODUCT === '1',
 };

@@ -8,7 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { Controls, DEFAULT_DELAY_MS } from './control';
-import { PASSWORD } from './data/accounts';
+import { describeAccount, PASSWORD } from './data/accounts';
 import { accountRoutes } from './ops/account';
 import { activityRoutes } from './ops/activity';
 import { esignRoutes, signerSigned } from './ops/esign';
@@ -37,6 +37,8 @@ export interface DevServerOptions {
 export interface DevServer {
   port: number;
   url: string;
+  /** The SMS code every phone "receives". */
+  smsCode: string;
   close(): Promise<void>;
 }
 
@@ -372,12 +374,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   log(`devserver listening on ${url}/ (API ${url}/api/, web pages ${url}/web/${opts.control ? `, control ${url}/__control/` : ''})`);
   log(`SMS code: ${smsCode}    password of every sample account: ${PASSWORD}`);
   for (const a of store.accounts) {
-    log(`  ${a.phone}  userType ${String(a.info.userType)}  tp ${String(a.info.tp ?? '-')}  approval ${String(a.info.approvalState)}  ${String(a.info.nickname)}`);
+    log(`  ${describeAccount(a)}`);
   }
 
   return {
     port: actual,
     url,
+    smsCode,
     close: () =>
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);

@@ -197,3 +197,24 @@ export async function routeReached(page: Page, name: string, timeout = 10_000): 
 export async function toastShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
 }
+
+/** One devserver and browser for the tests of a file: started before them, closed after. */
+export function sessionPerFile(): () => AppSession {
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    session = await startApp();
+  }, 240_000);
+  afterAll(() => session?.close());
+  return () => {
+    if (!session) throw new Error('the app session has not started');
+    return session;
+  };
+}
+
+/** Pushes a route by name through the app's test hooks (development builds only). */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp;
+    hooks.jump.pushRuteName(n);
+  }, name);
+}

@@ -52,6 +52,11 @@ jest.mock('expo-secure-store', () => {
 {
   const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
   if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+  // A jsdom test (the browser sides of the platform layers) lacks the encoders undici needs.
+  if (typeof globalThis.TextEncoder === 'undefined') {
+    const { TextEncoder, TextDecoder } = require('util');
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+  }
   const undici = require('undici');
   Object.assign(globalThis, {
     fetch: undici.fetch,

@@ -15,28 +15,40 @@ async function load(spec) {
   return mod.default && typeof mod.default === 'object' ? { ...mod.default, ...mod } : mod;
 }
 
-async function sampleAccounts() {
+async function accountsModule() {
   try {
-    return (await load('../devserver/data/accounts.ts')).sampleAccounts();
+    return await load('../devserver/data/accounts.ts');
   } catch {
     return null;
   }
 }
 
+/** The one line `npm start` prints when its port is taken. */
+function portTakenLine(p) {
+  return `Port ${p} on 127.0.0.1 is already in use (is npm start running elsewhere?). Set QHB_PORT to use another port, e.g. QHB_PORT=${p + 1} npm start`;
+}
+
 async function main() {
-  ensureWebBuild();
   const { startDevServer } = await load('../devserver/main.ts');
-  const server = await startDevServer({ port, webDir: outDir, quiet: true });
+  let server;
+  try {
+    server = await startDevServer({ port, webDir: outDir, quiet: true });
+  } catch (e) {
+    if (e && e.code === 'EADDRINUSE') {
+      console.error(portTakenLine(port));
+      process.exit(1);
+    }
+    throw e;
+  }
+  // the web build is served from disk per request, so it may be made after the server is up
+  ensureWebBuild();
   console.log('');
   console.log(`青禾伴 is running: open ${server.url}`);
-  const accounts = await sampleAccounts();
+  const accounts = await accountsModule();
   if (accounts) {
     console.log('');
-    console.log('Sample accounts (phone / password / user):');
-    for (const a of accounts) {
-      const info = a.info ?? {};
-      console.log(`  ${a.phone}  ${a.password}  ${info.nickname ?? ''} (user type ${info.userType}, approval ${info.approvalState})`);
-    }
+    console.log(`Sample accounts (phone, password, user type, approval state, payout password); SMS code ${server.smsCode}:`);
+    for (const a of accounts.sampleAccounts()) console.log(`  ${accounts.describeAccount(a)}`);
   } else {
     console.log('Sample accounts: see devserver/README.md');
   }

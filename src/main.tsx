@@ -1,4 +1,12 @@
-import { DefaultTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  type LinkingOptions,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -11,15 +19,15 @@ import { Dimens } from '@common/dimens';
 import { ApiUtils } from '@common/api_utils';
 import { DioUtil } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
-import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_util';
+import { FadeRoute, PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
-import { Utils } from '@common/utils';
 import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
+import { nameHomeRoute } from '@widgets/route_marker';
 import { WebPageRoute } from '@widgets/web_page_route';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
@@ -27,6 +35,7 @@ import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
+import { offerTestHooks } from '@routes/dev_build';
 import { devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
@@ -169,6 +178,54 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: '#FFFFFF' },
 });
 
+const overlayNames = new Set(overlayScreens.map((s) => s.name));
+const registeredNames = new Set<string>(registeredRouteNames());
+const devTitles = new Map(devRouteEntries().map(([name, entry]) => [name, entry.options?.title]));
+
+/** The app bar title a route shows; never its internal name. */
+export function routeTitle(route: { name: string; params?: object }): string {
+  if (route.name === homeRouteName) return routeEntry(showLoginPage().routeName).options?.title ?? '';
+  if (route.name === PageRouteNames.slide || route.name === PageRouteNames.fade) {
+    return pageOf((route.params as PageRouteParams | undefined)?.pageId)?.options?.title ?? '';
+  }
+  if (devTitles.has(route.name)) return devTitles.get(route.name) ?? '';
+  if (registeredNames.has(route.name)) return routeEntry(route.name as RouteName).options?.title ?? '';
+  return '';
+}
+
+/**
+ * The app bar options of a route: the back button carries the title of the
+ * screen below it (dialogs and the loading card do not count), never a route name.
+ */
+export function screenOptionsFor({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): { routes: readonly { key: string; name: string; params?: object }[] } };
+}): NativeStackNavigationOptions {
+  const routes = navigation.getState().routes;
+  const below = routes.slice(0, Math.max(routes.findIndex((r) => r.key === route.key), 0)).reverse();
+  const previous = below.find((r) => !overlayNames.has(r.name));
+  return previous ? { ...screenOptions, headerBackTitle: routeTitle(previous) } : screenOptions;
+}
+
+/**
+ * In the browser every route has an address ("/" + its name) and moves make
+ * browser history, so Back and Forward step through the stack. Route arguments
+ * stay out of the address. A page loaded afresh (a reload, a typed address)
+ * starts at the first-screen choice. Phones take no links.
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return !route || route.name === homeRouteName ? '/' : `/${encodeURIComponent(route.name)}`;
+  },
+};
+
 /** The application object: navigator, named routes, theme, title and the toast outlet. */
 export function MyApps() {
   return (
@@ -178,8 +235,9 @@ export function MyApps() {
           ref={navigatorKey}
           theme={appTheme}
           documentTitle={{ formatter: () => appTitle }}
+          linking={linking}
           onReady={() => RouterSelf.onReady()}>
-          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptions}>
+          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptionsFor}>
             <Stack.Screen name={homeRouteName} component={MyApp} />
             {registeredRouteNames().map((name) => {
               const entry = routeEntry(name);
@@ -234,21 +292,8 @@ export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): R
   );
 }
 
-/**
- * In a browser build that is not a product build, the browser tests reach the
- * navigation helpers and the session store through `window.__qhbApp`.
- */
-function offerTestHooks(): void {
-  if (Platform.OS !== 'web' || appSettings().isProduct) return;
-  (globalThis as unknown as { __qhbApp?: unknown }).__qhbApp = {
-    navigator: RouterSelf.navigatorState,
-    jump: Jump2RouteUtil.instance,
-    async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
-      Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
-      await SpUtil.flush();
-    },
-  };
-}
+// The document names the screen the first-screen choice shows, not the home route.
+nameHomeRoute(homeRouteName, () => showLoginPage().routeName);
 
 /** The entry: globals first, then the BLoCs, then the UI tree. */
 export async function main(): Promise<ReactElement> {

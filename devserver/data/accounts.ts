@@ -187,3 +187,18 @@ export function sampleAccounts(): Account[] {
     a('u-clinic-1', '13800000041', '青禾诊所', 4, 5),
   ];
 }
+
+/** The user types in words (the `userType` code table). */
+export const USER_TYPE_WORDS: Record<number, string> = { 0: 'platform staff', 1: 'partner', 2: 'doctor', 3: 'executive', 4: 'clinic' };
+
+/** The profile approval states in words. */
+export const APPROVAL_WORDS: Record<number, string> = { 0: 'profile not submitted', 1: 'review pending', 3: 'rejected', 4: 'disabled', 5: 'approved' };
+
+const words = (table: Record<number, string>, code: unknown) => table[code as number] ?? `code ${String(code)}`;
+
+/** One line of the sample-account list: phone, password, who it is, its state and its payout password. */
+export function describeAccount(a: Account): string {
+  const tp = a.info.tp == null ? '' : ` (tp ${String(a.info.tp)})`;
+  const payout = a.transactionPass ? `payout password ${a.transactionPass}` : 'no payout password';
+  return `${a.phone}  ${a.password}  ${String(a.info.nickname)}: ${words(USER_TYPE_WORDS, a.info.userType)}${tp}, ${words(APPROVAL_WORDS, a.info.approvalState)}, ${payout}`;
+}

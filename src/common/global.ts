@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, CommonActions, type NavigationAction } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
+import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { RouteNames } from '@routes/route_names';
 import { showToast } from '@common/toast';
@@ -84,8 +85,12 @@ export class Global {
   static packageInfo: PackageInfo | null = null;
   static tempDir: FsEntity | null = null;
   static size: number | null = null;
-  /** true in a release (product) build; read from the build's own flag. */
-  static isRelease: boolean = typeof __DEV__ === 'undefined' ? true : !__DEV__;
+  /**
+   * true in a product build (QHB_PRODUCT=1): no request log, no test log-in. The
+   * one notion of a development build is the product setting, not the bundler's
+   * debug flag.
+   */
+  static isRelease: boolean = appSettings().isProduct;
   static readonly netCache = new NetCache();
 
   private static readonly _logoutListeners = new Set<LogoutListener>();

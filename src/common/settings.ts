@@ -10,6 +10,8 @@ export interface AppSettings {
   locationApiKey: string;
   esignReturnUrl: string;
   webBaseUrl: string;
+  /** Base of the platform's H5 pages (ends in "/"); the home screens add "#/…" routes to it. */
+  h5BaseUrl: string;
   isProduct: boolean;
 }
 
@@ -40,6 +42,7 @@ function load(): AppSettings {
     locationApiKey: str(s.locationApiKey),
     esignReturnUrl: absolute(str(s.esignReturnUrl)),
     webBaseUrl: absolute(str(s.webBaseUrl)),
+    h5BaseUrl: absolute(str(s.h5BaseUrl)),
     isProduct: s.isProduct === true,
   };
 }

@@ -1,3 +1,4 @@
+import { DioUtil } from '@common/dio_util';
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
@@ -20,7 +21,12 @@ export class Utils {
     return Utils._instance;
   }
 
-  /** Stores a signed-in session; the writes are not awaited. */
+  /**
+   * Stores a signed-in session; the writes are not awaited. The token stored is
+   * also the one sent from the next request on, so a sign-in whose reply carries
+   * the token only in its body (WeChat) never goes on with none or the previous
+   * user's.
+   */
   saveDateImportant(users: Users, opts: { isWeixin?: boolean; login?: boolean } = {}): void {
     // Another user signing in: nothing held for the previous one may stay visible.
     const previous = SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
@@ -28,6 +34,7 @@ export class Utils {
     SpUtil.putObject(PrefKeys.userModel, users);
     SpUtil.putBool(PrefKeys.loginState, opts.login ?? false);
     SpUtil.putString(PrefKeys.appToken, users.token);
+    DioUtil.setToken(users.token);
     if (opts.isWeixin === true) return;
     SpUtil.putString(PrefKeys.headPortrait, users.loginUserInfoVo?.wxHeadUrl ?? null);
   }

@@ -161,6 +161,8 @@ export function LoginUserRoute({ navigation }: Props) {
           placeholderTextColor="#BBBBBB"
           maxLength={11}
           keyboardType="default"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordFocus.current?.focus()}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -178,6 +180,8 @@ export function LoginUserRoute({ navigation }: Props) {
           placeholderTextColor="#BBBBBB"
           maxLength={18}
           secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={() => void _onLogin()}
           autoCapitalize="none"
           autoCorrect={false}
         />

@@ -12,7 +12,6 @@ import { ServiceFeeMainRoute, serviceFeeMainRouteOptions } from './service_fee_m
 import { ServiceProjectRoute, serviceProjectRouteOptions } from './service_project_route';
 import { TaxReturnRoute, taxReturnRouteOptions } from './tax_return_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
@@ -91,11 +90,5 @@ export function registeredRouteNames(): RouteName[] {
   return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
 }
 
-/**
- * Development screens under names outside the route table, for trying the
- * shared widgets in the browser; a product build registers none.
- */
-export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  if (appSettings().isProduct) return [];
-  return [[kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }]];
-}
+/** The development screens; a product build has none (see dev_build.tsx). */
+export { devRouteEntries } from './dev_build';

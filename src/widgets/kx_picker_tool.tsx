@@ -36,12 +36,13 @@ function clampFrom(adapter: PickerAdapter, selecteds: number[], changed: number)
 interface PickerSheetProps {
   adapter: PickerAdapter;
   title?: string | null;
+  cancelText?: string;
   initial: readonly number[];
   onConfirm: (selecteds: readonly number[]) => void;
   close: CloseSheet<never>;
 }
 
-function PickerSheet({ adapter, title, initial, onConfirm, close }: PickerSheetProps) {
+function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onConfirm, close }: PickerSheetProps) {
   const [selecteds, setSelecteds] = useState<number[]>(() =>
     clampFrom(
       adapter,
@@ -54,7 +55,7 @@ function PickerSheet({ adapter, title, initial, onConfirm, close }: PickerSheetP
       <View style={styles.header}>
         <Pressable onPress={() => close()} testID="picker-cancel" style={styles.side}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.button}>
-            {PICKER_CANCEL}
+            {cancelText}
           </Text>
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="picker-title">
@@ -92,6 +93,27 @@ function PickerSheet({ adapter, title, initial, onConfirm, close }: PickerSheetP
   );
 }
 
+/**
+ * Opens the picker sheet over `adapter`; `onConfirm` gets the selected positions,
+ * one per column. The sheet's cancel button reads `cancelText`.
+ */
+export function openPickerSheet(
+  adapter: PickerAdapter,
+  onConfirm: (selecteds: readonly number[]) => void,
+  opts: { title?: string | null; selecteds?: readonly number[]; cancelText?: string } = {},
+): void {
+  void showModalBottomSheet<never>((close) => (
+    <PickerSheet
+      adapter={adapter}
+      title={opts.title ?? null}
+      cancelText={opts.cancelText}
+      initial={opts.selecteds ?? [0]}
+      onConfirm={onConfirm}
+      close={close}
+    />
+  ));
+}
+
 /** The app's wheel pickers, each in a modal bottom sheet. */
 export class KxPickerTool {
   private constructor() {}
@@ -106,9 +128,7 @@ export class KxPickerTool {
     title: string | null = null,
     selecteds: readonly number[] = [0],
   ): void {
-    void showModalBottomSheet<never>((close) => (
-      <PickerSheet adapter={adapter} title={title} initial={selecteds} onConfirm={clickCallBack} close={close} />
-    ));
+    openPickerSheet(adapter, clickCallBack, { title, selecteds });
   }
 
   private static showList<T>(adapter: PickerAdapter, data: readonly T[], text: (item: T) => string | null | undefined, cb: PickCallback) {

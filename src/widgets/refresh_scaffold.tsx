@@ -16,6 +16,7 @@ import type { Observable } from 'rxjs';
 import { Colours } from '@common/colours';
 import type { LoadStatus, StatusEvent } from '@common/event_bus';
 
+import { Icon, type IconName } from './icon';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
 
@@ -72,12 +73,12 @@ export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
   noMore: '沒有更多数据',
 };
 
-const FOOTER_ICONS: Readonly<Record<Exclude<FooterState, 'loading'>, string>> = {
-  idle: '↓',
-  canLoading: '↑',
-  loaded: '✓',
-  failed: '✕',
-  noMore: '✕',
+const FOOTER_ICONS: Readonly<Record<Exclude<FooterState, 'loading'>, IconName>> = {
+  idle: 'arrow-downward',
+  canLoading: 'arrow-upward',
+  loaded: 'done',
+  failed: 'close',
+  noMore: 'close',
 };
 
 function useFooterState(controller: RefreshController): FooterState {
@@ -112,7 +113,7 @@ function LoadMoreFooter({
         {state === 'loading' ? (
           <ActivityIndicator size="small" color={ICON_GREY} />
         ) : (
-          <Text style={[styles.footerGlyph, { color: colour }]}>{FOOTER_ICONS[state]}</Text>
+          <Icon name={FOOTER_ICONS[state]} size={18} color={colour} />
         )}
       </View>
       <Text style={styles.footerText} testID={`refresh-footer-text-${pageTag}`}>
@@ -276,7 +277,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerIcon: { marginRight: 15 },
-  footerGlyph: { fontSize: 18 },
   footerText: { color: FOOTER_COLOUR, fontSize: 14 },
   backToTop: {
     position: 'absolute',

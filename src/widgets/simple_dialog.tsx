@@ -102,6 +102,8 @@ function SimpleDialogPage({
             style={[styles.pwdField, styles.pwdInput]}
             value={pwd}
             onChangeText={setPwd}
+            returnKeyType="done"
+            onSubmitEditing={() => void onOk()}
             secureTextEntry
             autoCorrect={false}
             autoCapitalize="none"

@@ -65,11 +65,12 @@ describe('ProviderBloc.of', () => {
   it('fails with a clear error when no enclosing provider holds the class', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(
-      render(
-        <ProviderBloc bloc={new ApplicationBloc()}>
-          <Probe cls={HubBloc} seen={() => {}} />
-        </ProviderBloc>,
-      ),
+      (async () =>
+        render(
+          <ProviderBloc bloc={new ApplicationBloc()}>
+            <Probe cls={HubBloc} seen={() => {}} />
+          </ProviderBloc>,
+        ))(),
     ).rejects.toThrow('ProviderBloc.of(HubBloc): no enclosing ProviderBloc holds a HubBloc');
     jest.restoreAllMocks();
   });

@@ -2,6 +2,9 @@ import { Apis, DioUtil, HttpError, PARSE_ERROR } from '@common/dio_util';
 import { Global } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
 import { BaseResp } from '@models/base_resp';
+import { EXTENSIONS, contentTypeOf } from '@platform/content_types';
+
+export { contentTypeOf } from '@platform/content_types';
 
 /** A file to upload: a local file URI on phones; on the web a blob: or data: URI. */
 export interface UploadFile {
@@ -10,34 +13,6 @@ export interface UploadFile {
   type?: string | null;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  txt: 'text/plain',
-  zip: 'application/zip',
-};
-const OCTET_STREAM = 'application/octet-stream';
-const EXTENSIONS: Record<string, string> = Object.fromEntries(
-  Object.entries(CONTENT_TYPES).filter(([ext]) => ext !== 'jpeg').map(([ext, type]) => [type, ext]),
-);
-
-/** The content type of a file name, by its extension; octet-stream for any other. */
-export function contentTypeOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return (dot < 0 ? undefined : CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) ?? OCTET_STREAM;
-}
 
 /** The file's own name: the given one, else the last segment of a file URI, else "file" with the type's extension. */
 export function fileNameOf(file: UploadFile | Blob): string {

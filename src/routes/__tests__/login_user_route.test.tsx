@@ -1,6 +1,6 @@
 import React from 'react';
 import { inspect } from 'node:util';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
@@ -143,8 +143,8 @@ describe('the loading card and the outcome', () => {
     await mount();
     await type('13800000000', 'right');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
-    expect(stackNames()).toEqual([RouteNames.login, RouteNames.reviewResultsRejected]);
+    // the landing follows a timer after the request: wait for it, however loaded the machine
+    await waitFor(() => expect(stackNames()).toEqual([RouteNames.login, RouteNames.reviewResultsRejected]));
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
     expect(SpUtil.getString('keyAppToken')).toBe('tk-9');
     expect(SpUtil.getString('keyHeadPortrait')).toBe('http://h/1.png');
@@ -157,7 +157,7 @@ describe('the loading card and the outcome', () => {
     await fireEvent.press(screen.getByTestId('login_button'));
     await flush();
     expect(stackNames()).toEqual([RouteNames.login]);
-    expect(screen.getByText('该账号已被禁用!')).toBeTruthy();
+    expect(await screen.findByText('该账号已被禁用!')).toBeTruthy();
     expect(SpUtil.getObject('user_model')).not.toBeNull();
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
   });

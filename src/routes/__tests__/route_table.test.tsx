@@ -1,6 +1,8 @@
+import * as devBuild from '@routes/dev_build';
+import * as productBuild from '@routes/dev_build.product';
 import { overrideSettings } from '@common/settings';
 import { RouteNames, allRouteNames } from '@routes/route_names';
-import { devRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
+import { registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));
 
@@ -26,11 +28,10 @@ describe('route table', () => {
   });
 
   test.each([
-    [false, ['__kit_sample']],
-    [true, []],
-  ])('product build %j adds the development screens %j, none of them a named route', (isProduct, dev) => {
-    overrideSettings({ isProduct });
-    const names = devRouteEntries().map(([name]) => name);
+    ['development', devBuild, ['__kit_sample', '__widget_sample']],
+    ['product', productBuild, []],
+  ])('a %s build adds the development screens %j, none of them a named route', (_build, side, dev) => {
+    const names = side.devRouteEntries().map(([name]) => name);
     expect(names).toEqual(dev);
     for (const name of names) expect((allRouteNames as readonly string[]).includes(name)).toBe(false);
   });

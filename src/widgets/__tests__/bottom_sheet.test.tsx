@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -33,6 +33,6 @@ describe('bottom sheets', () => {
     expect(maxHeight()).toBeCloseTo((height * 9) / 16);
     await fireEvent.press(screen.getByTestId('bottom-sheet-barrier', { includeHiddenElements: true }));
     await expect(standard).resolves.toBeNull();
-    expect(screen.queryByText('short')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('short')).toBeNull());
   });
 });

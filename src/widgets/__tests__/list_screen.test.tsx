@@ -187,7 +187,9 @@ describe('useListScreen', () => {
 
     await act(async () => void openChild!().then((r) => (result = r)));
     await flush();
-    await fireEvent.press(screen.getByTestId('save', hidden));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save', hidden));
+    });
     await tick(1);
     expect(result).toBe(200);
     expect(stackNames()).toEqual(['list']);

@@ -87,7 +87,9 @@ describe('RefreshScaffold', () => {
   ])('%s shows "刷新失败" and a footer tap tries again', async (_, emit, onLoadMore) => {
     const { props, events } = setup(onLoadMore ? { onLoadMore: jest.fn(onLoadMore) } : {});
     await render(<RefreshScaffold {...props} />);
-    await fireEvent(list(), 'endReached');
+    await act(async () => {
+      fireEvent(list(), 'endReached');
+    });
     if (emit) await act(async () => emit(events));
     expect(footerText()).toBe('刷新失败');
     await fireEvent.press(screen.getByTestId(`refresh-footer-${TAG}`));

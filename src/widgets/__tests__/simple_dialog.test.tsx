@@ -300,6 +300,14 @@ describe('the password box', () => {
     expect(screen.queryByText('ab', hidden)).toBeNull();
   });
 
+  it('the keyboard\'s done key in the password box confirms, as "确定" does', async () => {
+    await open('支付劳务费', { labelId: 'orders_main_route', showTextEdit: true, type: '1', id: 'o1' });
+    await typePassword('666666');
+    await fireEvent(screen.getByTestId('simple_dialog_pwd_input', hidden), 'submitEditing');
+    await flush();
+    expect(api.getPaymentAppNet.mock.calls).toEqual([[expect.objectContaining({ transactionPass: '666666' })]]);
+  });
+
   it('no console line or toast carries the password, even when the request fails', async () => {
     api.getPaymentAppNet.mockRejectedValue(new Error('密码错误'));
     await open('支付劳务费', { labelId: 'orders_main_route', showTextEdit: true, type: '1', id: 'o1' });

@@ -1,0 +1,92 @@
+// What a build holds: the development build (made by the global set-up) and a
+// product build made after it on the same bundler cache.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { webDir } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnv, root } = require('../scripts/web_build.js') as { buildEnv: Record<string, string>; root: string };
+
+function jsFiles(dir: string): string[] {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(js).map((f) => path.join(js, f));
+}
+
+function bundleText(dir: string): string {
+  return jsFiles(dir)
+    .map((f) => fs.readFileSync(f, 'utf8'))
+    .join('\n');
+}
+
+function fontFiles(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(ttf|otf)$/i.test(e.name)) found.push(path.basename(p).replace(/\.[0-9a-f]{32}\./, '.'));
+    }
+  };
+  walk(path.join(dir, 'assets'));
+  return found;
+}
+
+function exportWeb(outDir: string, env: Record<string, string>): void {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, ...buildEnv, ...env },
+    encoding: 'utf8',
+  });
+  if (res.status !== 0) throw new Error(`expo export failed: ${res.stderr}`);
+}
+
+/** The build's settings as the bundle carries them (the embedded app config). */
+function bundledSetting(text: string, key: string): string | undefined {
+  const m = new RegExp(`\\\\"${key}\\\\":(\\\\"[^\\\\]*\\\\"|true|false)`).exec(text);
+  return m?.[1].replace(/\\"/g, '');
+}
+
+const developmentOnly = ['__kit_sample', '__widget_sample', '__qhbApp', 'WidgetSampleView', 'KitSampleRoute'];
+
+describe('the web build', () => {
+  const dev = bundleText(webDir);
+  const tmp = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'qhb-build-'));
+  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+
+  it('a development build holds the development screens and the test hooks, with its settings', () => {
+    for (const name of developmentOnly) expect(dev).toContain(name);
+    expect(bundledSetting(dev, 'isProduct')).toBe('false');
+    expect(bundledSetting(dev, 'apiBaseUrl')).toBe('/api/');
+  });
+
+  it('a product build after it holds neither, and carries its own flag and addresses', () => {
+    const out = path.join(tmp, 'product');
+    exportWeb(out, { QHB_PRODUCT: '1', QHB_API_BASE_URL: '/prod-api/' });
+    const product = bundleText(out);
+    for (const name of developmentOnly) expect(product).not.toContain(name);
+    expect(bundledSetting(product, 'isProduct')).toBe('true');
+    expect(bundledSetting(product, 'apiBaseUrl')).toBe('/prod-api/');
+  });
+
+  it('a development build made after the product build has them again', () => {
+    const out = path.join(tmp, 'development');
+    exportWeb(out, {});
+    const again = bundleText(out);
+    for (const name of developmentOnly) expect(again).toContain(name);
+    expect(bundledSetting(again, 'isProduct')).toBe('false');
+  });
+
+  it('carries one icon font, and the region data in a chunk of its own', () => {
+    expect(fontFiles(webDir)).toEqual(['MaterialIcons.ttf']);
+    // one glyph map: Material's, none of the other families' ("500px" is FontAwesome's, "logo-github" Ionicons')
+    expect(dev).toContain('"3d-rotation"');
+    for (const other of ['"500px"', '"logo-github"', '"stepforward"']) expect(dev).not.toContain(other);
+    const files = jsFiles(webDir);
+    const region = files.filter((f) => fs.readFileSync(f, 'utf8').includes('"510104"'));
+    expect(region).toHaveLength(1);
+    expect(path.basename(region[0])).toMatch(/^pca-code-/);
+  });
+});

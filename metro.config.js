@@ -1,0 +1,39 @@
+// Metro, as Expo sets it up, with two changes for our build settings:
+// - the transform cache is keyed on the build settings (every QHB_ variable), so a
+//   product build made after a development build never reuses the development
+//   build's transformed files, which carry its settings;
+// - a product build (QHB_PRODUCT=1) bundles src/routes/dev_build.product.tsx in
+//   place of src/routes/dev_build.tsx: the development screens and the browser
+//   tests' hooks are left out of its bundle, not switched off at run time.
+const crypto = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+function buildSettingsKey(env = process.env) {
+  const pairs = Object.keys(env)
+    .filter((k) => k.startsWith('QHB_') || k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, env[k]]);
+  return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
+
+const devBuild = path.join(__dirname, 'src', 'routes', 'dev_build.tsx');
+const productBuild = path.join(__dirname, 'src', 'routes', 'dev_build.product.tsx');
+
+if (process.env.QHB_PRODUCT === '1') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === devBuild) {
+      return { type: 'sourceFile', filePath: productBuild };
+    }
+    return resolved;
+  };
+}
+
+module.exports = config;
+module.exports.buildSettingsKey = buildSettingsKey;

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CodeBox } from '@widgets/code_box';
+import { Icon } from '@widgets/icon';
+import { showRegionPicker, type RegionPick } from '@widgets/region_picker';
+import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
+
+/**
+ * A development screen of the input widgets (code box, SMS code link, region
+ * picker), outside the named routes and left out of product builds.
+ */
+export const widgetSampleRouteName = '__widget_sample';
+
+export interface WidgetSampleViewProps {
+  code: string;
+  onCode: (code: string) => void;
+  region: string;
+  onPickRegion: () => void;
+}
+
+export function WidgetSampleView({ code, onCode, region, onPickRegion }: WidgetSampleViewProps) {
+  const countdown = useSmsCountdown();
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="widget_sample_route">
+      <Text style={styles.label}>验证码</Text>
+      <CodeBox value={code} onChangeText={onCode} />
+      <View style={styles.link}>
+        <SmsCodeLink variant="box" countdown={countdown} onPress={countdown.start} />
+      </View>
+      <Text style={styles.value} testID="widget-sample-code">
+        {code}
+      </Text>
+      <Pressable style={styles.row} onPress={onPickRegion} testID="widget-sample-region">
+        <Text style={styles.label}>选择区域：</Text>
+        <Text style={[styles.value, styles.flex]} numberOfLines={2} testID="widget-sample-region-text">
+          {region || '请选择省市区'}
+        </Text>
+        <Icon name="keyboard-arrow-down" size={22} color="#999999" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const joined = (p: RegionPick) => `${p.province ?? ''}${p.city ?? ''}${p.district ?? ''}`;
+
+export function WidgetSampleRoute() {
+  const [code, setCode] = useState('');
+  const [region, setRegion] = useState('');
+  return (
+    <WidgetSampleView
+      code={code}
+      onCode={setCode}
+      region={region}
+      onPickRegion={() => {
+        showRegionPicker((p) => setRegion(joined(p))).catch((e: unknown) => console.log('region data', e));
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12, backgroundColor: '#FFFFFF' },
+  label: { fontSize: 15, color: '#333333' },
+  value: { fontSize: 15, color: '#666666' },
+  flex: { flex: 1 },
+  link: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+});
