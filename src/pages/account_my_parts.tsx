@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAccount } from '@models/my_account';
 import type { MyAccountListItem } from '@models/my_account_list_item';
+import { Icon } from '@widgets/icon';
 
 const BLUE = '#1F65B2';
 const DARK = '#2C2F33';
@@ -53,7 +54,7 @@ export const AccountMyItemPage = memo(function AccountMyItemPage({ item }: { ite
   return (
     <View style={styles.row} testID={`account-row-${item.id ?? ''}`}>
       <View style={[styles.icon, isIncome(item) ? styles.iconIn : styles.iconOut]}>
-        <Text style={styles.iconText}>￥</Text>
+        <Icon name={isIncome(item) ? 'south-west' : 'north-east'} size={18} color={isIncome(item) ? BLUE : '#E5484D'} />
       </View>
       <View style={styles.rowMiddle}>
         <Text style={styles.kind}>{changeKindText(item)}</Text>
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   iconIn: { backgroundColor: '#E8F0FA' },
   iconOut: { backgroundColor: '#FDECEC' },
-  iconText: { fontSize: 16, color: BLUE, fontWeight: '600' },
   rowMiddle: { flex: 1 },
   kind: { fontSize: 15, color: DARK },
   time: { marginTop: 4, fontSize: 12, color: '#999999' },

@@ -7,6 +7,7 @@ import { Labels } from '@bloc/main_bloc_labels';
 import { storedUserType } from '@common/order_state';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { EXECUTIVE, ProjectChooseBuyPage } from '@pages/projects/project_rows';
+import { Icon } from '@widgets/icon';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
 
@@ -48,10 +49,7 @@ export function ProjectChooseBuyView({ scaffold, text, onChangeText, onSubmit, c
   return (
     <View style={styles.page} testID="project_choose_buy_route">
       <View style={styles.searchBox}>
-        <View style={styles.searchIcon} accessibilityElementsHidden importantForAccessibility="no">
-          <View style={styles.lens} />
-          <View style={styles.handle} />
-        </View>
+        <Icon name="search" size={18} color="#969799" style={styles.searchIcon} />
         <TextInput
           style={styles.searchField}
           value={text}
@@ -120,18 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     backgroundColor: '#FFFFFF',
   },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  lens: { position: 'absolute', left: 0, top: 0, width: 12, height: 12, borderRadius: 6, borderWidth: 1.6, borderColor: '#969799' },
-  handle: {
-    position: 'absolute',
-    left: 10,
-    top: 11,
-    width: 6,
-    height: 1.8,
-    borderRadius: 1,
-    backgroundColor: '#969799',
-    transform: [{ rotate: '45deg' }],
-  },
+  searchIcon: { marginRight: 6 },
   searchField: { flex: 1, fontSize: 14, color: '#2C2F33', paddingVertical: 0 },
 });
 

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
+import { Icon } from '@widgets/icon';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
@@ -40,7 +41,7 @@ export function TickCircle({ ticked, onPress, testID }: { ticked: boolean; onPre
       accessibilityState={{ checked: ticked }}
       testID={testID}
     >
-      <Text style={styles.check}>✓</Text>
+      <Icon name="check" size={14} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -202,7 +203,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   circleTicked: { backgroundColor: FEE_BLUE, borderColor: FEE_BLUE },
-  check: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '@common/toast';
+import { Icon } from '@widgets/icon';
 import { actionFailureText } from '@widgets/list_screen';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 
@@ -48,7 +49,7 @@ export function FormRow({
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.field}>{children}</View>
-        {onPress ? <Text style={styles.arrow}>▾</Text> : null}
+        {onPress ? <Icon name="keyboard-arrow-down" size={22} color="#969799" style={styles.arrow} /> : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, color: DARK, width: 92 },
   field: { flex: 1 },
-  arrow: { fontSize: 14, color: '#969799', marginLeft: 6 },
+  arrow: { marginLeft: 6 },
   value: { fontSize: 15, color: DARK },
   hint: { color: '#969799' },
   error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: '#FE4B4B' },
