@@ -55,21 +55,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'READ_EXTERNAL_STORAGE',
       'REQUEST_INSTALL_PACKAGES',
     ],
+    // Asked for by the native template and libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+  // Only the purposes the app has: no Face ID, no location in the background,
+  // no motion, no microphone.
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
     'expo-status-bar',
+    'expo-system-ui',
     [
       'expo-location',
-      { locationWhenInUsePermission: '打卡需要获取您的位置信息' },
+      {
+        locationWhenInUsePermission: '打卡需要获取您的位置信息',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
     ],
     [
       'expo-image-picker',
       {
         photosPermission: '上传资料和打卡照片需要访问相册',
         cameraPermission: '上传资料和打卡照片需要使用相机',
+        microphonePermission: false,
       },
     ],
   ],

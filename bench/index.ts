@@ -1,4 +1,5 @@
 // Benchmarks, run by `npm run bench`; not part of the tests.
+import { runBuildSizes } from './build_sizes';
 import { runHubPaging } from './hub_paging';
 import { benchReadOrders } from './read_orders';
 
@@ -6,3 +7,5 @@ const { ratio } = benchReadOrders();
 if (ratio >= 2.5) process.exitCode = 1;
 
 if (runHubPaging() !== 0) process.exitCode = 1;
+
+if (runBuildSizes() !== 0) process.exitCode = 1;

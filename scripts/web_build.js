@@ -19,6 +19,10 @@ const buildEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+  // Production exports drop the unused exports of every module (the stream
+  // library is bundled only for the parts the app uses).
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
 /** What the bundle is made from. */

@@ -28,15 +28,15 @@ import { ToastOutlet } from '@widgets/toast_outlet';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
 import { nameHomeRoute } from '@widgets/route_marker';
-import { WebPageRoute } from '@widgets/web_page_route';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { wechat } from '@platform/wechat';
+import { lazyScreen } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
 import { offerTestHooks } from '@routes/dev_build';
-import { devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
+import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
 /** The app's locale, and the locales it declares. */
@@ -170,6 +170,9 @@ export function MyApp() {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** The in-app web page, loaded on its first opening like the screens of the route table. */
+const webPage = lazyScreen(() => import('@widgets/web_page_route'));
 const navigatorKey = RouterSelf.navigatorState;
 
 const styles = StyleSheet.create({
@@ -253,7 +256,7 @@ export function MyApps() {
             />
             <Stack.Screen
               name={PageRouteNames.web}
-              component={WebPageRoute}
+              component={webPage.screen}
               options={{ title: '', animation: 'slide_from_right' }}
             />
             <Stack.Screen
@@ -301,7 +304,7 @@ export async function main(): Promise<ReactElement> {
   // A log-out also drops the token header, so nothing later is sent as the old user.
   Global.addLogoutListener(() => DioUtil.setToken(null));
   await Global.init({ initApi: () => ApiUtils.init() });
-  offerTestHooks();
+  offerTestHooks(builtRouteEntries);
   return appTree(new ApplicationBloc(), new MainBloc());
 }
 

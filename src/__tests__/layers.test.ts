@@ -11,9 +11,16 @@ type Layer = 'record' | 'platform' | 'foundation' | 'api' | 'hub' | 'ui' | 'name
 
 /**
  * Route wiring, allowed to import screens by design: the route table maps
- * names to screens, and the page host falls back to the error page.
+ * names to screens, and the page host and the screen loader fall back to the
+ * error page.
  */
-const WIRING = new Set(['routes/route_table.tsx', 'routes/page_host.tsx', 'routes/dev_build.tsx', 'routes/dev_build.product.tsx']);
+const WIRING = new Set([
+  'routes/route_table.tsx',
+  'routes/page_host.tsx',
+  'routes/lazy_screen.tsx',
+  'routes/dev_build.tsx',
+  'routes/dev_build.product.tsx',
+]);
 
 /**
  * The layer of a file, from where it lives. A file that no source file imports

@@ -12,8 +12,6 @@ import { AccountHeadCard, AccountMyItemPage } from '@pages/account_my_parts';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 
-export const accountMyRouteOptions = { title: '我的账户', headerShadowVisible: false } as const;
-
 const renderChange = (item: MyAccountListItem | null) => <AccountMyItemPage item={item ?? new MyAccountListItem()} />;
 
 /** The account's head card over its paged list of changes. */

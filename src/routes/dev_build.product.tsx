@@ -1,4 +1,4 @@
-import type { RouteEntry } from './route_table';
+import type { RouteEntry } from './lazy_screen';
 
 /** The product build's side of `dev_build.tsx`: no development screen, no test hook. */
 export const isDevBuild = false;
@@ -7,4 +7,4 @@ export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
   return [];
 }
 
-export function offerTestHooks(): void {}
+export function offerTestHooks(_builtScreens: () => readonly (readonly [string, RouteEntry])[]): void {}

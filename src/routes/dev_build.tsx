@@ -6,9 +6,7 @@ import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users } from '@models/users';
 
-import { KitSampleRoute, kitSampleRouteName } from './kit_sample_route';
-import type { RouteEntry } from './route_table';
-import { WidgetSampleRoute, widgetSampleRouteName } from './widget_sample_route';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 
 /**
  * What only a development build has: the development screens and the browser
@@ -17,20 +15,29 @@ import { WidgetSampleRoute, widgetSampleRouteName } from './widget_sample_route'
  */
 export const isDevBuild = true;
 
+/** The development screen of the shared list frame and the gallery. */
+export const kitSampleRouteName = '__kit_sample';
+/** The development screen of the input widgets. */
+export const widgetSampleRouteName = '__widget_sample';
+
+const devScreens: readonly (readonly [string, RouteEntry])[] = [
+  [kitSampleRouteName, lazyScreen(() => import('./kit_sample_route'), { title: '组件示例' })],
+  [widgetSampleRouteName, lazyScreen(() => import('./widget_sample_route'), { title: '输入组件示例' })],
+];
+
 /** Development screens under names outside the route table, for trying the shared widgets in the browser. */
 export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {
-  return [
-    [kitSampleRouteName, { screen: KitSampleRoute, options: { title: '组件示例' } }],
-    [widgetSampleRouteName, { screen: WidgetSampleRoute, options: { title: '输入组件示例' } }],
-  ];
+  return devScreens;
 }
 
 /** In the browser the tests reach the navigation helpers and the session store through `window.__qhbApp`. */
-export function offerTestHooks(): void {
+export function offerTestHooks(builtScreens: () => readonly (readonly [string, RouteEntry])[]): void {
   if (Platform.OS !== 'web') return;
   (globalThis as unknown as { __qhbApp?: unknown }).__qhbApp = {
     navigator: RouterSelf.navigatorState,
     jump: Jump2RouteUtil.instance,
+    /** The built screens by route name, and whether each is loaded on first use. */
+    screens: () => builtScreens().map(([name, entry]) => ({ name, lazy: entry.load !== undefined })),
     async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
       Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
       await SpUtil.flush();

@@ -17,7 +17,6 @@ import type { RouteParams } from './route_names';
  * named routes and left out of product builds. Its argument holds the picture
  * addresses the gallery button shows.
  */
-export const kitSampleRouteName = '__kit_sample';
 
 export interface KitSampleArgs {
   pictures?: readonly string[];
@@ -59,7 +58,7 @@ export function KitSampleRoute() {
           </Pressable>
         ) : null}
       </View>
-      <RefreshScaffold {...scaffold} renderItem={renderMessage} />
+      <RefreshScaffold {...scaffold} renderItem={renderMessage} itemHeight={ROW_HEIGHT} />
     </View>
   );
 }
@@ -79,3 +78,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: '#333333' },
   rowTime: { marginTop: 6, fontSize: 12, color: '#999999' },
 });
+
+export default KitSampleRoute;

@@ -9,8 +9,6 @@ import { PartnerManagementItemPage, partnerStateView } from '@pages/projects/pro
 import { confirmThen, runRowAction, useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 
-export const partnerManagementRouteOptions = { title: '合伙人管理' } as const;
-
 /**
  * Enables or disables a partner on the server, then reloads the list. Disabling
  * cannot be undone from the app, so it asks first.

@@ -14,8 +14,6 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const projectChooseBuyRouteOptions = { title: '选购项目' } as const;
-
 /** What the search box asks the list for: the search label with the text, or the opening label without one. */
 export interface ProjectSearch {
   labelId: string;

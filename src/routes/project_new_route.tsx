@@ -15,8 +15,6 @@ import { useRouteResult } from '@widgets/route_results';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const projectNewRouteOptions = { title: '新增项目' } as const;
-
 export interface ProjectNewFormProps {
   /** The project to edit; none to add one. */
   project?: ServiceProjectItemModel;

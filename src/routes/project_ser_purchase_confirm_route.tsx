@@ -14,8 +14,6 @@ import { useRouteResult } from '@widgets/route_results';
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
 
-export const projectSerPurchaseConfirmRouteOptions = { title: '确认选购服务' } as const;
-
 /** A row of the purchase panel: its title and a read-only value or the given field. */
 function PurchaseRow({ title, value, field }: { title: string; value?: string | null; field?: React.ReactNode }) {
   return (

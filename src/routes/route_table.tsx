@@ -1,25 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { appSettings } from '@common/settings';
 
-import { AccountMyRoute, accountMyRouteOptions } from './account_my_route';
-import { PartnerManagementRoute, partnerManagementRouteOptions } from './partner_management_route';
-import { ProjectChooseBuyRoute, projectChooseBuyRouteOptions } from './project_choose_buy_route';
-import { ProjectNewRoute, projectNewRouteOptions } from './project_new_route';
-import { ProjectSerPurchaseConfirmRoute, projectSerPurchaseConfirmRouteOptions } from './project_ser_purchase_confirm_route';
-import { ServiceFeeMainRoute, serviceFeeMainRouteOptions } from './service_fee_main_route';
-import { ServiceProjectRoute, serviceProjectRouteOptions } from './service_project_route';
-import { TaxReturnRoute, taxReturnRouteOptions } from './tax_return_route';
 import { ErrorRoute, errorRouteTitle } from './error_route';
+import { devRouteEntries } from './dev_build';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
-/** One entry of the route table: the screen, made with no props, and its navigator options. */
-export interface RouteEntry {
-  screen: ComponentType;
-  options?: NativeStackNavigationOptions;
-}
+export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
@@ -31,6 +18,10 @@ type AliasName = (typeof modifyPasswordAliases)[number];
 /**
  * Route name → screen (the aliases of the change-password screen follow its entry). Every screen reads its own argument from
  * `route.params?.value`; the table passes none.
+ *
+ * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
+ * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
@@ -40,13 +31,13 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
   [RouteNames.uploadData]: notBuilt,
-  [RouteNames.taxReturn]: { screen: TaxReturnRoute, options: taxReturnRouteOptions },
-  [RouteNames.serviceProject]: { screen: ServiceProjectRoute, options: serviceProjectRouteOptions },
-  [RouteNames.projectChooseBuy]: { screen: ProjectChooseBuyRoute, options: projectChooseBuyRouteOptions },
-  [RouteNames.projectSerPurchaseConfirm]: { screen: ProjectSerPurchaseConfirmRoute, options: projectSerPurchaseConfirmRouteOptions },
-  [RouteNames.partnerManagement]: { screen: PartnerManagementRoute, options: partnerManagementRouteOptions },
-  [RouteNames.projectNew]: { screen: ProjectNewRoute, options: projectNewRouteOptions },
-  [RouteNames.accountMy]: { screen: AccountMyRoute, options: accountMyRouteOptions },
+  [RouteNames.taxReturn]: lazyScreen(() => import('./tax_return_route'), { title: '纳税申报', headerShadowVisible: false }),
+  [RouteNames.serviceProject]: lazyScreen(() => import('./service_project_route'), { title: '服务项目' }),
+  [RouteNames.projectChooseBuy]: lazyScreen(() => import('./project_choose_buy_route'), { title: '选购项目' }),
+  [RouteNames.projectSerPurchaseConfirm]: lazyScreen(() => import('./project_ser_purchase_confirm_route'), { title: '确认选购服务' }),
+  [RouteNames.partnerManagement]: lazyScreen(() => import('./partner_management_route'), { title: '合伙人管理' }),
+  [RouteNames.projectNew]: lazyScreen(() => import('./project_new_route'), { title: '新增项目' }),
+  [RouteNames.accountMy]: lazyScreen(() => import('./account_my_route'), { title: '我的账户', headerShadowVisible: false }),
   [RouteNames.setting]: notBuilt,
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
@@ -67,7 +58,7 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.reviewResultsShow]: notBuilt,
   [RouteNames.clockinDetail]: notBuilt,
   [RouteNames.advisoryDetail]: notBuilt,
-  [RouteNames.serviceFeeMain]: { screen: ServiceFeeMainRoute, options: serviceFeeMainRouteOptions },
+  [RouteNames.serviceFeeMain]: lazyScreen(() => import('./service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),
   [RouteNames.setPayPassword]: notBuilt,
   [RouteNames.updataInformationPercect]: notBuilt,
   [RouteNames.testLoginUser]: notBuilt,
@@ -91,4 +82,14 @@ export function registeredRouteNames(): RouteName[] {
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */
-export { devRouteEntries } from './dev_build';
+export { devRouteEntries };
+
+/**
+ * The screens built so far, by the name they open under: every entry of the
+ * table that is not the error page, and the development screens. The browser
+ * tests open each of them.
+ */
+export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] {
+  const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
+  return [...named, ...devRouteEntries()];
+}

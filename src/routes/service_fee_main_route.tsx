@@ -24,8 +24,6 @@ registerTabPage(
   ServiceFeePage,
 );
 
-export const serviceFeeMainRouteOptions = { title: '劳务费', headerShadowVisible: false } as const;
-
 export function ServiceFeeMainView({ bloc }: { bloc: MainBloc }) {
   return (
     <View style={styles.page} testID="ServiceFeeMainRoute">

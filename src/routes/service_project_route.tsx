@@ -13,8 +13,6 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 
 import { RouteNames } from './route_names';
 
-export const serviceProjectRouteOptions = { title: '服务项目' } as const;
-
 export interface ServiceProjectViewProps {
   scaffold: Omit<RefreshScaffoldProps<ServiceProjectItemModel>, 'renderItem'>;
   canEdit: boolean;

@@ -19,8 +19,6 @@ registerTabPage(
   TaxReturnPage,
 );
 
-export const taxReturnRouteOptions = { title: '纳税申报', headerShadowVisible: false } as const;
-
 export function TaxReturnView({ bloc }: { bloc: MainBloc }) {
   return (
     <View style={styles.page} testID="tax_return_route">

@@ -10,7 +10,6 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
  * A development screen of the input widgets (code box, SMS code link, region
  * picker), outside the named routes and left out of product builds.
  */
-export const widgetSampleRouteName = '__widget_sample';
 
 export interface WidgetSampleViewProps {
   code: string;
@@ -67,3 +66,5 @@ const styles = StyleSheet.create({
   link: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
 });
+
+export default WidgetSampleRoute;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -52,6 +52,8 @@ interface PagedListProps<T> {
   renderItem: RowRenderer<T>;
   /** The row key of a record: its id by default, its position when it has none. */
   keyOf?: (item: T, index: number) => string;
+  /** The height of every row, where rows are of one fixed height: the list then never measures them. */
+  itemHeight?: number;
   /** The hub's load outcomes; those tagged `pageTag` set the footer. */
   statusEvents?: Observable<StatusEvent>;
 }
@@ -147,6 +149,7 @@ function PagedList<T>({
   items,
   renderItem,
   keyOf = defaultKey,
+  itemHeight,
   statusEvents,
   silentFooter,
 }: PagedListProps<T> & { silentFooter: boolean }) {
@@ -215,6 +218,18 @@ function PagedList<T>({
 
   const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
 
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+
   return (
     <View style={styles.flex}>
       <FlatList
@@ -224,6 +239,7 @@ function PagedList<T>({
         data={items ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
+        getItemLayout={getItemLayout}
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}

@@ -9,3 +9,5 @@ export function WebPageRoute() {
   const route = useRoute<RouteProp<Record<string, WebPageParams | undefined>>>();
   return <WebScaffold title={route.params?.title ?? ''} url={route.params?.url ?? ''} />;
 }
+
+export default WebPageRoute;

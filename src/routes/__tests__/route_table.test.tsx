@@ -2,7 +2,7 @@ import * as devBuild from '@routes/dev_build';
 import * as productBuild from '@routes/dev_build.product';
 import { overrideSettings } from '@common/settings';
 import { RouteNames, allRouteNames } from '@routes/route_names';
-import { registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
+import { builtRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));
 
@@ -34,5 +34,16 @@ describe('route table', () => {
     const names = side.devRouteEntries().map(([name]) => name);
     expect(names).toEqual(dev);
     for (const name of names) expect((allRouteNames as readonly string[]).includes(name)).toBe(false);
+  });
+
+  test('the log-in screen is bundled, every other built screen loads on first use, and the error page is not among them', async () => {
+    const built = builtRouteEntries();
+    expect(built.map(([name]) => name)).not.toContain(RouteNames.error);
+    for (const [name, entry] of built) {
+      expect([name, entry.load !== undefined]).toEqual([name, name !== RouteNames.login]);
+      if (!entry.load) continue;
+      const mod = (await entry.load()) as { default?: unknown };
+      expect([name, typeof mod.default]).toEqual([name, 'function']);
+    }
   });
 });

@@ -107,6 +107,16 @@ describe('RefreshScaffold', () => {
     expect(footerText()).toBe('下拉刷新');
   });
 
+  it.each([
+    [96, { length: 96, offset: 672, index: 7 }],
+    [undefined, undefined],
+  ])('rows of fixed height %j are laid out by the frame, not measured', async (itemHeight, layoutOf7) => {
+    const { props } = setup({ itemHeight });
+    await render(<RefreshScaffold {...props} />);
+    const { getItemLayout } = list().props;
+    expect(getItemLayout?.(null, 7)).toEqual(layoutOf7);
+  });
+
   it('an empty list does not page', async () => {
     const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
