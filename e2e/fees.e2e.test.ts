@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 
 import { routeReached, toastShown } from './harness';
-import { appPerFile, confirmDialog, loggedIn, openRoute, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { appPerFile, confirmDialog, loggedIn, openFromHome, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const FEE_MANAGER = '13800000001';
 const NO_PAY_PASSWORD = '13800000003';
@@ -32,7 +32,7 @@ const app = appPerFile();
 async function openFees(phone = FEE_MANAGER): Promise<void> {
   await app.session.control('reset');
   app.page = await loggedIn(app.session, phone);
-  await openRoute(app.page, 'ServiceFeeMainRoute');
+  await openFromHome(app.page, '劳务费', 'ServiceFeeMainRoute');
 }
 
 const tabPage = (label: string): Locator => app.page.getByTestId(`tab-page-${label}`);

@@ -1,7 +1,7 @@
 // Service projects, their purchase and partner management in the browser.
 
 import { routeReached, signIn, toastShown } from './harness';
-import { appPerFile, confirmDialog, loggedIn, openRoute, PASSWORD, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { appPerFile, confirmDialog, loggedIn, openFromHome, openRoute, PASSWORD, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -26,7 +26,9 @@ const byId = (id: string) => app.page.getByTestId(id);
 
 describe('service projects', () => {
   it('a doctor adds a project, sees it, edits it and deletes it after the confirmation', async () => {
-    await openAs(DOCTOR, 'service_project_route');
+    await app.session.control('reset');
+    app.page = await loggedIn(app.session, DOCTOR);
+    await openFromHome(app.page, '服务项目', 'service_project_route');
     await byId('project-row-sp-1').waitFor();
     await saveScreen(app.page, 'service_project_route');
 

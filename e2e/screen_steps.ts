@@ -53,6 +53,12 @@ export function queryOf(r: LoggedRequest): Record<string, string | null> {
   return Object.fromEntries(r.query);
 }
 
+/** Taps the home screen's entry with this text and waits for the route it opens. */
+export async function openFromHome(page: Page, text: string, route: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().click();
+  await routeReached(page, route, 30_000);
+}
+
 /** Taps OK in the open confirm dialog, after checking its question. */
 export async function confirmDialog(page: Page, question: string, password?: string): Promise<void> {
   const dialog = page.getByTestId('simple_dialog');
