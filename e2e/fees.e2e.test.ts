@@ -75,7 +75,7 @@ describe('the labour-fee screen', () => {
     const states = (await requestsTo(app.session, FEES_PATH)).map((r) => queryOf(r).state);
     expect(new Set(states)).toEqual(new Set(['', '1', '5', '2', '3', '6', '7']));
     await showTab('titleServiceFeeNoSure');
-    await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共0个劳务');
+    await expect(inTab('titleServiceFeeNoSure', 'batch-count-titleServiceFeeNoSure').textContent()).resolves.toBe('共0个劳务');
     await saveScreen(app.page, 'service_fee_confirm_tab');
   });
 
@@ -91,8 +91,8 @@ describe('the labour-fee screen', () => {
 
     await app.session.control('log/clear');
     await inTab('titleServiceFeeNoSure', 'fee-tick-f-203').click();
-    await expect(inTab('titleServiceFeeNoSure', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
-    await inTab('titleServiceFeeNoSure', 'fee-batch-button').click();
+    await expect(inTab('titleServiceFeeNoSure', 'batch-count-titleServiceFeeNoSure').textContent()).resolves.toBe('共1个劳务');
+    await inTab('titleServiceFeeNoSure', 'batch-button-titleServiceFeeNoSure').click();
     await confirmDialog(app.page, '是否确认劳务费？');
     await toastShown(app.page, '确认成功');
     const [batch] = await requestsTo(app.session, 'partnerServiceFee/batchServiceFeePayment');
@@ -113,15 +113,30 @@ describe('the labour-fee screen', () => {
     await tabShows('titleServiceFeeIssued', ['f-204', 'f-209']);
 
     await app.session.control('log/clear');
-    await inTab('titleServiceFeePayment', 'fee-select-all').click();
-    await expect(inTab('titleServiceFeePayment', 'fee-batch-count').textContent()).resolves.toBe('共1个劳务');
-    await expect(inTab('titleServiceFeePayment', 'fee-batch-button').textContent()).resolves.toBe('批量发放');
-    await inTab('titleServiceFeePayment', 'fee-batch-button').click();
+    await inTab('titleServiceFeePayment', 'batch-all-titleServiceFeePayment').click();
+    await expect(inTab('titleServiceFeePayment', 'batch-count-titleServiceFeePayment').textContent()).resolves.toBe('共1个劳务');
+    await expect(inTab('titleServiceFeePayment', 'batch-button-titleServiceFeePayment').textContent()).resolves.toBe('批量发放');
+    await inTab('titleServiceFeePayment', 'batch-button-titleServiceFeePayment').click();
     await confirmDialog(app.page, '是否确认批量支付劳务费？', PAY_PASSWORD);
     await toastShown(app.page, '支付成功');
     const [pay] = await requestsTo(app.session, 'pay/payment');
     expect(pay.body).toMatchObject({ orderIdList: ['f-205'], runningWaterType: 2 });
     await tabShows('titleServiceFeeIssued', ['f-204', 'f-205', 'f-209']);
+  });
+
+  it('submits a fee for review in the approval dialog', async () => {
+    await openFees();
+    await showTab('titleServiceFeeAuditt');
+    await inTab('titleServiceFeeAuditt', 'fee-action-f-201').click();
+    await app.page.getByTestId('approval_dialog').waitFor();
+    await app.page.waitForFunction(
+      () => ((document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value ?? '') !== '',
+    );
+    await app.page.getByTestId('approval_save').click();
+    await toastShown(app.page, '发起审核成功');
+    await tabShows('titleServiceFeeAuditted', ['f-201', 'f-207']);
+    const [started] = await requestsTo(app.session, 'app/processExample/initiateApproval', 'POST');
+    expect(started.body).toMatchObject({ auditContentId: 'f-201', processType: 3 });
   });
 
   it('cancels a fee after the confirmation', async () => {

@@ -11,6 +11,7 @@ import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { runFeeAction, runFeeBatch } from '@pages/fees/fee_actions';
 import type { FeeViewer } from '@pages/fees/fee_rules';
 import { ServiceFeePage } from '@pages/fees/service_fee_page';
+import * as approval from '@pages/approval_dialog_page';
 import * as dialogs from '@widgets/simple_dialog';
 
 const manager: FeeViewer = { userType: 1, tp: 1, tarns: true };
@@ -41,6 +42,14 @@ describe('the fee row\'s action', () => {
   ])('state %p for %j opens %j', (state, viewer, opened) => {
     runFeeAction(fee(state), viewer, {} as MainBloc);
     expect(dialog.mock.calls.map((c) => [c[1], c[2]])).toEqual(opened ? [opened] : []);
+  });
+
+  it('state 1 opens the approval dialog of the fee', () => {
+    const open = jest.spyOn(approval, 'showApprovalSimpleDialog').mockImplementation(() => undefined);
+    const bloc = {} as MainBloc;
+    runFeeAction(fee(1), manager, bloc);
+    expect(open).toHaveBeenCalledWith(null, { id: 'f-1' }, bloc);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -97,10 +106,10 @@ describe('the fee tab page on the hub', () => {
     await fireEvent.press(screen.getByTestId('fee-tick-f-4'));
     expect(screen.getByText('共1个劳务')).toBeTruthy();
     expect(screen.getByTestId('fee-tick-f-4').props.accessibilityState).toMatchObject({ checked: true });
-    await fireEvent.press(screen.getByTestId('fee-select-all'));
+    await fireEvent.press(screen.getByTestId(`batch-all-${PAY}`));
     expect(screen.getByText('共2个劳务')).toBeTruthy();
-    expect(screen.getByTestId('fee-select-all').props.accessibilityState).toMatchObject({ checked: true });
-    await fireEvent.press(screen.getByTestId('fee-select-all'));
+    expect(screen.getByTestId(`batch-all-${PAY}`).props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(screen.getByTestId(`batch-all-${PAY}`));
     expect(screen.getByText('共0个劳务')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('fee-tick-f-5'));
     await fireEvent.press(screen.getByText('批量发放'));
@@ -112,7 +121,7 @@ describe('the fee tab page on the hub', () => {
     const { bloc } = await showTab({ userType: 1, tp: 2 });
     expect(screen.getByText('郑华')).toBeTruthy();
     expect(screen.queryByTestId('fee-tick-f-4')).toBeNull();
-    expect(screen.queryByTestId('fee-batch-bar')).toBeNull();
+    expect(screen.queryByTestId(`batch-bar-${PAY}`)).toBeNull();
     bloc.dispose();
   });
 });

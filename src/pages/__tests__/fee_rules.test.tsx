@@ -125,9 +125,9 @@ describe('the batch bar', () => {
     await render(<FeeBatchBar labelId={label} counts={storedBatchCounts(label)} onSelectAll={onSelectAll} onBatch={onBatch} />);
     expect(screen.getByText('全选')).toBeTruthy();
     expect(screen.getByText('共2个劳务')).toBeTruthy();
-    expect(screen.getByTestId('fee-select-all').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId(`batch-all-${label}`).props.accessibilityState).toMatchObject({ checked: false });
     await fireEvent.press(screen.getByText(button));
-    await fireEvent.press(screen.getByTestId('fee-select-all'));
+    await fireEvent.press(screen.getByTestId(`batch-all-${label}`));
     expect([onBatch.mock.calls.length, onSelectAll.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -10,9 +10,9 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { showToast } from '@common/toast';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { RouteNames } from '@routes/route_names';
+import { showApprovalSimpleDialog } from '@pages/approval_dialog_page';
 import { showSimpleDialog } from '@widgets/simple_dialog';
 
-import { showFeeApproval } from './fee_approval';
 import {
   collectTicked,
   CONFIRM_TAB,
@@ -54,7 +54,7 @@ export function cancelFee(id: string | null): void {
 export function runFeeAction(fee: ServiceFeeItemModel, viewer: FeeViewer, bloc: MainBloc): void {
   switch (wholeState(fee.state)) {
     case 1:
-      showFeeApproval({ id: fee.id }, bloc);
+      showApprovalSimpleDialog(null, { id: fee.id }, bloc);
       return;
     case 2:
       showSimpleDialog(null, '本笔劳务费', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: false, id: fee.id });

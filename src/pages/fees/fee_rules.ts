@@ -3,10 +3,9 @@
  * colour, the action and cancel buttons, the tick, and the batch bar.
  */
 import { feeBatchTabs, type FeeLabel } from '@bloc/main_bloc_labels';
-import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { Users } from '@models/users';
+import { isFeeManager, storedViewer, type OrderViewer } from '@pages/order_card_texts';
 
 /** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
 export const FEE_TAG = 'ServiceFeeMainRoute';
@@ -17,32 +16,9 @@ export const FEE_RED = '#FE4B4B';
 export const FEE_GREY = '#999999';
 export const FEE_BLUE = '#1F65B2';
 
-/** What the fee screens read of the signed-in user. */
-export interface FeeViewer {
-  userType: number | null;
-  tp: number | null;
-  /** Whether the payout password is set. */
-  tarns: boolean;
-}
-
-export function feeViewerOf(users: Users | null | undefined): FeeViewer {
-  const info = users?.loginUserInfoVo;
-  return { userType: info?.userType ?? null, tp: info?.tp ?? null, tarns: users?.tarns === true };
-}
-
-/** The stored signed-in user (an empty viewer when none, or an unreadable one, is stored). */
-export function storedFeeViewer(): FeeViewer {
-  try {
-    return feeViewerOf(SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json)));
-  } catch {
-    return feeViewerOf(null);
-  }
-}
-
-/** The fee manager confirms and pays: a partner (type 1) with "tp" 1. */
-export function isFeeManager(viewer: FeeViewer): boolean {
-  return viewer.userType === 1 && viewer.tp === 1;
-}
+/** The signed-in user as the fee screens read it: type, "tp" and whether a payout password is set. */
+export type FeeViewer = OrderViewer;
+export { isFeeManager, storedViewer as storedFeeViewer };
 
 /** The executive (type 3) cancels nothing. */
 const EXECUTIVE = 3;

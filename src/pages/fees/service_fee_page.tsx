@@ -5,7 +5,8 @@ import type { Observable } from 'rxjs';
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { Icon } from '@widgets/icon';
+import { BATCH_BAR_HEIGHT, BatchBar } from '@pages/batch_bar';
+import { TickBox } from '@pages/tick_mark';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
@@ -26,25 +27,7 @@ import {
   type FeeViewer,
 } from './fee_rules';
 
-const BORDER = '#E5E5E5';
 const DARK = '#2C2F33';
-const BAR_HEIGHT = 50;
-
-/** The round tick of a row or of select-all: filled in blue when ticked. */
-export function TickCircle({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.circle, ticked && styles.circleTicked]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      testID={testID}
-    >
-      <Icon name="check" size={14} color="#FFFFFF" />
-    </Pressable>
-  );
-}
 
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -78,7 +61,7 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
     <View style={listCard} testID={`fee-row-${id}`}>
       <View style={styles.line}>
         {view.tick ? (
-          <TickCircle ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} />
+          <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} />
         ) : null}
         <Text style={styles.name} numberOfLines={1}>
           {fee.partnerName ?? ''}
@@ -107,19 +90,17 @@ export interface FeeBatchBarProps {
   onBatch: () => void;
 }
 
-/** The batch bar: select-all, the ticked count and the batch button. */
+/** The batch bar of a fee tab: select-all against the stored counters, "共n个劳务" and the batch button. */
 export function FeeBatchBar({ labelId, counts, onSelectAll, onBatch }: FeeBatchBarProps) {
   return (
-    <View style={styles.bar} testID="fee-batch-bar">
-      <TickCircle ticked={allTicked(counts)} onPress={onSelectAll} testID="fee-select-all" />
-      <Text style={styles.barAll}>全选</Text>
-      <Text style={styles.barCount} testID="fee-batch-count">{`共${counts.ticked}个劳务`}</Text>
-      <Pressable onPress={onBatch} style={styles.barButton} testID="fee-batch-button">
-        <Text style={styles.barButtonText} numberOfLines={1}>
-          {batchButtonText(labelId)}
-        </Text>
-      </Pressable>
-    </View>
+    <BatchBar
+      labelId={labelId}
+      allTicked={allTicked(counts)}
+      countText={`共${counts.ticked}个劳务`}
+      buttonText={batchButtonText(labelId)}
+      onSelectAll={onSelectAll}
+      onBatch={onBatch}
+    />
   );
 }
 
@@ -182,7 +163,7 @@ function ServiceFeeList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  listBody: { flex: 1, marginBottom: BAR_HEIGHT },
+  listBody: { flex: 1, marginBottom: BATCH_BAR_HEIGHT },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, fontWeight: '600', color: DARK },
   state: { fontSize: 14, marginLeft: 8 },
@@ -191,33 +172,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 10 },
   button: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: FEE_BLUE, justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13 },
-  circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  circleTicked: { backgroundColor: FEE_BLUE, borderColor: FEE_BLUE },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
-  },
-  barAll: { flex: 1, fontSize: 14, color: DARK },
-  barCount: { fontSize: 14, color: DARK, marginRight: 12 },
-  barButton: { height: BAR_HEIGHT, paddingHorizontal: 18, backgroundColor: FEE_BLUE, justifyContent: 'center' },
-  barButtonText: { color: '#FFFFFF', fontSize: 15 },
 });

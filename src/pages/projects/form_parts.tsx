@@ -1,10 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '@common/toast';
 import { Icon } from '@widgets/icon';
-import { actionFailureText } from '@widgets/list_screen';
-import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
 
 const DARK = '#2C2F33';
 
@@ -14,17 +13,14 @@ const DARK = '#2C2F33';
  * null after a failure, whose text is toasted.
  */
 export async function fetchWithCard<T>(fetch: () => Promise<(T | null)[] | null>, withCard: boolean): Promise<T[] | null> {
-  const card = withCard && (await showLoading().then(() => true, () => false));
-  try {
-    const list = ((await fetch()) ?? []).filter((x): x is T => x != null);
-    if (card) await popRoute();
-    return list;
-  } catch (e) {
-    if (card) await popRoute();
-    const text = actionFailureText(e);
-    if (text) showToast(text);
-    return null;
-  }
+  const work = async () => ((await fetch()) ?? []).filter((x): x is T => x != null);
+  let outcome: Outcome<T[]> | null;
+  if (withCard) outcome = await runUnderLoadingCard(work);
+  else outcome = await work().then((value) => ({ ok: true as const, value }), (error: unknown) => ({ ok: false as const, error }));
+  if (outcome === null) return null;
+  if (outcome.ok) return outcome.value;
+  toastFailure(outcome.error);
+  return null;
 }
 
 
