@@ -208,6 +208,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The parsed JSON body, its text, or null. */
+  body?: unknown;
   /** The "Authorization" header the request carried; null for none. */
   token: string | null;
 }
