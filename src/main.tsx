@@ -25,6 +25,7 @@ import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
+import { loadIconSet } from '@widgets/icon';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
 import { nameHomeRoute } from '@widgets/route_marker';
@@ -151,6 +152,11 @@ export function MyApp() {
   useEffect(() => {
     if (once.start()) initState();
   }, [once]);
+
+  useEffect(() => {
+    // The screens share the icon component: it arrives once the first screen shows.
+    loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
+  }, []);
 
   useEffect(() => {
     // once per start, not on every rebuild

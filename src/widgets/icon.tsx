@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-/** A name of the one icon font the app loads (Material icons). */
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { iconGlyphs, type IconName } from './icon_glyphs';
+
+export type { IconName };
 
 export interface IconProps {
   name: IconName;
@@ -13,15 +13,50 @@ export interface IconProps {
   testID?: string;
 }
 
+type IconSetComponent = typeof import('./icon_set').IconSet;
+
+let iconSet: IconSetComponent | null = null;
+let pending: Promise<IconSetComponent> | null = null;
+
 /**
- * The app's icon: one glyph of the Material icon font. Only this font is imported,
- * so the bundle carries one font and its glyph map, never the whole icon family.
+ * Loads the icon component and its font loader (a chunk of its own on the web).
+ * The app calls it once it has started, so screens find it loaded; a load that
+ * fails is tried again on the next call.
  */
-export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+export function loadIconSet(): Promise<IconSetComponent> {
+  pending ??= import('./icon_set').then(
+    (mod) => (iconSet = mod.IconSet),
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
 }
 
-/** True when `name` is a glyph of the icon font. */
+/**
+ * The app's icon: one glyph of the Material icon font, the one font the app loads.
+ * Only the glyphs listed in icon_glyphs.ts are bundled. Until the icon component has
+ * arrived it draws nothing, as it does while the font loads.
+ */
+export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
+  const [Loaded, setLoaded] = useState<IconSetComponent | null>(() => iconSet);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadIconSet().then(
+      (set) => live && setLoaded(() => set),
+      (e: unknown) => console.log('icon set failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (!Loaded) return <Text />;
+  return <Loaded name={name} size={size} color={color} style={style} testID={testID} />;
+}
+
+/** True when `name` is a glyph the app draws. */
 export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
 }
