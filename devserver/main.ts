@@ -304,7 +304,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
 
     if (isApi || isWechat) {
-      controls.record({ method: req.method ?? '', path: rawPath, query, body: logBody(raw, String(req.headers['content-type'] ?? '')) });
+      const authorization = req.headers.authorization;
+      controls.record({
+        method: req.method ?? '',
+        path: rawPath,
+        query,
+        body: logBody(raw, String(req.headers['content-type'] ?? '')),
+        token: typeof authorization === 'string' && authorization !== '' ? authorization : null,
+      });
       const fault = controls.take(rawPath);
       if (fault) {
         if (fault.kind === 'http500') return sendText(res, 500, 'text/plain; charset=utf-8', fault.msg ?? 'Internal Server Error');

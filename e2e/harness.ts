@@ -123,6 +123,37 @@ export async function startApp(): Promise<AppSession> {
   };
 }
 
+/**
+ * The frame of a journey file: one devserver and browser for the whole file;
+ * before each test the sample data is reset and a fresh page waits on the log-in
+ * screen. `use` is given the session and each test's page.
+ */
+export function journeyFrame(use: (session: AppSession, page: Page) => void): void {
+  let session: AppSession | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    session = await startApp();
+  }, 240_000);
+  afterAll(() => session?.close());
+  beforeEach(async () => {
+    await session!.control('reset');
+    page = await newAppPage(session!, { deviceScaleFactor: 2 });
+    await page.getByTestId('login_button').waitFor({ timeout: 20000 });
+    use(session!, page);
+  });
+  afterEach(() => page?.close());
+}
+
+/** The screenshots of the main screens, kept with the docs. */
+export const screensDir = path.join(root, 'docs', 'screens');
+
+/** Saves what `page` shows as docs/screens/<name>.png, once it has settled. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screensDir, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}
+
 /** Opens the app and waits until its first screen is shown; gives that screen's route name. */
 export async function openApp(session: AppSession): Promise<string> {
   await session.page.goto(session.url);
@@ -157,7 +188,13 @@ export async function signIn(session: AppSession, phone: string, password: strin
 
 /** Stores a session record through the app's test hooks and starts the app again on it; gives the first screen. */
 export async function openAppWithSession(session: AppSession, users: Record<string, unknown>): Promise<string> {
-  await openApp(session);
+  // A session stored before may have ended meanwhile: its home would end it
+  // again while the new one is being stored. So the app's storage is emptied
+  // from a page of the same origin first, and only the test hooks are waited for.
+  await session.page.goto(`${session.url}web/index.html`);
+  await session.page.evaluate(() => localStorage.clear());
+  await session.page.goto(session.url);
+  await session.page.waitForFunction(() => '__qhbApp' in window, undefined, { timeout: 30_000 });
   await session.page.evaluate((json) => {
     const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
     return hooks.saveSession(json);
@@ -171,6 +208,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The "Authorization" header the request carried; null for none. */
+  token: string | null;
 }
 
 /** The devserver's log of the requests received since the last reset. */

@@ -1,5 +1,5 @@
-// Draws the sign-in screen's images into assets/imgs/ as PNG files: the logo,
-// the account and password field icons and the WeChat entry icon. Shapes are
+// Draws the app's own images into assets/imgs/ as PNG files: the logo, the
+// account and password field icons, the WeChat entry icon and the default avatar. Shapes are
 // plain signed-distance figures, antialiased over one pixel.
 // Run: npx tsx scripts/draw_login_images.mjs
 import { Buffer } from 'node:buffer';
@@ -100,4 +100,11 @@ draw('weixin_icon.png', 128, [
   [circle(0.67, 0.57, 0.024), '#2DC100'],
 ]);
 
-console.log('drew 4 images into', out);
+// The default avatar: a light grey disc with a white head and shoulders.
+draw('default_avatar_img.png', 160, [
+  [circle(0.5, 0.5, 0.5), '#C9CED6'],
+  [circle(0.5, 0.4, 0.17), '#FFFFFF'],
+  [(u, v) => Math.max(ellipse(0.5, 0.95, 0.33, 0.28)(u, v), circle(0.5, 0.5, 0.5)(u, v)), '#FFFFFF'],
+]);
+
+console.log('drew 5 images into', out);

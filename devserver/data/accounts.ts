@@ -151,6 +151,14 @@ export function sampleAccounts(): Account[] {
       extra: { tp: 1, certState: 2 },
       profile: partnerProfile('p-3', 'u-partner-3', '郑华', '330203197903031236', '13800000003'),
     }),
+    a('u-partner-4', '13800000004', '何代表', 1, 5, {
+      extra: { tp: 3, lastLogin: null },
+      profile: partnerProfile('p-4', 'u-partner-4', '何斌', '330203198806061237', '13800000004', { superiorPartnerId: 'p-1' }),
+    }),
+    a('u-partner-5', '13800000005', '许内勤', 1, 5, {
+      extra: { tp: 4, createTime: null },
+      profile: partnerProfile('p-5', 'u-partner-5', '许静', '330203199007071238', '13800000005', { superiorPartnerId: 'p-1' }),
+    }),
     a('u-doctor-1', '13800000011', '李医生', 2, 5, {
       transactionPass: '666666',
       unionid: 'union-doctor-1',

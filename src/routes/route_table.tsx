@@ -2,7 +2,7 @@ import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries } from './dev_build';
-import type { RouteEntry } from './lazy_screen';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
@@ -25,8 +25,8 @@ type AliasName = (typeof modifyPasswordAliases)[number];
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
-  [RouteNames.home]: notBuilt,
-  [RouteNames.homePartner]: notBuilt,
+  [RouteNames.home]: lazyScreen(() => import('./home_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.homePartner]: lazyScreen(() => import('./home_partner_route'), { headerShown: false, title: '工作台' }),
   [RouteNames.modifyPassword]: notBuilt,
   [RouteNames.ordersMain]: notBuilt,
   [RouteNames.orderDetail]: notBuilt,
@@ -38,13 +38,16 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.partnerManagement]: notBuilt,
   [RouteNames.projectNew]: notBuilt,
   [RouteNames.accountMy]: notBuilt,
-  [RouteNames.setting]: notBuilt,
+  [RouteNames.setting]: lazyScreen(() => import('./setting_route'), { title: '设置', headerShadowVisible: false }),
   [RouteNames.remoteDiagnosisTreatment]: notBuilt,
   [RouteNames.clockRecord]: notBuilt,
   [RouteNames.clockIn]: notBuilt,
   [RouteNames.modifyPhone]: notBuilt,
-  [RouteNames.privaryPalicy]: notBuilt,
-  [RouteNames.userLicensAgreement]: notBuilt,
+  [RouteNames.privaryPalicy]: lazyScreen(() => import('./privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
+  [RouteNames.userLicensAgreement]: lazyScreen(() => import('./user_license_agreement_route'), {
+    title: '用户许可协议',
+    headerShadowVisible: false,
+  }),
   [RouteNames.findPwd]: notBuilt,
   [RouteNames.findPwdByPhone]: notBuilt,
   [RouteNames.findPwdToSetNewpwd]: notBuilt,

@@ -5,6 +5,7 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/imgs/picture_img.png': require('../../assets/imgs/picture_img.png'),
   'assets/imgs/phonto_img.png': require('../../assets/imgs/phonto_img.png'),
   'assets/imgs/delete_img.png': require('../../assets/imgs/delete_img.png'),
+  'assets/imgs/default_avatar_img.png': require('../../assets/imgs/default_avatar_img.png'),
 };
 
 /** The path of the bundled picture `name` (no folder, no extension). */

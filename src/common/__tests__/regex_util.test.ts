@@ -97,7 +97,9 @@ describe('RegexUtil file kinds', () => {
   test.each([
     // name, image, word, ppt
     ['/tmp/a/photo.JPG', true, false, false],
-    ['/tmp/a/photo.PNG', false, false, false],
+    ['/tmp/a/photo.PNG', true, false, false],
+    ['/tmp/a/photo.Gif', true, false, false],
+    ['/tmp/a/photo.webm', false, false, false],
     ['/tmp/a/photo.jpeg', true, false, false],
     ['photo.png ', true, false, false],
     ['https://h/x/report.docx', false, true, false],
