@@ -83,10 +83,11 @@ describe('the web build', () => {
     expect(fontFiles(webDir)).toEqual(['MaterialIcons.ttf']);
     // Material's glyphs the app draws, not the rest of Material's map ("3d-rotation"), none of the other
     // families' ("500px" is FontAwesome's, "logo-github" Ionicons')
-    expect(dev).toContain('"arrow-back"');
-    for (const other of ['"3d-rotation"', '"500px"', '"logo-github"', '"stepforward"']) expect(dev).not.toContain(other);
+    const quoted = (name: string) => new RegExp(`['"]${name}['"]:`);
+    expect(dev).toMatch(quoted('arrow-back'));
+    for (const other of ['3d-rotation', '500px', 'logo-github', 'stepforward']) expect(dev).not.toMatch(quoted(other));
     const files = jsFiles(webDir);
-    const glyphs = files.filter((f) => fs.readFileSync(f, 'utf8').includes('"arrow-back"'));
+    const glyphs = files.filter((f) => quoted('arrow-back').test(fs.readFileSync(f, 'utf8')));
     expect(glyphs.map((f) => path.basename(f))).toEqual([expect.stringMatching(/^icon_set-/)]);
     const region = files.filter((f) => fs.readFileSync(f, 'utf8').includes('"510104"'));
     expect(region).toHaveLength(1);

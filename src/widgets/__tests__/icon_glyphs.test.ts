@@ -8,6 +8,7 @@ const fullMap = require('@expo/vector-icons/build/vendor/react-native-vector-ico
   string,
   number
 >;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS script
 const generator = require('../../../scripts/icon_glyphs.js') as {
   currentNames(): string[];
   render(names: string[]): string;
