@@ -1,5 +1,7 @@
-import Toast from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { loadToastLib, outletReady, toastLib, type ToastLib } from '@common/toast_lib';
 
 const styles = StyleSheet.create({
   box: {
@@ -21,7 +23,25 @@ const config = {
   ),
 };
 
-/** The toast outlet; rendered once at the root of the app, above the navigator. */
+/**
+ * The toast outlet; rendered once at the root of the app, above the navigator.
+ * On the web it loads the toast library first (see toast_lib.web.ts).
+ */
 export function ToastOutlet() {
-  return <Toast config={config} bottomOffset={60} />;
+  const [Toast, setToast] = useState<ToastLib | null>(() => toastLib());
+  useEffect(() => {
+    if (Toast) {
+      outletReady(Toast);
+      return;
+    }
+    let live = true;
+    loadToastLib().then(
+      (loaded) => live && setToast(() => loaded),
+      (e: unknown) => console.log('toast failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Toast]);
+  return Toast ? <Toast config={config} bottomOffset={60} /> : null;
 }
