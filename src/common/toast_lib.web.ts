@@ -1,3 +1,4 @@
+import { loadOnce } from './load_once';
 import type { ToastLib, ToastParams } from './toast_lib';
 
 export type { ToastLib, ToastParams } from './toast_lib';
@@ -5,33 +6,22 @@ export type { ToastLib, ToastParams } from './toast_lib';
 // The web build keeps the toast library out of the first load: the outlet
 // loads it when the app starts, and a toast asked for before the outlet has
 // mounted it is shown as soon as it has.
-let lib: ToastLib | null = null;
-let pending: Promise<ToastLib> | null = null;
+const lib = loadOnce(() => import('react-native-toast-message').then((mod) => mod.default));
 let ready = false;
 let waiting: ToastParams | null = null;
 
-export function toastLib(): ToastLib | null {
-  return lib;
-}
+export const toastLib = (): ToastLib | null => lib.current();
 
-export function loadToastLib(): Promise<ToastLib> {
-  pending ??= import('react-native-toast-message').then(
-    (mod) => (lib = mod.default),
-    (e: unknown) => {
-      pending = null;
-      throw e;
-    },
-  );
-  return pending;
-}
+export const loadToastLib = (): Promise<ToastLib> => lib.load();
 
 export function showOnOutlet(params: ToastParams): void {
-  if (lib && ready) {
-    lib.show(params);
+  const loaded = lib.current();
+  if (loaded && ready) {
+    loaded.show(params);
     return;
   }
   waiting = params;
-  loadToastLib().catch((e: unknown) => console.log('toast failed', e));
+  lib.load().catch((e: unknown) => console.log('toast failed', e));
 }
 
 export function outletReady(loaded: ToastLib): void {

@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { loadOnce, useLoaded } from '@common/load_once';
 
 import { iconGlyphs, type IconName } from './icon_glyphs';
 
@@ -15,8 +17,7 @@ export interface IconProps {
 
 type IconSetComponent = typeof import('./icon_set').IconSet;
 
-let iconSet: IconSetComponent | null = null;
-let pending: Promise<IconSetComponent> | null = null;
+const iconSet = loadOnce(() => import('./icon_set').then((mod) => mod.IconSet));
 
 /**
  * Loads the icon component and its font loader (a chunk of its own on the web).
@@ -24,14 +25,7 @@ let pending: Promise<IconSetComponent> | null = null;
  * fails is tried again on the next call.
  */
 export function loadIconSet(): Promise<IconSetComponent> {
-  pending ??= import('./icon_set').then(
-    (mod) => (iconSet = mod.IconSet),
-    (e: unknown) => {
-      pending = null;
-      throw e;
-    },
-  );
-  return pending;
+  return iconSet.load();
 }
 
 /**
@@ -40,20 +34,10 @@ export function loadIconSet(): Promise<IconSetComponent> {
  * arrived it draws nothing, as it does while the font loads.
  */
 export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
-  const [Loaded, setLoaded] = useState<IconSetComponent | null>(() => iconSet);
-  useEffect(() => {
-    if (Loaded) return;
-    let live = true;
-    loadIconSet().then(
-      (set) => live && setLoaded(() => set),
-      (e: unknown) => console.log('icon set failed', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Loaded]);
+  const Loaded = useLoaded(iconSet, 'icon set');
   if (!Loaded) return <Text />;
-  return <Loaded name={name} size={size} color={color} style={style} testID={testID} />;
+  // the loaded component is the same on every render: one module, loaded once
+  return React.createElement(Loaded, { name, size, color, style, testID });
 }
 
 /** True when `name` is a glyph the app draws. */

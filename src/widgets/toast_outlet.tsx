@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loadToastLib, outletReady, toastLib, type ToastLib } from '@common/toast_lib';
+import { useLoaded } from '@common/load_once';
+import { loadToastLib, outletReady, toastLib } from '@common/toast_lib';
 
 const styles = StyleSheet.create({
   box: {
@@ -23,25 +24,17 @@ const config = {
   ),
 };
 
+const toastSource = { current: toastLib, load: loadToastLib };
+
 /**
  * The toast outlet; rendered once at the root of the app, above the navigator.
  * On the web it loads the toast library first (see toast_lib.web.ts).
  */
 export function ToastOutlet() {
-  const [Toast, setToast] = useState<ToastLib | null>(() => toastLib());
+  const Toast = useLoaded(toastSource, 'toast');
   useEffect(() => {
-    if (Toast) {
-      outletReady(Toast);
-      return;
-    }
-    let live = true;
-    loadToastLib().then(
-      (loaded) => live && setToast(() => loaded),
-      (e: unknown) => console.log('toast failed', e),
-    );
-    return () => {
-      live = false;
-    };
+    if (Toast) outletReady(Toast);
   }, [Toast]);
-  return Toast ? <Toast config={config} bottomOffset={60} /> : null;
+  // the loaded library is the same on every render: one module, loaded once
+  return Toast ? createElement(Toast, { config, bottomOffset: 60 }) : null;
 }
