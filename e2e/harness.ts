@@ -230,6 +230,29 @@ export async function routeReached(page: Page, name: string, timeout = 10_000): 
   await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
 }
 
+/**
+ * The page of each test: before it the devserver's data is reset and a fresh
+ * page opens on the log-in screen; after it the page closes.
+ */
+export function loginPagePerTest(session: () => AppSession): () => Page {
+  let page: Page | undefined;
+  beforeEach(async () => {
+    await session().control('reset');
+    page = await newAppPage(session());
+    await page.getByTestId('login_button').waitFor({ timeout: 20_000 });
+  });
+  afterEach(() => page?.close());
+  return () => {
+    if (!page) throw new Error('no page: the test has not started');
+    return page;
+  };
+}
+
+/** Taps the back button of the screen shown (in its app bar). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
+}
+
 /** Waits for a toast with exactly this text. */
 export async function toastShown(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
