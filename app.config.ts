@@ -22,6 +22,8 @@ export const settings = {
   h5BaseUrl: env.QHB_H5_BASE_URL || `${webBase}h5/`,
   /** true in a product (release) build; set QHB_PRODUCT=1 for one. */
   isProduct: env.QHB_PRODUCT === '1',
+  /** Hosts the upgrade package may be downloaded from (comma separated); empty allows any https host. */
+  upgradeHosts: (env.QHB_UPGRADE_HOSTS || '').split(',').map((h: string) => h.trim().toLowerCase()).filter(Boolean),
 };
 
 export type AppSettings = typeof settings;

@@ -17,6 +17,8 @@ export interface LogEntry {
   path: string;
   query: Query;
   body: unknown;
+  /** The request's "Authorization" header; null when it sent none. */
+  token: string | null;
 }
 
 /** Longer than any receive time-out the app sets. */

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 /** What the browser tests use of the devserver. */
 interface DevServerModule {
-  startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean }): Promise<{
+  startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean; orders?: number }): Promise<{
     port: number;
     url: string;
     close(): Promise<void> | void;
@@ -72,9 +72,9 @@ export interface AppSession {
 /** A phone-sized window. */
 const viewport = { width: 390, height: 844 };
 
-/** The devserver on a free port with its control interface, and a fresh browser on it. */
-export async function startApp(): Promise<AppSession> {
-  const server = await devserver().startDevServer({ port: 0, control: true, webDir, quiet: true });
+/** The devserver on a free port with its control interface, and a fresh browser on it; `orders`: sample orders to hold. */
+export async function startApp(opts: { orders?: number } = {}): Promise<AppSession> {
+  const server = await devserver().startDevServer({ port: 0, control: true, webDir, quiet: true, orders: opts.orders });
   const url = server.url.endsWith('/') ? server.url : `${server.url}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -123,6 +123,37 @@ export async function startApp(): Promise<AppSession> {
   };
 }
 
+/**
+ * The frame of a journey file: one devserver and browser for the whole file;
+ * before each test the sample data is reset and a fresh page waits on the log-in
+ * screen. `use` is given the session and each test's page.
+ */
+export function journeyFrame(use: (session: AppSession, page: Page) => void): void {
+  let session: AppSession | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    session = await startApp();
+  }, 240_000);
+  afterAll(() => session?.close());
+  beforeEach(async () => {
+    await session!.control('reset');
+    page = await newAppPage(session!, { deviceScaleFactor: 2 });
+    await page.getByTestId('login_button').waitFor({ timeout: 20000 });
+    use(session!, page);
+  });
+  afterEach(() => page?.close());
+}
+
+/** The screenshots of the main screens, kept with the docs. */
+export const screensDir = path.join(root, 'docs', 'screens');
+
+/** Saves what `page` shows as docs/screens/<name>.png, once it has settled. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screensDir, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}
+
 /** Opens the app and waits until its first screen is shown; gives that screen's route name. */
 export async function openApp(session: AppSession): Promise<string> {
   await session.page.goto(session.url);
@@ -157,7 +188,13 @@ export async function signIn(session: AppSession, phone: string, password: strin
 
 /** Stores a session record through the app's test hooks and starts the app again on it; gives the first screen. */
 export async function openAppWithSession(session: AppSession, users: Record<string, unknown>): Promise<string> {
-  await openApp(session);
+  // A session stored before may have ended meanwhile: its home would end it
+  // again while the new one is being stored. So the app's storage is emptied
+  // from a page of the same origin first, and only the test hooks are waited for.
+  await session.page.goto(`${session.url}web/index.html`);
+  await session.page.evaluate(() => localStorage.clear());
+  await session.page.goto(session.url);
+  await session.page.waitForFunction(() => '__qhbApp' in window, undefined, { timeout: 30_000 });
   await session.page.evaluate((json) => {
     const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
     return hooks.saveSession(json);
@@ -171,6 +208,10 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The parsed JSON body, its text, or null. */
+  body?: unknown;
+  /** The "Authorization" header the request carried; null for none. */
+  token: string | null;
 }
 
 /** The devserver's log of the requests received since the last reset. */
@@ -189,6 +230,29 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 /** Waits until the focused route of the app's navigator is `name`. */
 export async function routeReached(page: Page, name: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
+}
+
+/**
+ * The page of each test: before it the devserver's data is reset and a fresh
+ * page opens on the log-in screen; after it the page closes.
+ */
+export function loginPagePerTest(session: () => AppSession): () => Page {
+  let page: Page | undefined;
+  beforeEach(async () => {
+    await session().control('reset');
+    page = await newAppPage(session());
+    await page.getByTestId('login_button').waitFor({ timeout: 20_000 });
+  });
+  afterEach(() => page?.close());
+  return () => {
+    if (!page) throw new Error('no page: the test has not started');
+    return page;
+  };
+}
+
+/** Taps the back button of the screen shown (in its app bar). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
 }
 
 /** Waits for a toast with exactly this text. */

@@ -1,25 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
+import { journeyFrame, logIn, requestLog, routeReached, toastShown, type AppSession } from './harness';
 
 const PASSWORD = '123456';
 
 let session: AppSession;
 let page: Page;
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.control('reset');
-  page = await newAppPage(session, { deviceScaleFactor: 2 });
-  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
+journeyFrame((s, p) => {
+  session = s;
+  page = p;
 });
-
-afterEach(() => page?.close());
 
 describe('password log-in in the browser', () => {
   it('draws the log-in screen with its Chinese texts at a phone\'s size', async () => {

@@ -15,19 +15,20 @@ interface BuiltScreen {
   lazy: boolean;
 }
 
-
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const CHUNK_DELAY_MS = 400;
 
 let app: AppSession;
 let screens: BuiltScreen[] = [];
+/** The screen the app started on: its chunk came with the start. */
+let firstScreenName = '';
 const chunksFetched: string[] = [];
 
 beforeAll(async () => {
   app = await startApp();
   await app.control('reset');
   const users = await signIn(app, '13800000011', '123456');
-  await openAppWithSession(app, users);
+  firstScreenName = await openAppWithSession(app, users);
   screens = await app.page.evaluate(() =>
     (window as unknown as { __qhbApp: { screens(): BuiltScreen[] } }).__qhbApp.screens(),
   );
@@ -77,13 +78,14 @@ test('each built screen opens for the first time with one chunk of its own, the 
     const logBefore = app.consoleLines.length;
     await open(name);
     const loading = app.page.getByTestId('screen-loading');
-    if (lazy) {
+    const loadsNow = lazy && name !== firstScreenName;
+    if (loadsNow) {
       await loading.first().waitFor({ state: 'visible', timeout: 5_000 });
       await app.screenshot(`screen_loading_${name}`);
     }
     await loading.first().waitFor({ state: 'detached', timeout: 15_000 });
     const fetched = chunksFetched.length - before;
-    const expected = lazy ? 1 : 0;
+    const expected = loadsNow ? 1 : 0;
     if (fetched !== expected) failures.push(`${name}: ${fetched} chunks fetched, ${expected} expected`);
     const errors = app.pageErrors.slice(errorsBefore).map((e) => e.message);
     if (errors.length) failures.push(`${name}: page errors ${errors.join('; ')}`);

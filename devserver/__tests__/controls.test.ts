@@ -70,20 +70,21 @@ describe('faults', () => {
   });
 });
 
-test('the request log keeps verb, path as sent, query pairs in order with bare keys, and body', async () => {
+test('the request log keeps verb, path as sent, query pairs in order with bare keys, body and token', async () => {
   await c.control('POST', 'log/clear');
   await c.api('GET', 'send/opt', { query: 'phone=13800000011&isChange' });
   await c.raw('GET', '/api//app/serverOrder/queryMyOrderPage', { query: 'current=1&projectName=%E5%81%A5+%E5%BA%B7&orderType=&state', token });
   await c.api('POST', 'app/inquiryRecord/inquiry', { body: { associationId: 'as-1', content: '好', type: 1 }, token });
   expect(await c.control('GET', 'log')).toEqual([
-    { method: 'GET', path: '/api/send/opt', query: [['phone', '13800000011'], ['isChange', null]], body: null },
+    { method: 'GET', path: '/api/send/opt', query: [['phone', '13800000011'], ['isChange', null]], body: null, token: null },
     {
       method: 'GET',
       path: '/api//app/serverOrder/queryMyOrderPage',
       query: [['current', '1'], ['projectName', '健 康'], ['orderType', ''], ['state', null]],
       body: null,
+      token,
     },
-    { method: 'POST', path: '/api/app/inquiryRecord/inquiry', query: [], body: { associationId: 'as-1', content: '好', type: 1 } },
+    { method: 'POST', path: '/api/app/inquiryRecord/inquiry', query: [], body: { associationId: 'as-1', content: '好', type: 1 }, token },
   ]);
 });
 

@@ -117,9 +117,18 @@ export class RegexUtil {
     return RegexUtil.isImageByString(file.path);
   }
 
+  /**
+   * A picture by its extension, with the endings in the case the server's
+   * material lists rely on: "a.JPG" and "a.png" are pictures, "a.PNG" is not.
+   */
   static isImageByString(name: string | null | undefined): boolean {
     if (!name) return false;
     return endsWithAny(name.substring(name.lastIndexOf('/') + 1).trim(), IMAGE_ENDINGS);
+  }
+
+  /** A picture by its extension in any case ("a.PNG" and "a.png" alike), for files the user picks. */
+  static isImageAnyCase(name: string | null | undefined): boolean {
+    return name != null && RegexUtil.isImageByString(name.toLowerCase());
   }
 
   static isWord(name: string | null | undefined): boolean {

@@ -13,6 +13,8 @@ export interface AppSettings {
   /** Base of the platform's H5 pages (ends in "/"); the home screens add "#/…" routes to it. */
   h5BaseUrl: string;
   isProduct: boolean;
+  /** Hosts the app-upgrade package may come from; empty allows any https host. */
+  upgradeHosts: string[];
 }
 
 function origin(): string | null {
@@ -44,6 +46,7 @@ function load(): AppSettings {
     webBaseUrl: absolute(str(s.webBaseUrl)),
     h5BaseUrl: absolute(str(s.h5BaseUrl)),
     isProduct: s.isProduct === true,
+    upgradeHosts: Array.isArray(s.upgradeHosts) ? s.upgradeHosts.filter((h): h is string => typeof h === 'string') : [],
   };
 }
 

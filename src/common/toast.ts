@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+
+import { showOnOutlet } from './toast_lib';
 
 /** The most characters of a text (a server's message, say) that a toast or dialog shows. */
 export const SHOWN_TEXT_LIMIT = 300;
@@ -24,7 +25,7 @@ export function showToast(
 ): void {
   const text = shownText(message);
   try {
-    Toast.show({
+    showOnOutlet({
       type: 'qhb',
       text1: text,
       position: 'bottom',

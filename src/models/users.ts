@@ -75,4 +75,6 @@ export class VersionAppModel extends defineRecord({
   forceVersion: num,
   type: num,
   state: num,
+  /** The package's SHA-256 (hex), when the server announces one. */
+  sha256: text,
 }) {}

@@ -2,7 +2,7 @@ import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries } from './dev_build';
-import type { RouteEntry } from './lazy_screen';
+import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
 
@@ -10,6 +10,9 @@ export type { RouteEntry } from './lazy_screen';
 
 /** A screen that is not built yet opens the error page under its name. */
 const notBuilt: RouteEntry = { screen: ErrorRoute, options: { title: errorRouteTitle, headerShadowVisible: false } };
+
+/** The account screens draw their own app bar. */
+const accountScreen = { headerShown: false } as const;
 
 /** The change-password screen answers to these names besides its own. */
 const modifyPasswordAliases = [RouteNames.sendAuth, RouteNames.authByQRCode, RouteNames.autoDeduct] as const;
@@ -25,43 +28,57 @@ type AliasName = (typeof modifyPasswordAliases)[number];
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
-  [RouteNames.home]: notBuilt,
-  [RouteNames.homePartner]: notBuilt,
-  [RouteNames.modifyPassword]: notBuilt,
-  [RouteNames.ordersMain]: notBuilt,
-  [RouteNames.orderDetail]: notBuilt,
-  [RouteNames.uploadData]: notBuilt,
-  [RouteNames.taxReturn]: notBuilt,
-  [RouteNames.serviceProject]: notBuilt,
-  [RouteNames.projectChooseBuy]: notBuilt,
-  [RouteNames.projectSerPurchaseConfirm]: notBuilt,
-  [RouteNames.partnerManagement]: notBuilt,
-  [RouteNames.projectNew]: notBuilt,
-  [RouteNames.accountMy]: notBuilt,
-  [RouteNames.setting]: notBuilt,
-  [RouteNames.remoteDiagnosisTreatment]: notBuilt,
-  [RouteNames.clockRecord]: notBuilt,
-  [RouteNames.clockIn]: notBuilt,
-  [RouteNames.modifyPhone]: notBuilt,
-  [RouteNames.privaryPalicy]: notBuilt,
-  [RouteNames.userLicensAgreement]: notBuilt,
-  [RouteNames.findPwd]: notBuilt,
-  [RouteNames.findPwdByPhone]: notBuilt,
-  [RouteNames.findPwdToSetNewpwd]: notBuilt,
-  [RouteNames.register]: notBuilt,
-  [RouteNames.informationCenter]: notBuilt,
-  [RouteNames.modifyPhoneDistribution]: notBuilt,
-  [RouteNames.informationPerfect]: notBuilt,
-  [RouteNames.wechatBindPhone]: notBuilt,
-  [RouteNames.reviewResultsRejected]: notBuilt,
-  [RouteNames.modifyInformationPerfect]: notBuilt,
-  [RouteNames.reviewResultsShow]: notBuilt,
-  [RouteNames.clockinDetail]: notBuilt,
-  [RouteNames.advisoryDetail]: notBuilt,
-  [RouteNames.serviceFeeMain]: notBuilt,
-  [RouteNames.setPayPassword]: notBuilt,
-  [RouteNames.updataInformationPercect]: notBuilt,
-  [RouteNames.testLoginUser]: notBuilt,
+  [RouteNames.home]: lazyScreen(() => import('./home_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.homePartner]: lazyScreen(() => import('./home_partner_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.modifyPassword]: lazyScreen(() => import('./modify_pwd_route'), accountScreen),
+  [RouteNames.ordersMain]: lazyScreen(() => import('./orders_main_route'), { title: '我的订单', headerShadowVisible: false }),
+  [RouteNames.orderDetail]: lazyScreen(() => import('./order_detail_route'), {
+    title: '订单详情',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: '#2476D2' },
+    headerTintColor: '#FFFFFF',
+    headerTitleStyle: { color: '#FFFFFF' },
+  }),
+  [RouteNames.uploadData]: lazyScreen(() => import('./upload_data_route'), { title: '上传资料', headerShadowVisible: false }),
+  [RouteNames.taxReturn]: lazyScreen(() => import('./tax_return_route'), { title: '纳税申报', headerShadowVisible: false }),
+  [RouteNames.serviceProject]: lazyScreen(() => import('./service_project_route'), { title: '服务项目' }),
+  [RouteNames.projectChooseBuy]: lazyScreen(() => import('./project_choose_buy_route'), { title: '选购项目' }),
+  [RouteNames.projectSerPurchaseConfirm]: lazyScreen(() => import('./project_ser_purchase_confirm_route'), { title: '确认选购服务' }),
+  [RouteNames.partnerManagement]: lazyScreen(() => import('./partner_management_route'), { title: '合伙人管理' }),
+  [RouteNames.projectNew]: lazyScreen(() => import('./project_new_route'), { title: '新增项目' }),
+  [RouteNames.accountMy]: lazyScreen(() => import('./account_my_route'), { title: '我的账户', headerShadowVisible: false }),
+  [RouteNames.setting]: lazyScreen(() => import('./setting_route'), { title: '设置', headerShadowVisible: false }),
+  [RouteNames.remoteDiagnosisTreatment]: lazyScreen(() => import('./remote_diagnosis_treatment_route'), { title: '患者咨询', headerShadowVisible: false }),
+  [RouteNames.clockRecord]: lazyScreen(() => import('./clock_record_route'), { title: '打卡记录', headerShadowVisible: false }),
+  [RouteNames.clockIn]: lazyScreen(() => import('./clock_in_route'), { title: '合伙人打卡', headerShadowVisible: false }),
+  [RouteNames.modifyPhone]: lazyScreen(() => import('./modify_phone_route'), accountScreen),
+  [RouteNames.privaryPalicy]: lazyScreen(() => import('./privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
+  [RouteNames.userLicensAgreement]: lazyScreen(() => import('./user_license_agreement_route'), {
+    title: '用户许可协议',
+    headerShadowVisible: false,
+  }),
+  [RouteNames.findPwd]: lazyScreen(() => import('./find_pwd_route'), accountScreen),
+  [RouteNames.findPwdByPhone]: lazyScreen(() => import('./find_pwd_by_phone_route'), accountScreen),
+  [RouteNames.findPwdToSetNewpwd]: lazyScreen(() => import('./find_pwd_to_set_newpwd_route'), accountScreen),
+  [RouteNames.register]: lazyScreen(() => import('./register_route'), accountScreen),
+  [RouteNames.informationCenter]: lazyScreen(() => import('./information_center_route'), { title: '信息中心', headerShadowVisible: false }),
+  [RouteNames.modifyPhoneDistribution]: lazyScreen(() => import('./modify_phone_distribution_route'), accountScreen),
+  [RouteNames.informationPerfect]: lazyScreen(() => import('./information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
+  [RouteNames.wechatBindPhone]: lazyScreen(() => import('./wechat_phone_route'), accountScreen),
+  [RouteNames.reviewResultsRejected]: lazyScreen(() => import('./review_results_rejected_route'), { title: '审核结果', headerShadowVisible: false }),
+  [RouteNames.modifyInformationPerfect]: lazyScreen(() => import('./modify_information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
+  [RouteNames.reviewResultsShow]: lazyScreen(() => import('./review_results_show_route'), { title: '审核结果', headerShadowVisible: false }),
+  [RouteNames.clockinDetail]: lazyScreen(() => import('./clockin_detail_route'), {
+    title: '详情',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: '#1F65B2' },
+    headerTintColor: '#FFFFFF',
+  }),
+  [RouteNames.advisoryDetail]: lazyScreen(() => import('./advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
+  [RouteNames.serviceFeeMain]: lazyScreen(() => import('./service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),
+  [RouteNames.setPayPassword]: lazyScreen(() => import('./set_pay_pwd_route'), accountScreen),
+  [RouteNames.updataInformationPercect]: lazyScreen(() => import('./updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
+  [RouteNames.testLoginUser]: lazyScreen(() => import('./test_login_page'), accountScreen),
   [RouteNames.error]: notBuilt,
 };
 

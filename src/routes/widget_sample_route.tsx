@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { VersionAppModel } from '@models/users';
+import { showVersionSimpleDialog } from '@pages/version_dialog_page';
 import { CodeBox } from '@widgets/code_box';
 import { Icon } from '@widgets/icon';
 import { showRegionPicker, type RegionPick } from '@widgets/region_picker';
@@ -8,8 +10,11 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 /**
  * A development screen of the input widgets (code box, SMS code link, region
- * picker), outside the named routes and left out of product builds.
+ * picker) and of the upgrade dialog, outside the named routes and left out of product builds.
  */
+
+/** The upgrade dialog's sample record: no notes of its own, so it shows the default lines. */
+const SAMPLE_VERSION = new VersionAppModel({ versionName: '1.1.0', file: 'https://dl.example.com/app-release.apk', force: 0 });
 
 export interface WidgetSampleViewProps {
   code: string;
@@ -36,6 +41,10 @@ export function WidgetSampleView({ code, onCode, region, onPickRegion }: WidgetS
           {region || '请选择省市区'}
         </Text>
         <Icon name="keyboard-arrow-down" size={22} color="#999999" />
+      </Pressable>
+      <Pressable style={styles.row} onPress={() => showVersionSimpleDialog(null, SAMPLE_VERSION)} testID="widget-sample-upgrade">
+        <Text style={[styles.label, styles.flex]}>升级对话框</Text>
+        <Icon name="keyboard-arrow-right" size={22} color="#999999" />
       </Pressable>
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import type { RouteArgs } from '@routes/route_args';
 import type { RouteName } from '@routes/route_names';
 
 import { useHubPaging } from './hub_paging';
-import { popRoute, showLoading } from './overlay_routes';
+import { runUnderLoadingCard } from './loading_card';
 import type { RefreshOptions, RefreshScaffoldProps } from './refresh_scaffold';
 import { pushForResult } from './route_results';
 import { showSimpleDialog } from './simple_dialog';
@@ -84,9 +84,9 @@ export interface ListRowContext {
 
 export interface ListScreenOptions extends ListFilters {
   /**
-   * How the list first loads: `delayed`, 1 ms after the screen mounts and again
-   * after each `reload`; `whileEmpty` (tab pages), whenever the list body shows
-   * the loading state.
+   * How the list first loads: `delayed`, 1 ms after the screen mounts, and again
+   * 1 ms after each `reload` and each change of the label or the filters;
+   * `whileEmpty` (tab pages), whenever the list body shows the loading state.
    */
   firstLoad?: 'delayed' | 'whileEmpty';
   /** Refresh tags (`ProductContentEvent`) that reload the list. */
@@ -148,12 +148,13 @@ export function useListScreen<T>(
     [loads],
   );
 
+  // A delayed list loads again 1 ms after a reload or a change of its label or filters.
   const [loadTick, setLoadTick] = useState(0);
   useEffect(() => {
     if (firstLoad !== 'delayed') return undefined;
     const timer = setTimeout(() => void refresh(), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstLoad, loadTick, refresh]);
+  }, [firstLoad, loadTick, key, refresh]);
 
   const { loadStatus } = scaffold;
   useEffect(() => {
@@ -206,7 +207,8 @@ export function actionFailureText(e: unknown): string | null {
   }
 }
 
-function toastFailure(e: unknown): void {
+/** Toasts a failed action's text, unless the request layer has already told the user. */
+export function toastFailure(e: unknown): void {
   const text = actionFailureText(e);
   if (text) showToast(text);
 }
@@ -217,21 +219,12 @@ function toastFailure(e: unknown): void {
  * Gives whether the call succeeded.
  */
 async function underLoadingCard(call: () => Promise<unknown>, successText: string, after?: () => unknown): Promise<boolean> {
-  try {
-    await showLoading();
-  } catch (e) {
-    console.log('loading card', errorText(e));
+  const outcome = await runUnderLoadingCard(call, () => Utils.instance.showSnackBar(null, successText));
+  if (!outcome) return false;
+  if (!outcome.ok) {
+    toastFailure(outcome.error);
     return false;
   }
-  try {
-    await call();
-  } catch (e) {
-    await popRoute();
-    toastFailure(e);
-    return false;
-  }
-  Utils.instance.showSnackBar(null, successText);
-  await popRoute();
   await after?.();
   return true;
 }

@@ -6,11 +6,18 @@ import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_u
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
+import { ProviderBloc } from '@bloc/bloc_provider';
+import { MainBloc } from '@bloc/main_bloc';
+import type { HubApi } from '@bloc/main_bloc_api';
 import { MyApps } from '@src/main';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/login_user_route', () => ({ LoginUserRoute: () => null, loginRouteOptions: { headerShown: false } }));
+// So do the screens this test moves between; they need the data hub, which this test leaves out.
+jest.mock('@routes/home_route', () => ({ __esModule: true, default: () => null }));
+jest.mock('@routes/home_partner_route', () => ({ __esModule: true, default: () => null }));
+jest.mock('@routes/setting_route', () => ({ __esModule: true, default: () => null }));
 
 const nav = Jump2RouteUtil.instance;
 
@@ -26,8 +33,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Screens pushed here read the data hub; one that answers nothing will do.
+const hub = new Proxy({} as HubApi, { get: () => () => new Promise(() => {}) });
+
 async function app() {
-  const view = await render(<MyApps />);
+  const view = await render(
+    <ProviderBloc bloc={new MainBloc(hub)}>
+      <MyApps />
+    </ProviderBloc>,
+  );
   await act(async () => {});
   return view;
 }

@@ -86,6 +86,7 @@ export const versionSchema: Schema = [
   ['forceVersion', 'num'],
   ['type', 'num'],
   ['state', 'num'],
+  ['sha256', 'text'],
 ];
 
 export const envelopeSchema: Schema = [

@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dimens } from '@common/dimens';
+
+import { HomeIcon } from './home_icons';
+import type { HomeViewProps } from './home_page';
+import {
+  CertBadgeView,
+  HOME_BLUE,
+  HomeAppBar,
+  HomeAvatar,
+  HomeBody,
+  HomeFooter,
+  RowCard,
+  headAvatarSize,
+  orEmpty,
+} from './home_parts';
+import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
+
+/** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
+export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
+  const { info, unread, onRow } = props;
+  return (
+    <HomeBody>
+      <HomeAppBar onTitle={props.onTitle} />
+      <ScrollView style={styles.fill} testID="home_body">
+        <PartnerHead {...props} />
+        <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
+        <View style={{ height: 20 }} />
+        <RowCard rows={partnerHomeRows(info.userType, info.tp)} unread={unread} onTap={onRow} testID="home_group:1" />
+        <HomeFooter context={props.context} />
+      </ScrollView>
+    </HomeBody>
+  );
+}
+
+/** Where the join-date card starts, measured from the top of the band. */
+const CARD_TOP = 80;
+
+function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
+  const [bandHeight, setBandHeight] = useState(0);
+  const role = roleWords(info.userType, info.tp);
+  return (
+    <View>
+      <View style={styles.band} onLayout={(e) => setBandHeight(e.nativeEvent.layout.height)}>
+        <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring="#FFFFFF" testID="home_avatar" />
+        <View style={styles.bandLines}>
+          <Text style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Text>
+          <Text style={[styles.white, styles.spaced, { fontSize: Dimens.setSp(14) }]}>
+            {`(${role})  ${orEmpty(info.phone)}`}
+          </Text>
+          <View style={{ height: 6 }} />
+          <Text style={[styles.white, { fontSize: Dimens.setSp(12) }]}>{`上次登录时间: ${orEmpty(info.lastLogin)}`}</Text>
+        </View>
+      </View>
+      <View style={[styles.card, { marginTop: bandHeight > 0 ? CARD_TOP - bandHeight : 0 }]} testID="home_head">
+        <View style={styles.joinRow}>
+          <View style={styles.joinText}>
+            <Text style={[styles.joinLabel, { fontSize: Dimens.setSp(14) }]}>入驻时间</Text>
+            <View style={{ height: 5 }} />
+            <Text style={[styles.joinValue, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.createTime)}</Text>
+          </View>
+          <CertBadgeView userType={info.userType} certState={info.certState} onCertify={onCertify} onRefresh={onRefresh} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number | null; onTile: (route: string) => void }) {
+  const image = Dimens.width(25);
+  return (
+    <View style={styles.tileCard} testID="home_tiles">
+      <Text style={[styles.tileTitle, { fontSize: Dimens.setSp(18) }]}>常用工具</Text>
+      <View style={{ height: 15 }} />
+      <View style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
+        {partnerTiles(userType, tp).map((t) => (
+          <Pressable key={t.route} style={styles.tile} onPress={() => onTile(t.route)} testID={`home_tile:${t.route}`}>
+            <HomeIcon name={t.image} size={image} />
+            <View style={{ height: 10 }} />
+            <Text style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: HOME_BLUE,
+    paddingHorizontal: 16,
+    paddingTop: 1,
+    paddingBottom: 60,
+  },
+  bandLines: { marginLeft: 12, flexShrink: 1 },
+  white: { color: '#FFFFFF' },
+  bold: { fontWeight: 'bold' },
+  spaced: { wordSpacing: 5 } as object,
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  joinRow: { minHeight: 55, flexDirection: 'row', alignItems: 'center' },
+  joinText: { flex: 1 },
+  joinLabel: { color: '#2C2F33', fontWeight: 'bold' },
+  joinValue: { color: '#646566' },
+  tileCard: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  tileTitle: { color: '#333333', fontWeight: 'bold' },
+  tileRow: { flexDirection: 'row' },
+  tile: { flex: 1, alignItems: 'center' },
+  tileText: { color: '#2C2F33' },
+});

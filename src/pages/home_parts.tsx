@@ -1,0 +1,175 @@
+import React, { Fragment, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dimens } from '@common/dimens';
+import { RegexUtil } from '@common/regex_util';
+import { myDivider, myRow } from '@widgets/form_rows';
+import { imageAsset } from '@widgets/image_assets';
+import { userPrivacyInView } from '@widgets/user_privacy';
+
+import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
+import { HomeIcon, RowArrow } from './home_icons';
+
+export const HOME_BLUE = '#2476D2';
+export const HOME_GREY_BG = '#ECEDF2';
+const LIGHT_GREY = '#CECECE';
+const TEXT_DARK = '#2C2F33';
+
+/** The round avatar: the picture at `url`, or the packaged default picture when there is none. */
+export function HomeAvatar({ url, size, ring, testID }: {
+  url: string;
+  size: number;
+  /** A ring around it: its colour (5 wide). */
+  ring?: string;
+  testID?: string;
+}) {
+  const source = url ? { uri: url } : imageAsset('default_avatar_img');
+  const picture = (
+    <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} resizeMode="cover" testID={testID} />
+  );
+  if (!ring) return picture;
+  return <View style={{ padding: 5, borderRadius: size / 2 + 5, backgroundColor: ring }}>{picture}</View>;
+}
+
+/** The avatar size of the head cards: an icon button of 40. */
+export const headAvatarSize = (): number => Dimens.width(40);
+
+/** The certification badge and its refresh icon, for doctors and the partner side only. */
+export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
+  userType: number | null | undefined;
+  certState: number | null | undefined;
+  onCertify: () => void;
+  onRefresh: () => void;
+}) {
+  if (!showsCertBadge(userType)) return null;
+  const badge = certBadge(certState);
+  return (
+    <View style={styles.badgeBox} testID="cert_badge">
+      <Text
+        style={{ color: badge.colour, fontSize: Dimens.setSp(12) }}
+        onPress={badge.opensCertification ? onCertify : undefined}
+        testID="cert_badge_text"
+      >
+        {badge.text}
+      </Text>
+      <Pressable onPress={onRefresh} hitSlop={8} style={styles.refresh} testID="cert_refresh">
+        <HomeIcon name="refresh" size={Dimens.width(18)} colour={LIGHT_GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The unread badge over the row image: the count 1 to 9, "··" above 9; nothing for 0 or a count that does not read. */
+export function UnreadBadge({ count }: { count: string | null | undefined }) {
+  const text = count ? RegexUtil.returnNum(count) : '';
+  if (text === '' || !(Number.parseInt(text, 10) > 0 || text === '··')) return null;
+  const size = Dimens.width(13);
+  return (
+    <View style={[styles.unread, { width: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
+      <Text style={[styles.unreadText, { fontSize: Dimens.setSp(9) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One card of feature rows; the first row of the card can carry the unread badge. */
+export function RowCard({ rows, unread, onTap, testID }: {
+  rows: readonly HomeRow[];
+  /** The unread count, for the first row ("消息中心"); undefined for a card without it. */
+  unread?: string | null;
+  onTap: (routename: string) => void;
+  testID?: string;
+}) {
+  const image = Dimens.width(18);
+  return (
+    <View style={styles.card} testID={testID}>
+      {rows.map((r, i) => (
+        <Fragment key={r.routename}>
+          {i > 0 ? myDivider() : null}
+          {myRow(
+            <View style={styles.leadingOuter}>
+              <View style={styles.leadingInner}>
+                <HomeIcon name={r.icon} size={image} />
+              </View>
+              {i === 0 && unread !== undefined ? (
+                <View style={styles.unreadAt}>
+                  <UnreadBadge count={unread} />
+                </View>
+              ) : null}
+            </View>,
+            <Text style={[styles.rowTitle, { fontSize: Dimens.setSp(18) }]}>{r.title}</Text>,
+            {
+              item: { routename: r.routename },
+              onTap,
+              trailing: <RowArrow size={Dimens.width(10)} />,
+              value: 12,
+              testID: `home_row:${r.routename}`,
+            },
+          )}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The home app bar: "工作台" in white on the app's blue, no back button; the title's tap is the caller's. */
+export function HomeAppBar({ onTitle }: { onTitle: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <Pressable onPress={onTitle} testID="home_title" style={styles.titleBox}>
+        <Text style={styles.title}>工作台</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The end of both home bodies: the legal links and a gap of 20. */
+export function HomeFooter({ context }: { context?: unknown }) {
+  return (
+    <View style={{ paddingBottom: 20 }}>
+      {userPrivacyInView(context)}
+    </View>
+  );
+}
+
+/** A text that is absent shows as empty text. */
+export const orEmpty = (t: string | null | undefined): string => t ?? '';
+
+export function HomeBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: HOME_GREY_BG },
+  appBar: { backgroundColor: HOME_BLUE },
+  titleBox: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  badgeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E3E4E8',
+    paddingLeft: 8,
+    paddingRight: 4,
+    paddingVertical: 2,
+  },
+  refresh: { marginLeft: 4, padding: 2 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 15,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 5,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  leadingOuter: { width: 28, height: 28, marginTop: 0 },
+  leadingInner: { width: 26, height: 26, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  unreadAt: { position: 'absolute', top: -2, right: -4 },
+  unread: { backgroundColor: '#FE4B4B', alignItems: 'center', justifyContent: 'center' },
+  unreadText: { color: '#FFFFFF', fontWeight: '500' },
+  rowTitle: { color: TEXT_DARK },
+});

@@ -1,0 +1,136 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appSettings } from '@common/settings';
+import type { VersionAppModel } from '@models/users';
+import { appUpgrade, type AppUpgrade } from '@platform/app_upgrade';
+import { Icon } from '@widgets/icon';
+import { pushDialog } from '@widgets/overlay_routes';
+
+import { initialDownloadView, VersionDownload, type DownloadView } from './version_download';
+
+const BLUE = '#1F65B2';
+const TRACK = '#EDEDED';
+
+/** The notes shown when the version record has none. */
+export const DEFAULT_VERSION_NOTES =
+  '\r\n1、优化api接口。\r\n2、添加使用demo演示。\r\n3、新增自定义更新服务API接口。\r\n4、优化更新提示界面。';
+
+/** Blends grey (0) into blue (1), the bar's fill colour. */
+export function barColour(value: number): string {
+  const v = Math.min(Math.max(value, 0), 1);
+  const from = [0xed, 0xed, 0xed];
+  const to = [0x1f, 0x65, 0xb2];
+  const hex = from.map((f, i) => Math.round(f + (to[i] - f) * v).toString(16).padStart(2, '0')).join('');
+  return `#${hex.toUpperCase()}`;
+}
+
+function ProgressBar({ progress }: { progress: number | null }) {
+  const [slide] = useState(() => new Animated.Value(0));
+  const unknown = progress === null;
+  useEffect(() => {
+    if (!unknown) return;
+    const loop = Animated.loop(Animated.timing(slide, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [unknown, slide]);
+  if (unknown) {
+    const left = slide.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
+    return (
+      <View style={styles.track} testID="version_progress" accessibilityValue={{ text: 'indeterminate' }}>
+        <Animated.View style={[styles.fill, { width: '30%', left, backgroundColor: BLUE }]} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.track} testID="version_progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+      <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: barColour(progress) }]} />
+    </View>
+  );
+}
+
+export interface VersionDialogPageProps {
+  model: VersionAppModel;
+  /** Closes the dialog. */
+  onClose: () => void;
+  upgrade?: AppUpgrade;
+  allowedHosts?: readonly string[];
+}
+
+/** The upgrade dialog's body: version, notes, "升级" or the progress bar, the failure text. */
+export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowedHosts }: VersionDialogPageProps) {
+  const [view, setView] = useState<DownloadView>(initialDownloadView);
+  const [download] = useState(
+    () =>
+      new VersionDownload({
+        upgrade,
+        url: model.file,
+        sha256: model.sha256,
+        allowedHosts: allowedHosts ?? appSettings().upgradeHosts,
+        onChange: setView,
+        onComplete: onClose,
+      }),
+  );
+  useEffect(() => () => download.close(), [download]);
+  // The system back key never closes the upgrade dialog.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+
+  const forced = model.force === 1;
+  const close = () => {
+    download.close();
+    onClose();
+  };
+  return (
+    <View style={styles.dialog} testID="version_dialog">
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
+        {forced ? null : (
+          <Pressable onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
+            <Icon name="clear" size={18} color={BLUE} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.notes}>{model.versionInfo || DEFAULT_VERSION_NOTES}</Text>
+      <View style={{ height: 16 }} />
+      {view.downloading ? (
+        <ProgressBar progress={view.progress} />
+      ) : (
+        <Pressable onPress={() => download.start()} style={styles.button} testID="version_upgrade">
+          <Text style={styles.buttonText}>升级</Text>
+        </Pressable>
+      )}
+      {view.failure && !view.downloading ? <Text style={styles.failure}>{view.failure}</Text> : null}
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+/** Opens the upgrade dialog; a tap outside and the back key do not close it. */
+export function showVersionSimpleDialog(_context: unknown, model: VersionAppModel): void {
+  pushDialog((dialog) => <VersionDialogPage model={model} onClose={() => void dialog.close()} />).catch((e: unknown) =>
+    console.log('upgrade dialog', String(e)),
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: BLUE,
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+  },
+  headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  close: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  notes: { paddingHorizontal: 20, paddingTop: 12, color: '#2C2F33', fontSize: 14, lineHeight: 22 },
+  button: { marginHorizontal: 20, height: 40, borderRadius: 20, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: TRACK, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 4 },
+  failure: { marginTop: 8, textAlign: 'center', color: '#FE4B4B', fontSize: 13 },
+});
