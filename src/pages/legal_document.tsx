@@ -116,7 +116,8 @@ export function legalChild(child: LegalChild, headingWeight: LegalWeight, key: n
 export function LegalDocumentView({ doc, testID }: { doc: LegalDocument; testID?: string }) {
   return (
     <View style={[styles.box, { marginBottom: Dimens.height(10) }]} testID={testID}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.inset}>
+      {/* reachable by the keyboard, which then scrolls it */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.inset} focusable>
         {doc.children.map((c, i) => legalChild(c, doc.headingWeight, i))}
       </ScrollView>
     </View>

@@ -63,7 +63,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
     >
       <View style={styles.row}>
         {tickable ? (
-          <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} />
+          <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
         <Text style={styles.project} numberOfLines={1}>
           {order.projectName ?? ''}

@@ -16,7 +16,7 @@ export function TickMark({ ticked }: { ticked: boolean }) {
 }
 
 /** The tick as a button of its own. */
-export function TickBox({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
+export function TickBox({ ticked, onPress, testID, label }: { ticked: boolean; onPress: () => void; testID: string; label: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -26,6 +26,7 @@ export function TickBox({ ticked, onPress, testID }: { ticked: boolean; onPress:
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
+      accessibilityLabel={label}
     >
       <TickMark ticked={ticked} />
     </Pressable>

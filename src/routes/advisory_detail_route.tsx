@@ -69,7 +69,7 @@ export function AdvisoryDetailView({ chat, consultation, doctorHeadUrl, reply, o
         <RefreshScaffoldChat<Message> {...chat} renderItem={renderItem} />
       </View>
       <View style={styles.bar}>
-        <TextInput style={styles.input} value={reply} onChangeText={onReplyChange} testID="advisory_reply" />
+        <TextInput style={styles.input} value={reply} onChangeText={onReplyChange} accessibilityLabel="回复内容" testID="advisory_reply" />
         <Pressable style={styles.send} onPress={onSend} testID="advisory_send" accessibilityRole="button">
           <Text style={styles.sendText}>{SEND_TEXT}</Text>
         </Pressable>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 36,
     paddingHorizontal: 10,
     borderRadius: 18,

@@ -89,7 +89,7 @@ function PhotoArea({ photos, onTakePhoto, onDeletePhoto }: Pick<ClockInViewProps
     const side = Dimens.screenWidth() / 3 - 20;
     const asset = imageAsset('phonto_img');
     return (
-      <Pressable onPress={onTakePhoto} style={styles.addTile} testID="clock_in_add_photo" accessibilityLabel="拍照">
+      <Pressable onPress={onTakePhoto} style={styles.addTile} testID="clock_in_add_photo" accessibilityRole="button" accessibilityLabel="拍照">
         {asset ? <Image source={asset} style={{ width: side, height: side }} resizeMode="stretch" /> : null}
       </Pressable>
     );

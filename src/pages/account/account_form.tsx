@@ -253,7 +253,8 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.appBarTitle} numberOfLines={1} testID="app_bar_title">
+      {/* a title too long for a narrow bar wraps rather than be cut */}
+      <Text style={styles.appBarTitle} role="heading" testID="app_bar_title">
         {title}
       </Text>
       <View style={[styles.appBarSide, styles.appBarRight]}>{action}</View>
@@ -291,15 +292,15 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0, ...noFocusRing },
   over: { ...StyleSheet.absoluteFill, color: 'transparent' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  button: { height: 45, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: { minHeight: 45, paddingVertical: 8, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   buttonOff: { backgroundColor: '#A5BFDC' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
-  appBarSide: { width: 64, justifyContent: 'center' },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
+  appBarSide: { width: 52, justifyContent: 'center' },
   appBarRight: { alignItems: 'flex-end', paddingRight: 8 },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#212121', fontWeight: '500' },
-  backHit: { width: 40, height: 40, justifyContent: 'center', paddingLeft: 8 },
-  eye: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  backHit: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 8 },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** A form row with its label before a masked password entry, and the thin divider under it. */

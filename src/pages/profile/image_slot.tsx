@@ -47,7 +47,7 @@ export function ImageSlot({ storedUrl, picked, editable = true, onPick, onDelete
   if (!editable) return null;
   const side = Dimens.screenWidth() / 4 - Dimens.width(20);
   return (
-    <Pressable onPress={onPick} testID={`${testID}-target`} accessibilityLabel="选择图片">
+    <Pressable onPress={onPick} testID={`${testID}-target`} accessibilityRole="button" accessibilityLabel="选择图片">
       <Image source={imageAsset('picture_img')} resizeMode="stretch" style={{ width: side, height: side }} />
     </Pressable>
   );

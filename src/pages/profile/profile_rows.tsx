@@ -104,7 +104,7 @@ function Radio({ label, selected, onPress, testID }: { label: string; selected: 
       style={styles.radio}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.radioRing, selected && styles.radioRingOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <Text style={styles.radioText}>{label}</Text>
