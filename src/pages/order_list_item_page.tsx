@@ -9,6 +9,7 @@ import { RouteNames } from '@routes/route_names';
 import { cancelOrder, openContractAddress, runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from './tick_mark';
+import { useLargeText } from '@widgets/large_text';
 
 const BLUE = '#1F65B2';
 
@@ -49,6 +50,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
   const texts = orderStateText(order, viewer);
   const id = order.id ?? '';
   const tickable = showsTick(labelId, order.state, viewer);
+  const large = useLargeText();
   const primary = () =>
     void runPrimaryAction(
       { id: order.id, state: order.state, doctorId: order.doctorId, signUrl: order.signUrl, sheetOrder: order, approvalOrder: order },
@@ -57,7 +59,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
     );
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, large && styles.cardLarge]}
       onPress={() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id })}
       testID={`order-card-${id}`}
     >
@@ -65,19 +67,19 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
         {tickable ? (
           <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
-        <Text style={styles.project} numberOfLines={1}>
+        <Text style={styles.project} numberOfLines={large ? undefined : 1}>
           {order.projectName ?? ''}
         </Text>
         <Text style={[styles.state, { color: texts.colour }]} testID={`order-state-${id}`}>
           {texts.stateText}
         </Text>
       </View>
-      <Text style={styles.doctor} numberOfLines={1}>
+      <Text style={styles.doctor} numberOfLines={large ? undefined : 1}>
         {order.doctorName ?? ''}
       </Text>
       <Text style={styles.fee}>{feeText(order.totalFee)}</Text>
-      <View style={styles.row}>
-        <Text style={styles.code} numberOfLines={1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
+      <View style={[styles.row, large && styles.wrap]}>
+        <Text style={[styles.code, large && styles.codeLarge]} numberOfLines={large ? undefined : 1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
         <Text style={styles.time}>{order.updateTime ?? ''}</Text>
       </View>
       <View style={styles.buttons} testID={`order-buttons-${id}`}>
@@ -100,6 +102,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     justifyContent: 'space-between',
   },
+  // a card at large text: as high as its text, the number and the time on lines of their own
+  cardLarge: { height: undefined, minHeight: ORDER_CARD_HEIGHT - 12, gap: 6 },
+  wrap: { flexWrap: 'wrap' },
+  codeLarge: { flexBasis: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   project: { flex: 1, fontSize: 16, fontWeight: '600', color: '#2C2F33' },
   state: { marginLeft: 8, fontSize: 14 },

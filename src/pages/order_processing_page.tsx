@@ -15,6 +15,7 @@ import { runBatchAction } from './order_actions';
 import { isFeeManager, storedViewer, type OrderViewer } from './order_card_texts';
 import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
 import { BATCH_BAR_HEIGHT, BatchBar } from './batch_bar';
+import { useLargeText } from '@widgets/large_text';
 
 /** The tags on which every order tab reloads. */
 export const ORDER_RELOAD_TAGS = ['orderUploadFile', 'orders_main_route'] as const;
@@ -88,11 +89,13 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
     [labelId, mainBloc, stableViewer],
   );
   const bar = showsBatchBar(labelId, viewer, list?.length ?? 0);
+  // at large text the cards grow with their text, and the list measures them
+  const large = useLargeText();
 
   return (
     <View style={styles.page} testID={`order-page-${labelId}`}>
       <View style={[styles.page, bar && { paddingBottom: BATCH_BAR_HEIGHT }]}>
-        <RefreshScaffold {...scaffold} renderItem={renderItem} itemHeight={ORDER_CARD_HEIGHT} />
+        <RefreshScaffold {...scaffold} renderItem={renderItem} itemHeight={large ? undefined : ORDER_CARD_HEIGHT} />
       </View>
       {bar ? <OrderBatchBar labelId={labelId} mainBloc={mainBloc} onBatch={() => runBatchAction(labelId, list ?? [], viewer)} /> : null}
     </View>

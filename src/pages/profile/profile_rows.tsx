@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Gaps } from '@common/gaps';
 import { myRow } from '@widgets/form_rows';
 import { Icon } from '@widgets/icon';
+import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
 
@@ -13,11 +14,23 @@ const LABEL_WIDTH = 106;
 
 /** A row's label, with the bold red mark of a required row. */
 export function ProfileLabel({ text, required }: { text: string; required: boolean }) {
+  // at large text the label takes its own width, at most a third of the row, and leaves the rest to the field
+  const large = useLargeText();
   return (
-    <View style={styles.label}>
+    <View style={[styles.label, large && styles.labelLarge]}>
       <Text style={styles.mark}>{required ? '*' : ' '}</Text>
       <Text style={styles.labelText}>{text}</Text>
     </View>
+  );
+}
+
+/** The text of a pick row: two lines at most at the standard size, all of it at large text. */
+function PickText({ text, hint, readOnly, testID }: { text: string; hint: string; readOnly: boolean; testID?: string }) {
+  const large = useLargeText();
+  return (
+    <Text testID={testID} numberOfLines={large ? undefined : 2} style={[styles.pickText, readOnly && styles.readOnly, text === '' && styles.hint]}>
+      {text === '' ? hint : text}
+    </Text>
   );
 }
 
@@ -81,9 +94,7 @@ export function ProfilePickRow({ label, hint, text, onTap, required, arrow, erro
   return myRow(
     <ProfileLabel text={label} required={required} />,
     <View>
-      <Text testID={testID} numberOfLines={2} style={[styles.pickText, readOnly && styles.readOnly, text === '' && styles.hint]}>
-        {text === '' ? hint : text}
-      </Text>
+      <PickText text={text} hint={hint} readOnly={readOnly} testID={testID} />
       <RowMessage text={error} testID={`${testID}-error`} />
     </View>,
     {
@@ -244,8 +255,9 @@ export function ProfileRows({ kind, layout, values, errors = {}, onChange, onReg
 
 const styles = StyleSheet.create({
   label: { width: LABEL_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  labelLarge: { width: undefined, maxWidth: '34%', flexShrink: 1 },
   mark: { width: 10, color: REQUIRED_RED, fontWeight: 'bold', fontSize: 15 },
-  labelText: { fontSize: 15, color: '#333333' },
+  labelText: { fontSize: 15, color: '#333333', flexShrink: 1 },
   input: { fontSize: 15, color: '#333333', paddingVertical: 4, minHeight: 28 },
   readOnly: { color: '#666666' },
   pickText: { fontSize: 15, color: '#333333', paddingVertical: 4, lineHeight: 20 },

@@ -66,7 +66,7 @@ export function FormRow({
 /** The text of a read-only field, or its hint in grey while it has none. */
 export function ReadOnlyField({ value, hint, testID }: { value: string; hint: string; testID?: string }) {
   return (
-    <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1} testID={testID}>
+    <Text style={[styles.value, value === '' && styles.hint]} testID={testID}>
       {value === '' ? hint : value}
     </Text>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
+import { useLargeText } from '@widgets/large_text';
 
 const BLUE = '#1F65B2';
 const DARK = '#2C2F33';
@@ -29,10 +30,12 @@ function FilledButton({ text, onPress, testID }: { text: string; onPress: () => 
 }
 
 function ProjectHead({ project }: { project: ServiceProjectItemModel }) {
+  // at large text the whole introduction shows
+  const large = useLargeText();
   return (
     <>
       <Text style={styles.title}>{project.projectName ?? ''}</Text>
-      <Text style={styles.intro} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.intro} numberOfLines={large ? undefined : 2} ellipsizeMode="tail">
         {project.projectIntro ?? ''}
       </Text>
     </>
