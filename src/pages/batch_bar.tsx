@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@widgets/large_text';
+
 import { TickBox } from './tick_mark';
 
 const BLUE = '#1F65B2';
@@ -21,12 +23,13 @@ export interface BatchBarProps {
 export function BatchBar({ labelId, allTicked, countText, buttonText, onSelectAll, onBatch }: BatchBarProps) {
   return (
     <View style={styles.bar} testID={`batch-bar-${labelId}`}>
-      <TickBox ticked={allTicked} onPress={onSelectAll} testID={`batch-all-${labelId}`} />
+      <TickBox ticked={allTicked} onPress={onSelectAll} testID={`batch-all-${labelId}`} label="全选" />
       <Text style={styles.all}>全选</Text>
-      <Text style={styles.count} testID={`batch-count-${labelId}`}>
+      {/* the count keeps to the bar's one line, shrunk at large text */}
+      <FitText style={[styles.count, styles.shrink]} testID={`batch-count-${labelId}`}>
         {countText}
-      </Text>
-      <Pressable style={styles.batchButton} onPress={onBatch} testID={`batch-button-${labelId}`}>
+      </FitText>
+      <Pressable accessibilityRole="button" style={styles.batchButton} onPress={onBatch} testID={`batch-button-${labelId}`}>
         <Text style={styles.batchText} numberOfLines={1}>
           {buttonText}
         </Text>
@@ -51,6 +54,7 @@ const styles = StyleSheet.create({
   },
   all: { flex: 1, marginLeft: 5, fontSize: 15, color: '#2C2F33' },
   count: { fontSize: 14, color: '#646665', marginRight: 5 },
+  shrink: { flexShrink: 1 },
   batchButton: { height: BATCH_BAR_HEIGHT, paddingHorizontal: 18, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   batchText: { color: '#FFFFFF', fontSize: 15 },
 });

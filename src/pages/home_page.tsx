@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   centre: { textAlign: 'center', marginTop: 8 },
   name: { color: '#2C2F33', fontWeight: 'bold' },
-  phoneLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  phoneLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   phone: { color: '#646566' },
   last: { color: '#969799' },
 });

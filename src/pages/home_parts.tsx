@@ -1,5 +1,5 @@
 import React, { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens } from '@common/dimens';
@@ -26,7 +26,15 @@ export function HomeAvatar({ url, size, ring, testID }: {
 }) {
   const source = url ? { uri: url } : imageAsset('default_avatar_img');
   const picture = (
-    <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} resizeMode="cover" testID={testID} />
+    <Image
+      source={source}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      resizeMode="cover"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="头像"
+      testID={testID}
+    />
   );
   if (!ring) return picture;
   return <View style={{ padding: 5, borderRadius: size / 2 + 5, backgroundColor: ring }}>{picture}</View>;
@@ -62,12 +70,17 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
 
 /** The unread badge over the row image: the count 1 to 9, "··" above 9; nothing for 0 or a count that does not read. */
 export function UnreadBadge({ count }: { count: string | null | undefined }) {
+  const { fontScale } = useWindowDimensions();
   const text = count ? RegexUtil.returnNum(count) : '';
   if (text === '' || !(Number.parseInt(text, 10) > 0 || text === '··')) return null;
-  const size = Dimens.width(13);
+  const fontSize = Dimens.setSp(9);
+  // never smaller than its count at the system text size
+  const size = Math.max(Dimens.width(13), Math.ceil(fontSize * fontScale * 1.4));
   return (
-    <View style={[styles.unread, { width: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
-      <Text style={[styles.unreadText, { fontSize: Dimens.setSp(9) }]}>{text}</Text>
+    <View style={[styles.unread, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
+      <Text style={[styles.unreadText, { fontSize }]} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { RowArrow } from './home_icons';
 import { HomeAvatar } from './home_parts';
 import { isNewerVersion } from './home_rules';
 import { SettingKeys, type SettingEntry } from './setting_rows';
+import { FitText } from '@widgets/large_text';
 
 export const NEW_VERSION_TEXT = '有新版，请升级';
 const NEW_VERSION_BLUE = '#1F65B2';
@@ -42,7 +43,13 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
   if (isAvatar) {
     const d = Dimens.width(35);
     trailing = (
-      <Pressable onPress={onAvatar} style={[styles.avatarBack, { borderRadius: d / 2 + 3 }]} testID="setting_avatar">
+      <Pressable
+        onPress={onAvatar}
+        style={[styles.avatarBack, { borderRadius: d / 2 + 3 }]}
+        accessibilityRole="button"
+        accessibilityLabel="更换头像"
+        testID="setting_avatar"
+      >
         <HomeAvatar url={entry.value} size={d} testID="setting_avatar_image" />
       </Pressable>
     );
@@ -60,12 +67,12 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
       <Pressable
         onPress={() => onTap(entry.routename, isVersion && version.newer)}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+        accessibilityRole="button"
         testID={`setting_row:${entry.title}`}
       >
         <Text style={[styles.title, { fontSize: size }]}>{entry.title}</Text>
-        <Text style={[styles.value, { fontSize: size }]} numberOfLines={1}>
-          {isAvatar || isVersion ? '' : entry.value}
-        </Text>
+        {/* the phone number: one line, shrunk to fit at large text */}
+        <FitText style={[styles.value, { fontSize: size }]}>{isAvatar || isVersion ? '' : entry.value}</FitText>
         <View style={styles.trailing}>{trailing}</View>
       </Pressable>
       <View style={styles.divider} />

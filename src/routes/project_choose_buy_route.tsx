@@ -54,6 +54,7 @@ export function ProjectChooseBuyView({ scaffold, text, onChangeText, onSubmit, c
           onChangeText={onChangeText}
           onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
           placeholder="合伙人下属医生或服务项目名称"
+          accessibilityLabel="搜索合伙人下属医生或服务项目"
           placeholderTextColor="#969799"
           returnKeyType="done"
           keyboardType="default"
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   searchIcon: { marginRight: 6 },
-  searchField: { flex: 1, fontSize: 14, color: '#2C2F33', paddingVertical: 0 },
+  searchField: { flex: 1, minWidth: 0, fontSize: 14, color: '#2C2F33', paddingVertical: 0 },
 });
 
 export default ProjectChooseBuyRoute;

@@ -61,7 +61,7 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
     <View style={listCard} testID={`fee-row-${id}`}>
       <View style={styles.line}>
         {view.tick ? (
-          <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} />
+          <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} label="选择此项劳务费" />
         ) : null}
         <Text style={styles.name} numberOfLines={1}>
           {fee.partnerName ?? ''}
