@@ -99,7 +99,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
     <View style={styles.card} testID="approval_dialog">
       <View style={styles.head}>
         <Text style={styles.title}>发起审批</Text>
-        <Pressable style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
+        <Pressable accessibilityRole="button" style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
           <Icon name="clear" size={18} color="#646665" />
         </Pressable>
       </View>
@@ -117,10 +117,10 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
         <TextInput style={[styles.input, styles.readOnly]} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" />
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
+        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
           <Text style={styles.outlinedText}>取消</Text>
         </Pressable>
-        <Pressable
+        <Pressable accessibilityRole="button"
           style={[styles.button, styles.filled, disabled && styles.disabled]}
           onPress={() => void save()}
           disabled={disabled}

@@ -48,7 +48,7 @@ export const ClockRecordItemPage = memo(function ClockRecordItemPage({
   onOpen: (record: ClockRecordItemModel) => void;
 }) {
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(record)} testID={`clock_record_${record.id ?? ''}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(record)} testID={`clock_record_${record.id ?? ''}`}>
       <ClockInHead record={record} />
       <View style={styles.divider} />
       <Text style={styles.content} numberOfLines={2}>

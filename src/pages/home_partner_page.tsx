@@ -76,7 +76,7 @@ function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number
       <View style={{ height: 15 }} />
       <View style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
         {partnerTiles(userType, tp).map((t) => (
-          <Pressable key={t.route} style={styles.tile} onPress={() => onTile(t.route)} testID={`home_tile:${t.route}`}>
+          <Pressable accessibilityRole="button" key={t.route} style={styles.tile} onPress={() => onTile(t.route)} testID={`home_tile:${t.route}`}>
             <HomeIcon name={t.image} size={image} />
             <View style={{ height: 10 }} />
             <Text style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Text>

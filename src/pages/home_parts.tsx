@@ -57,11 +57,19 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
       <Text
         style={{ color: badge.colour, fontSize: Dimens.setSp(12) }}
         onPress={badge.opensCertification ? onCertify : undefined}
+        accessibilityRole={badge.opensCertification ? 'link' : undefined}
         testID="cert_badge_text"
       >
         {badge.text}
       </Text>
-      <Pressable onPress={onRefresh} hitSlop={8} style={styles.refresh} testID="cert_refresh">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="刷新认证状态"
+        onPress={onRefresh}
+        hitSlop={12}
+        style={styles.refresh}
+        testID="cert_refresh"
+      >
         <HomeIcon name="refresh" size={Dimens.width(18)} colour={LIGHT_GREY} />
       </Pressable>
     </View>
@@ -130,7 +138,7 @@ export function HomeAppBar({ onTitle }: { onTitle: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable onPress={onTitle} testID="home_title" style={styles.titleBox}>
+      <Pressable accessibilityRole="button" onPress={onTitle} testID="home_title" style={styles.titleBox}>
         <Text style={styles.title}>工作台</Text>
       </Pressable>
     </View>

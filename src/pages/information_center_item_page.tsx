@@ -76,7 +76,7 @@ export const InformationCenterItemPage = memo(function InformationCenterItemPage
     else follow(move);
   };
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`message_${id}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={`message_${id}`}>
       <View style={styles.icon} testID={unread ? `message_unread_${id}` : `message_read_${id}`}>
         <Icon name={unread ? 'email' : 'drafts'} size={30} color={unread ? '#2476D2' : '#A0A7B4'} />
         {unread ? <View style={styles.dot} testID={`message_dot_${id}`} /> : null}

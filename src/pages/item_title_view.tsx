@@ -67,7 +67,10 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
       <Pressable
         onPress={() => onTap(entry.routename, isVersion && version.newer)}
         style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-        accessibilityRole="button"
+        // the avatar row holds a button of its own (the avatar), so the row is none
+        accessibilityRole={isAvatar ? undefined : 'button'}
+        accessible={!isAvatar}
+        tabIndex={isAvatar ? -1 : 0}
         testID={`setting_row:${entry.title}`}
       >
         <Text style={[styles.title, { fontSize: size }]}>{entry.title}</Text>

@@ -117,7 +117,7 @@ export function OrderDetailHeadItemPage({ detail, viewer, mainBloc }: { detail: 
       {texts.primary ? (
         <>
           <View style={styles.divider} />
-          <Pressable style={[styles.headButton, { width: Dimens.width(128) }]} onPress={primary} testID="order_detail_primary">
+          <Pressable accessibilityRole="button" style={[styles.headButton, { width: Dimens.width(128) }]} onPress={primary} testID="order_detail_primary">
             <Text style={styles.headButtonText}>{texts.primary}</Text>
           </Pressable>
         </>
@@ -174,7 +174,7 @@ export function OrderMaterialCard({
             {material.pictures.length > 0 ? (
               <View style={[styles.grid, { gap: 5 }]}>
                 {material.pictureUrls.map((url, i) => (
-                  <Pressable key={`p${i}`} onPress={() => onPicture(i)} testID={`order_detail_picture-${i}`}>
+                  <Pressable accessibilityRole="button" key={`p${i}`} onPress={() => onPicture(i)} accessibilityLabel={`查看第${i + 1}张图片`} testID={`order_detail_picture-${i}`}>
                     <Image source={{ uri: url }} style={{ width: picWidth, height: picWidth, borderRadius: 4 }} resizeMode="cover" />
                   </Pressable>
                 ))}

@@ -29,7 +29,7 @@ export function OrderFreightDialog({ freightList, onOpen, onClose }: {
         <Text style={styles.title}>测试列表</Text>
         <ScrollView style={styles.list}>
           {freightList.map((r) => (
-            <Pressable key={r.titleId} onPress={() => onOpen(r.titleId)} style={styles.row} testID={`route_list:${r.titleId}`}>
+            <Pressable accessibilityRole="button" key={r.titleId} onPress={() => onOpen(r.titleId)} style={styles.row} testID={`route_list:${r.titleId}`}>
               <Text style={styles.rowText}>
                 <Text style={styles.bold}>{r.titleId}</Text>
                 {`        ${r.titleId}`}
@@ -37,7 +37,7 @@ export function OrderFreightDialog({ freightList, onOpen, onClose }: {
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable onPress={onClose} style={styles.button} testID="route_list_close">
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button} testID="route_list_close">
           <Text style={styles.buttonText}>知道了</Text>
         </Pressable>
       </View>

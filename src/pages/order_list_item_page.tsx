@@ -35,7 +35,7 @@ function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void 
 
 export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -51,6 +51,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
   const id = order.id ?? '';
   const tickable = showsTick(labelId, order.state, viewer);
   const large = useLargeText();
+  const openDetail = () => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id });
   const primary = () =>
     void runPrimaryAction(
       { id: order.id, state: order.state, doctorId: order.doctorId, signUrl: order.signUrl, sheetOrder: order, approvalOrder: order },
@@ -59,15 +60,18 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
     );
   return (
     <Pressable
+      // the card holds buttons of its own: for the reader its project name opens the detail
+      accessible={false}
+      tabIndex={-1}
       style={[styles.card, large && styles.cardLarge]}
-      onPress={() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id })}
+      onPress={openDetail}
       testID={`order-card-${id}`}
     >
       <View style={styles.row}>
         {tickable ? (
           <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
-        <Text style={styles.project} numberOfLines={large ? undefined : 1}>
+        <Text style={styles.project} numberOfLines={large ? undefined : 1} accessibilityRole="link" onPress={openDetail}>
           {order.projectName ?? ''}
         </Text>
         <Text style={[styles.state, { color: texts.colour }]} testID={`order-state-${id}`}>

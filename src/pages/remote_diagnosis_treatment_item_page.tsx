@@ -20,7 +20,7 @@ export const RemoteDiagnosisTreatmentItemPage = memo(function RemoteDiagnosisTre
 }) {
   const id = consultation.id ?? '';
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(consultation)} testID={`consultation_${id}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(consultation)} testID={`consultation_${id}`}>
       <View>
         <Avatar url={consultation.headUrl} size={46} testID={`consultation_avatar_${id}`} />
         {isUnreadConsultation(consultation) ? <View style={styles.dot} testID={`consultation_dot_${id}`} /> : null}

@@ -88,7 +88,7 @@ export const SignContractListItemPage = memo(function SignContractListItemPage({
 
 function DateCard({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
   return (
-    <Pressable style={styles.dateCard} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.dateCard} onPress={onPress} disabled={!onPress} testID={testID}>
       <Text style={styles.dateText}>{`${label}${value}`}</Text>
       <Icon name="chevron-right" size={22} color="#C8C9CC" />
     </Pressable>
@@ -156,7 +156,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     <View style={styles.sheet} testID="sign_contract_page">
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
+        <Pressable accessibilityRole="button" style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
           <Icon name="clear" size={18} color="#646665" />
         </Pressable>
       </View>
@@ -169,7 +169,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
         />
         <DateCard label="合同结束时间：" value={endTime ?? ''} onPress={pickEnd} testID="sign_contract_end" />
         {templates.map((t, i) => (t ? <SignContractListItemPage key={t.id ?? i} item={t} onTap={onTap} /> : null))}
-        <Pressable style={styles.button} onPress={() => void start()} testID="sign_contract_start">
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void start()} testID="sign_contract_start">
           <Text style={styles.buttonText}>发起签署</Text>
         </Pressable>
       </ScrollView>

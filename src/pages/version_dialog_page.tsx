@@ -88,7 +88,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       <View style={styles.header}>
         <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
         {forced ? null : (
-          <Pressable onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
             <Icon name="clear" size={18} color={BLUE} />
           </Pressable>
         )}
@@ -98,7 +98,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       {view.downloading ? (
         <ProgressBar progress={view.progress} />
       ) : (
-        <Pressable onPress={() => download.start()} style={styles.button} testID="version_upgrade">
+        <Pressable accessibilityRole="button" onPress={() => download.start()} style={styles.button} testID="version_upgrade">
           <Text style={styles.buttonText}>升级</Text>
         </Pressable>
       )}

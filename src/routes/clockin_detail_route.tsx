@@ -23,7 +23,7 @@ export function ClockInPhotoGrid({ images, onOpen }: { images: readonly string[]
   return (
     <View style={styles.grid} onLayout={onLayout} testID={`clock_photos_${columns}`}>
       {images.map((url, i) => (
-        <Pressable key={`${i}:${url}`} onPress={() => onOpen(i)} testID={`clock_photo_${i}`}>
+        <Pressable accessibilityRole="button" key={`${i}:${url}`} onPress={() => onOpen(i)} accessibilityLabel={`查看第${i + 1}张照片`} testID={`clock_photo_${i}`}>
           <Image source={{ uri: url }} resizeMode="cover" style={{ width: cell, height: cell / CELL_ASPECT }} />
         </Pressable>
       ))}

@@ -51,7 +51,7 @@ export function TestLoginUserRoute() {
         onBack={() => void popRoute()}
         action={null}
       />
-      <Pressable onPress={onTitle} testID="test_login_title" style={styles.titleHit}>
+      <Pressable accessibilityRole="button" onPress={onTitle} testID="test_login_title" style={styles.titleHit}>
         <Text style={styles.title}>{strings.login}</Text>
       </Pressable>
       <View style={styles.body}>

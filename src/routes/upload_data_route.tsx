@@ -112,12 +112,12 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
         {doc ? (
           <View style={styles.docIconBox}>
             <Image source={imageAsset('ppt_file')} style={styles.docIcon} resizeMode="contain" testID="upload_doc_icon" />
-            <Pressable style={styles.badge} onPress={() => setDoc(null)} testID="upload_doc_delete" accessibilityLabel="删除文件">
+            <Pressable accessibilityRole="button" style={styles.badge} onPress={() => setDoc(null)} testID="upload_doc_delete" accessibilityLabel="删除文件">
               <Image source={imageAsset('delete_img')} style={styles.badgeImage} resizeMode="contain" />
             </Pressable>
           </View>
         ) : (
-          <Pressable style={styles.outlined} onPress={() => void chooseDocument()} testID="upload_doc_button">
+          <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void chooseDocument()} testID="upload_doc_button">
             <Text style={styles.outlinedText}>上传文件</Text>
           </Pressable>
         )}
@@ -129,7 +129,7 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
       <View style={styles.pictureArea}>
         {pictures.length === 0 ? (
           <View style={styles.placeholder}>
-            <Pressable onPress={() => void addPicture()} testID="upload_picture_placeholder">
+            <Pressable accessibilityRole="button" onPress={() => void addPicture()} accessibilityLabel="添加图片" testID="upload_picture_placeholder">
               <Image source={imageAsset('picture_img')} style={styles.placeholderImage} resizeMode="contain" />
             </Pressable>
             <Text style={styles.hint}>点击上传图片</Text>
@@ -143,7 +143,7 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
           />
         )}
       </View>
-      <Pressable style={styles.save} onPress={() => void save()} testID="upload_save">
+      <Pressable accessibilityRole="button" style={styles.save} onPress={() => void save()} testID="upload_save">
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
     </View>

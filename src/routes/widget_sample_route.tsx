@@ -42,7 +42,7 @@ export function WidgetSampleView({ code, onCode, region, onPickRegion }: WidgetS
         </Text>
         <Icon name="keyboard-arrow-down" size={22} color="#999999" />
       </Pressable>
-      <Pressable style={styles.row} onPress={() => showVersionSimpleDialog(null, SAMPLE_VERSION)} testID="widget-sample-upgrade">
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => showVersionSimpleDialog(null, SAMPLE_VERSION)} testID="widget-sample-upgrade">
         <Text style={[styles.label, styles.flex]}>升级对话框</Text>
         <Icon name="keyboard-arrow-right" size={22} color="#999999" />
       </Pressable>

@@ -9,7 +9,7 @@ export function useAppBarAction(text: string, onPress: () => void, shown = true)
     navigation.setOptions({
       headerRight: shown
         ? () => (
-            <Pressable onPress={onPress} hitSlop={10} style={styles.action} testID={`app-bar-action-${text}`}>
+            <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.action} testID={`app-bar-action-${text}`}>
               <Text style={styles.text}>{text}</Text>
             </Pressable>
           )

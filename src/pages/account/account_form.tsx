@@ -393,7 +393,7 @@ export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
 }) {
   const idle = countdown.counter === COUNTDOWN_IDLE;
   return (
-    <Pressable testID={testID} hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
+    <Pressable accessibilityRole="button" testID={testID} hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
       <Text style={{ fontSize: 14, color: idle ? blue : '#9E9E9E' }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
     </Pressable>
   );

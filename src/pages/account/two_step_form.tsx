@@ -105,7 +105,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
         {second ? (
           <View style={styles.roles} testID="role_choice">
             {ROLES.map((r) => (
-              <Pressable key={r.value} style={styles.role} onPress={() => setRole(r.value)} testID={`role_${r.value}`} accessibilityRole="radio" accessibilityState={{ checked: role === r.value }}>
+              <Pressable key={r.value} style={styles.role} onPress={() => setRole(r.value)} testID={`role_${r.value}`} accessibilityRole="radio" aria-checked={role === r.value}>
                 <View style={[styles.radio, role === r.value ? styles.radioOn : null]}>
                   {role === r.value ? <View style={styles.radioDot} /> : null}
                 </View>

@@ -31,7 +31,7 @@ const DARK = '#2C2F33';
 
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );

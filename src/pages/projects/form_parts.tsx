@@ -53,7 +53,7 @@ export function FormRow({
   const style = [styles.row, divider && styles.divider];
   // a row without a tap of its own leaves its field to the user
   return onPress ? (
-    <Pressable onPress={onPress} style={style} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
       {body}
     </Pressable>
   ) : (
@@ -75,7 +75,7 @@ export function ReadOnlyField({ value, hint, testID }: { value: string; hint: st
 /** The full-width button under a form. */
 export function FormButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );

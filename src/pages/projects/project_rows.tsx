@@ -15,7 +15,7 @@ export const EXECUTIVE = 3;
 
 function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.outlined} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID}>
       <Text style={styles.outlinedText}>{text}</Text>
     </Pressable>
   );
@@ -23,7 +23,7 @@ function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () =
 
 function FilledButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.filled} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.filled} testID={testID}>
       <Text style={styles.filledText}>{text}</Text>
     </Pressable>
   );
