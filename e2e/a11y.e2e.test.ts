@@ -24,9 +24,9 @@ const roles = [
 
 /** The screens kept as zoomed screenshots: role, route name, file. */
 const zoomShots = [
-  { role: 'doctor', name: 'login_route', file: 'zoom200_login.png' },
-  { role: 'doctor', name: '__widget_sample', file: 'zoom200_widget_sample.png' },
-  { role: 'doctor', name: '__kit_sample', file: 'zoom200_kit_sample.png' },
+  { role: 'doctor', name: 'home_route', file: 'zoom200_home.png' },
+  { role: 'doctor', name: 'orders_main_route', file: 'zoom200_orders.png' },
+  { role: 'doctor', name: 'information_perfect_route', file: 'zoom200_information_perfect.png' },
 ] as const;
 
 const docsDir = path.resolve(__dirname, '..', 'docs', 'screens');

@@ -59,6 +59,10 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         continue;
       }
       const r = el.getBoundingClientRect();
+      if ((r.right > innerWidth + SLACK || r.left < -SLACK) && !scrolledInto(el)) {
+        found.push(`${label} runs off the side of the window`);
+        continue;
+      }
       const outside = (b: DOMRect) =>
         r.left < b.left - SLACK || r.right > b.right + SLACK || r.top < b.top - SLACK || r.bottom > b.bottom + SLACK;
       const parent = el.parentElement;

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     minHeight: 90,
   },
-  bandLines: { marginLeft: 8 },
+  bandLines: { marginLeft: 8, flexShrink: 1 },
   bandText: { color: '#FFFFFF' },
   card: {
     marginHorizontal: 16,

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // a card at large text: as high as its text, the number and the time on lines of their own
-  cardLarge: { height: undefined, minHeight: ORDER_CARD_HEIGHT - 12, gap: 6 },
+  cardLarge: { height: 'auto', minHeight: ORDER_CARD_HEIGHT - 12, gap: 6 },
   wrap: { flexWrap: 'wrap' },
   codeLarge: { flexBasis: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
