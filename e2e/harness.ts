@@ -252,7 +252,7 @@ export function loginPagePerTest(session: () => AppSession): () => Page {
 
 /** Taps the back button of the screen shown (in its app bar). */
 export async function tapBack(page: Page): Promise<void> {
-  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
+  await page.locator('[aria-label^="返回"]').filter({ visible: true }).first().click();
 }
 
 /** Waits for a toast with exactly this text. */

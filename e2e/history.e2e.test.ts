@@ -36,7 +36,7 @@ describe('addresses and browser history', () => {
     // the back button carries the home screen's title, never a route name
     const back = page.locator('a[href="/home_route"]');
     const label = await back.getAttribute('aria-label');
-    expect(label).toMatch(/^.+, back$/);
+    expect(label).toMatch(/^返回.+$/);
     expect(label).not.toMatch(/_route|dialog|loading|\//);
 
     await page.goBack();

@@ -237,9 +237,15 @@ function webBackButton(title: string, navigation: object): Pick<NativeStackNavig
   if (Platform.OS !== 'web') return {};
   const goBack = () => (navigation as { goBack(): void }).goBack();
   return {
-    headerLeft: ({ tintColor, canGoBack }) =>
+    headerLeft: ({ tintColor, canGoBack, href }) =>
       canGoBack ? (
-        <HeaderBackButton tintColor={tintColor} displayMode="minimal" accessibilityLabel={backButtonLabel(title)} onPress={goBack} />
+        <HeaderBackButton
+          tintColor={tintColor}
+          href={href}
+          displayMode="minimal"
+          accessibilityLabel={backButtonLabel(title)}
+          onPress={goBack}
+        />
       ) : null,
   };
 }

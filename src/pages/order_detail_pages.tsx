@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   headDoctor: { fontSize: 14, color: '#646665' },
   headFee: { fontSize: 15, fontWeight: '500', color: '#2C2F33' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 6 },
-  headButton: { alignSelf: 'center', height: 34, borderRadius: 17, backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
+  headButton: { alignSelf: 'center', minHeight: 34, borderRadius: 17, backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
   headButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },

@@ -11,6 +11,9 @@ import { feeText, orderStateText, showsTick, type OrderViewer } from './order_ca
 import { TickBox } from './tick_mark';
 import { useLargeText } from '@widgets/large_text';
 
+/** The small pill buttons reach 44 high for a finger. */
+const PILL_SLOP = { top: 8, bottom: 8 };
+
 const BLUE = '#1F65B2';
 
 /** The card's height in the list, the same for every order. */
@@ -35,7 +38,7 @@ function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void 
 
 export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID} hitSlop={PILL_SLOP}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -118,6 +121,6 @@ const styles = StyleSheet.create({
   code: { flex: 1, fontSize: 12, color: '#999999' },
   time: { marginLeft: 8, fontSize: 12, color: '#999999' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 28 },
-  button: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   templateHead: { flexDirection: 'row', alignItems: 'center' },
   templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },
   templateRemark: { fontSize: 13, color: '#969799' },
-  button: { marginTop: 8, height: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 8, minHeight: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   close: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   notes: { paddingHorizontal: 20, paddingTop: 12, color: '#2C2F33', fontSize: 14, lineHeight: 22 },
-  button: { marginHorizontal: 20, height: 40, borderRadius: 20, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: { marginHorizontal: 20, minHeight: 40, borderRadius: 20, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 4 },

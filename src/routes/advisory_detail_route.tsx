@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   send: {
     marginLeft: 10,
-    height: 34,
+    minHeight: 34,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: 6,

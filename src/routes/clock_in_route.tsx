@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 30,
     marginHorizontal: 16,
-    height: 46,
+    minHeight: 46,
     borderRadius: 6,
     backgroundColor: BLUE,
     alignItems: 'center',

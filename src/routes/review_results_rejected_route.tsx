@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 36,
     alignSelf: 'stretch',
-    height: 45,
+    minHeight: 45,
     borderRadius: 5,
     backgroundColor: '#1F65B2',
     alignItems: 'center',

@@ -169,7 +169,7 @@ export function UploadDataRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   docArea: { height: '30%', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  outlined: { paddingHorizontal: 28, height: 40, borderRadius: 4, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  outlined: { paddingHorizontal: 28, minHeight: 40, borderRadius: 4, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { color: BLUE, fontSize: 15 },
   docIconBox: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   docIcon: { width: 60, height: 60 },
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 32,
-    height: 46,
+    minHeight: 46,
     borderRadius: 4,
     backgroundColor: BLUE,
     alignItems: 'center',

@@ -27,11 +27,14 @@ import {
   type FeeViewer,
 } from './fee_rules';
 
+/** The small pill buttons reach 44 high for a finger. */
+const PILL_SLOP = { top: 8, bottom: 8 };
+
 const DARK = '#2C2F33';
 
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID} hitSlop={PILL_SLOP}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -170,6 +173,6 @@ const styles = StyleSheet.create({
   detail: { marginTop: 6, fontSize: 13, color: '#646665' },
   fee: { marginTop: 6, fontSize: 17, fontWeight: '600', color: DARK },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 10 },
-  button: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: FEE_BLUE, justifyContent: 'center' },
+  button: { paddingHorizontal: 14, minHeight: 30, borderRadius: 15, backgroundColor: FEE_BLUE, justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -292,7 +292,7 @@ export function ProfileSubmitButton({ title, onPress }: { title: string; onPress
 
 const buttonStyles = StyleSheet.create({
   button: {
-    height: 45,
+    minHeight: 45,
     marginHorizontal: 16,
     marginTop: 24,
     marginBottom: 32,

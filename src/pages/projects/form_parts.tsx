@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 16,
     marginTop: 30,
-    height: 45,
+    minHeight: 45,
     borderRadius: 4,
     backgroundColor: '#1F65B2',
     alignItems: 'center',

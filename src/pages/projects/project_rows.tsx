@@ -5,6 +5,9 @@ import type { PartnerManagementItemModel } from '@models/partner_management_item
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { useLargeText } from '@widgets/large_text';
 
+/** The small pill buttons reach 44 high for a finger. */
+const PILL_SLOP = { top: 8, bottom: 8 };
+
 const BLUE = '#1F65B2';
 const DARK = '#2C2F33';
 const GREY = '#999999';
@@ -15,7 +18,7 @@ export const EXECUTIVE = 3;
 
 function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID} hitSlop={PILL_SLOP}>
       <Text style={styles.outlinedText}>{text}</Text>
     </Pressable>
   );
@@ -23,7 +26,7 @@ function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () =
 
 function FilledButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.filled} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.filled} testID={testID} hitSlop={PILL_SLOP}>
       <Text style={styles.filledText}>{text}</Text>
     </Pressable>
   );
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   outlined: {
     paddingHorizontal: 14,
-    height: 28,
+    minHeight: 28,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: '#C8C9CC',
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   outlinedText: { fontSize: 13, color: '#646665' },
-  filled: { paddingHorizontal: 16, height: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: BLUE },
+  filled: { paddingHorizontal: 16, minHeight: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: BLUE },
   filledText: { fontSize: 13, color: '#FFFFFF' },
   headLine: { flexDirection: 'row', alignItems: 'center' },
   partnerState: { fontSize: 14, marginLeft: 8 },
