@@ -197,7 +197,8 @@ test("the app bar's back arrow has a Chinese name in the browser", async () => {
   const page = await signedInPage(app.browser, phone, '13800000011');
   try {
     await openScreen(page, '__kit_sample');
-    await expect(page.getByRole('button', { name: /^返回/ }).count()).resolves.toBe(1);
+    // a link to the screen below it, named in Chinese
+    await expect(page.getByRole('link', { name: /^返回/ }).count()).resolves.toBe(1);
   } finally {
     await page.context().close();
   }
