@@ -2,7 +2,7 @@
 // WeChat's token endpoint, the platform's web pages, the uploaded files, the
 // app's web build and, on request, a control interface for tests.
 //
-//   npx tsx devserver/main.ts [--port N] [--control] [--web DIR]
+//   npx tsx devserver/main.ts [--port N] [--control] [--web DIR] [--orders N]
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -31,6 +31,8 @@ export interface DevServerOptions {
   webDir?: string;
   /** The SMS verification code every phone receives. Default: env QHB_SMS_CODE or "123456". */
   smsCode?: string;
+  /** Sample orders to hold, for paging long lists (benchmarks); default the fifteen seeds. */
+  orders?: number;
   quiet?: boolean;
 }
 
@@ -376,7 +378,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   const actual = (server.address() as AddressInfo).port;
   const url = `http://${host}:${actual}`;
-  store = new Store(url, smsCode);
+  store = new Store(url, smsCode, opts.orders);
   addSampleFiles(store);
   log(`devserver listening on ${url}/ (API ${url}/api/, web pages ${url}/web/${opts.control ? `, control ${url}/__control/` : ''})`);
   log(`SMS code: ${smsCode}    password of every sample account: ${PASSWORD}`);
@@ -410,6 +412,7 @@ if (require.main === module) {
     port: port === undefined ? undefined : Number(port),
     control: args.includes('--control'),
     webDir: argValue(args, '--web'),
+    orders: argValue(args, '--orders') === undefined ? undefined : Number(argValue(args, '--orders')),
   }).catch((e: unknown) => {
     console.error(e);
     process.exit(1);

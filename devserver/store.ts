@@ -65,6 +65,8 @@ export class Store {
   constructor(
     readonly base: string,
     readonly smsCode: string,
+    /** How many sample orders to hold (at least the fifteen seeds). */
+    readonly orderCount?: number,
   ) {
     this.reset();
   }
@@ -72,7 +74,7 @@ export class Store {
   reset(): void {
     const b = this.base;
     this.accounts = sampleAccounts();
-    this.orders = sampleOrders(b);
+    this.orders = sampleOrders(b, this.orderCount);
     this.processes = sampleProcesses();
     this.templates = sampleTemplates();
     this.fees = sampleFees();

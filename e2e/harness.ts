@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 /** What the browser tests use of the devserver. */
 interface DevServerModule {
-  startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean }): Promise<{
+  startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean; orders?: number }): Promise<{
     port: number;
     url: string;
     close(): Promise<void> | void;
@@ -72,9 +72,9 @@ export interface AppSession {
 /** A phone-sized window. */
 const viewport = { width: 390, height: 844 };
 
-/** The devserver on a free port with its control interface, and a fresh browser on it. */
-export async function startApp(): Promise<AppSession> {
-  const server = await devserver().startDevServer({ port: 0, control: true, webDir, quiet: true });
+/** The devserver on a free port with its control interface, and a fresh browser on it; `orders`: sample orders to hold. */
+export async function startApp(opts: { orders?: number } = {}): Promise<AppSession> {
+  const server = await devserver().startDevServer({ port: 0, control: true, webDir, quiet: true, orders: opts.orders });
   const url = server.url.endsWith('/') ? server.url : `${server.url}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),

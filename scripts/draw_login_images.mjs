@@ -1,5 +1,6 @@
-// Draws the app's own images into assets/imgs/ as PNG files: the logo, the
-// account and password field icons, the WeChat entry icon and the default avatar. Shapes are
+// Draws the app's own images into assets/imgs/ as PNG files: the sign-in logo,
+// the account and password field icons, the WeChat entry icon, the default
+// avatar and the icons of attached documents (slides, text, other). Shapes are
 // plain signed-distance figures, antialiased over one pixel.
 // Run: npx tsx scripts/draw_login_images.mjs
 import { Buffer } from 'node:buffer';
@@ -107,4 +108,15 @@ draw('default_avatar_img.png', 160, [
   [(u, v) => Math.max(ellipse(0.5, 0.95, 0.33, 0.28)(u, v), circle(0.5, 0.5, 0.5)(u, v)), '#FFFFFF'],
 ]);
 
-console.log('drew 5 images into', out);
+// Documents: a page with a folded corner, its colour by kind, and three text lines.
+const page = (colour, mark) => [
+  [box(0.5, 0.5, 0.34, 0.44, 0.06), colour],
+  [(u, v) => Math.max(box(0.78, 0.12, 0.12, 0.12)(u, v), (0.66 - u) + (v - 0.24)), '#FFFFFF'],
+  ...[0.56, 0.68, 0.8].map((y) => [box(0.5, y, 0.2, 0.025, 0.02), '#FFFFFF']),
+  mark,
+];
+draw('ppt_file.png', 96, page('#E8643C', [ring(0.5, 0.33, 0.1, 0.05), '#FFFFFF']));
+draw('world_icon.png', 96, page('#2F6FD6', [box(0.5, 0.33, 0.12, 0.03, 0.02), '#FFFFFF']));
+draw('zip_icon.png', 96, page('#8A8F99', [box(0.5, 0.33, 0.035, 0.1, 0.02), '#FFFFFF']));
+
+console.log('drew 8 images into', out);

@@ -39,8 +39,15 @@ const SEEDS: OrderSeed[] = [
   { id: 'o-115', state: 11, orderType: 2, projectName: '诊所运营指导', totalFee: null, personal: 0, platform: 0 },
 ];
 
-export function sampleOrders(base: string): Obj[] {
-  return SEEDS.map((s, i) => {
+/**
+ * The sample orders: the fifteen seeds, then (when `count` asks for more) further
+ * orders `o-116`… that repeat the seeds' states and types in turn.
+ */
+export function sampleOrders(base: string, count = SEEDS.length): Obj[] {
+  const seeds = Array.from({ length: Math.max(count, SEEDS.length) }, (_, i) =>
+    i < SEEDS.length ? SEEDS[i] : { ...SEEDS[i % SEEDS.length], id: `o-${101 + i}` },
+  );
+  return seeds.map((s, i) => {
     const day = String(10 + (i % 18)).padStart(2, '0');
     const signed = s.personal === 2;
     return {

@@ -3,10 +3,12 @@
  * A key names one when, lower-cased and without "_", "-" or blanks, it contains a
  * secret stem: passwords ("Password", "payPassword", "transPwd", "transactionPass"),
  * codes ("optCode", "oldPhoneVerifyCode"), tokens and secrets, ID-card, card and
- * bank-card numbers, the "Authorization" header, and the SMS code sent as "opt".
+ * bank-card numbers (also the e-signature account's "idNumber" and the ID-card
+ * number it is looked up by, "thirdPartyUserId"), the "Authorization" header, and
+ * the SMS code sent as "opt".
  */
 const STEMS = ['password', 'pwd', 'pass', 'code', 'token', 'secret', 'idcard', 'cardnumber', 'cardno', 'bankcard', 'authorization'];
-const EXACT = new Set(['opt']);
+const EXACT = new Set(['opt', 'idnumber', 'thirdpartyuserid']);
 const MASK = '******';
 
 /** True when the value under `key` never reaches the console. */

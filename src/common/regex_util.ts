@@ -23,7 +23,7 @@ const ID_CHECK_CODES = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2'];
 const MONTH = '(0\\d|1[0-2])';
 const DAY = '([0-2]\\d|3[0-1])';
 
-const IMAGE_ENDINGS = ['jpg', 'png', 'gif', 'tif', 'bmp', 'jpeg'];
+const IMAGE_ENDINGS = ['JPG', 'jpg', 'png', 'gif', 'tif', 'bmp', 'jpeg'];
 const WORD_ENDINGS = ['docx', 'doc', 'docm', 'dot'];
 const PPT_ENDINGS = ['pptx', 'PPTX', 'ppt', 'PPT'];
 
@@ -117,10 +117,18 @@ export class RegexUtil {
     return RegexUtil.isImageByString(file.path);
   }
 
-  /** A picture by its extension, in any case ("a.PNG" and "a.png" alike). */
+  /**
+   * A picture by its extension, with the endings in the case the server's
+   * material lists rely on: "a.JPG" and "a.png" are pictures, "a.PNG" is not.
+   */
   static isImageByString(name: string | null | undefined): boolean {
     if (!name) return false;
-    return endsWithAny(name.substring(name.lastIndexOf('/') + 1).trim().toLowerCase(), IMAGE_ENDINGS);
+    return endsWithAny(name.substring(name.lastIndexOf('/') + 1).trim(), IMAGE_ENDINGS);
+  }
+
+  /** A picture by its extension in any case ("a.PNG" and "a.png" alike), for files the user picks. */
+  static isImageAnyCase(name: string | null | undefined): boolean {
+    return name != null && RegexUtil.isImageByString(name.toLowerCase());
   }
 
   static isWord(name: string | null | undefined): boolean {

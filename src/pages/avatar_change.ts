@@ -35,7 +35,7 @@ export async function changeAvatar(isMounted: () => boolean): Promise<void> {
     console.log('image picker failed', String(e));
   }
   if (!isMounted()) return;
-  if (picked == null || !RegexUtil.isImageByString(picked.name)) {
+  if (picked == null || !RegexUtil.isImageAnyCase(picked.name)) {
     showToast(PICK_AGAIN_TEXT);
     return;
   }

@@ -6,6 +6,9 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/imgs/phonto_img.png': require('../../assets/imgs/phonto_img.png'),
   'assets/imgs/delete_img.png': require('../../assets/imgs/delete_img.png'),
   'assets/imgs/default_avatar_img.png': require('../../assets/imgs/default_avatar_img.png'),
+  'assets/imgs/ppt_file.png': require('../../assets/imgs/ppt_file.png'),
+  'assets/imgs/world_icon.png': require('../../assets/imgs/world_icon.png'),
+  'assets/imgs/zip_icon.png': require('../../assets/imgs/zip_icon.png'),
 };
 
 /** The path of the bundled picture `name` (no folder, no extension). */

@@ -12,7 +12,7 @@ import type { RouteArgs } from '@routes/route_args';
 import type { RouteName } from '@routes/route_names';
 
 import { useHubPaging } from './hub_paging';
-import { popRoute, showLoading } from './overlay_routes';
+import { runUnderLoadingCard } from './loading_card';
 import type { RefreshOptions, RefreshScaffoldProps } from './refresh_scaffold';
 import { pushForResult } from './route_results';
 import { showSimpleDialog } from './simple_dialog';
@@ -206,7 +206,8 @@ export function actionFailureText(e: unknown): string | null {
   }
 }
 
-function toastFailure(e: unknown): void {
+/** Toasts a failed action's text, unless the request layer has already told the user. */
+export function toastFailure(e: unknown): void {
   const text = actionFailureText(e);
   if (text) showToast(text);
 }
@@ -217,21 +218,12 @@ function toastFailure(e: unknown): void {
  * Gives whether the call succeeded.
  */
 async function underLoadingCard(call: () => Promise<unknown>, successText: string, after?: () => unknown): Promise<boolean> {
-  try {
-    await showLoading();
-  } catch (e) {
-    console.log('loading card', errorText(e));
+  const outcome = await runUnderLoadingCard(call, () => Utils.instance.showSnackBar(null, successText));
+  if (!outcome) return false;
+  if (!outcome.ok) {
+    toastFailure(outcome.error);
     return false;
   }
-  try {
-    await call();
-  } catch (e) {
-    await popRoute();
-    toastFailure(e);
-    return false;
-  }
-  Utils.instance.showSnackBar(null, successText);
-  await popRoute();
   await after?.();
   return true;
 }

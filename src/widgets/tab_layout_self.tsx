@@ -111,6 +111,8 @@ export interface TabBarViewLayoutSelfProps {
 export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps) {
   const { index, setIndex } = useTabState();
   const [width, setWidth] = useState(0);
+  // Each page takes the view's height, so a list in it scrolls within the page.
+  const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
@@ -131,6 +133,7 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
+    setHeight(e.nativeEvent.layout.height);
     if (w !== width) {
       setWidth(w);
       requestAnimationFrame(() => pager.current?.scrollTo({ x: shown.current * w, animated: false }));
@@ -164,7 +167,7 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
         style={styles.flex}
       >
         {pages.map((p, i) => (
-          <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
+          <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
             {views[i]}
           </View>
         ))}

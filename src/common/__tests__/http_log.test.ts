@@ -63,7 +63,8 @@ describe('the request log', () => {
     return v;
   };
   const SECRET_NAMES = ['Password', 'payPassword', 'transPwd', 'PWD', 'transactionPass', 'oldPhoneVerifyCode', 'optCode', 'opt',
-    'Token', 'access_token', 'appSecret', 'idCard', 'ID_CARD', 'idCardNo', 'cardNumber', 'bankCard', 'bank_card_no', 'Authorization'];
+    'Token', 'access_token', 'appSecret', 'idCard', 'ID_CARD', 'idCardNo', 'cardNumber', 'bankCard', 'bank_card_no', 'Authorization',
+    'idNumber', 'thirdPartyUserId'];
   it.each(SECRET_NAMES)('masks "%s" in the body and the reply, at any depth, and in printed addresses', async (key) => {
     server.handler = () => ({ body: { code: 200, msg: 'ok', data: nested(100, { [key]: 'reply-secret-7', phone: '13800000000' }) } });
     await DioUtil.instance.request(Method.post, `app/x?${encodeURIComponent(key)}=query-secret-8`, {

@@ -6,6 +6,9 @@ import { FadeRoute, Jump2RouteUtil, PageRouteNames } from '@common/jump2_route_u
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
+import { ProviderBloc } from '@bloc/bloc_provider';
+import { MainBloc } from '@bloc/main_bloc';
+import type { HubApi } from '@bloc/main_bloc_api';
 import { MyApps } from '@src/main';
 
 jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
@@ -30,8 +33,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Screens pushed here read the data hub; one that answers nothing will do.
+const hub = new Proxy({} as HubApi, { get: () => () => new Promise(() => {}) });
+
 async function app() {
-  const view = await render(<MyApps />);
+  const view = await render(
+    <ProviderBloc bloc={new MainBloc(hub)}>
+      <MyApps />
+    </ProviderBloc>,
+  );
   await act(async () => {});
   return view;
 }

@@ -93,12 +93,26 @@ describe('RegexUtil badge count', () => {
   });
 });
 
+describe('RegexUtil.isImageAnyCase (picked files)', () => {
+  test.each([
+    ['/tmp/a/photo.PNG', true],
+    ['/tmp/a/photo.Gif', true],
+    ['/tmp/a/photo.jpeg', true],
+    ['/tmp/a/photo.webm', false],
+    ['report.PDF', false],
+    ['', false],
+    [null, false],
+  ])('%j is a picture: %j', (name, image) => {
+    expect(RegexUtil.isImageAnyCase(name)).toBe(image);
+  });
+});
+
 describe('RegexUtil file kinds', () => {
   test.each([
     // name, image, word, ppt
     ['/tmp/a/photo.JPG', true, false, false],
-    ['/tmp/a/photo.PNG', true, false, false],
-    ['/tmp/a/photo.Gif', true, false, false],
+    ['/tmp/a/photo.PNG', false, false, false],
+    ['/tmp/a/photo.Gif', false, false, false],
     ['/tmp/a/photo.webm', false, false, false],
     ['/tmp/a/photo.jpeg', true, false, false],
     ['photo.png ', true, false, false],

@@ -1,0 +1,172 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isStreamError, type MainBloc } from '@bloc/main_bloc';
+import { Labels } from '@bloc/main_bloc_labels';
+import { ApiUtils } from '@common/api_utils';
+import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { showToast } from '@common/toast';
+import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
+import { errorText } from '@bloc/confirm_actions';
+import { Icon } from '@widgets/icon';
+import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
+
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard } from '@widgets/loading_card';
+
+const BLUE = '#1F65B2';
+
+/** The approval process types: "4" a service order, "3" a labour fee; and the tag each fires on success. */
+export const ProcessTypes = {
+  '4': { tag: 'orders_main_route' },
+  '3': { tag: 'ServiceFeeMainRoute' },
+} as const;
+
+export type ProcessType = keyof typeof ProcessTypes;
+
+/** The process a dialog of `processType` may save with: a loaded one of that very type. */
+export function ownProcess(
+  record: ProcessApprovalByTypeItemModel | null | undefined,
+  processType: ProcessType,
+): ProcessApprovalByTypeItemModel | null {
+  if (record == null || record.id == null || record.id === '') return null;
+  return record.processType === Number(processType) ? record : null;
+}
+
+export interface ApprovalDialogPageProps {
+  /** The order or labour fee; only its `id` is read. */
+  item: { id: string | null };
+  processType: ProcessType;
+  mainBloc: MainBloc;
+  dialog: DialogHandle;
+}
+
+/**
+ * "发起审批": the approval process of the dialog's type in two fields, the first
+ * editable. "保存" starts the approval of the item; it stays disabled until a
+ * process of the dialog's own type has been loaded (a process the hub kept from
+ * a dialog of the other type is not shown and never sent).
+ */
+export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: ApprovalDialogPageProps) {
+  const [process, setProcess] = useState<ProcessApprovalByTypeItemModel | null>(null);
+  const [content, setContent] = useState('');
+  const [processName, setProcessName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    // Every process of the dialog's type that arrives fills both fields with its name.
+    const sub = mainBloc.processApprovalDPBehavStream.subscribe((event) => {
+      const own = ownProcess(event == null || isStreamError(event) ? null : event, processType);
+      setProcess(own);
+      const name = own?.processName;
+      if (name == null) return;
+      setContent(name);
+      setProcessName(name);
+    });
+    const timer = setTimeout(() => void mainBloc.loadData({ labelId: Labels.approvalProcess, id: processType }), 1);
+    return () => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+    };
+  }, [mainBloc, processType]);
+
+  const save = async () => {
+    if (busyRef.current || process == null) return;
+    busyRef.current = true;
+    setBusy(true);
+    const outcome = await runUnderLoadingCard(() =>
+      new ApiUtils().getInitiateApprovalNet(item.id, {
+        auditContent: content,
+        processId: process.id ?? '',
+        processType: process.processType,
+      }),
+    );
+    busyRef.current = false;
+    setBusy(false);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      toastFailure(outcome.error);
+      return;
+    }
+    showToast('发起审核成功');
+    await dialog.close();
+    eventBus.fire(new ProductContentEvent(ProcessTypes[processType].tag));
+  };
+
+  const disabled = busy || process == null;
+  return (
+    <View style={styles.card} testID="approval_dialog">
+      <View style={styles.head}>
+        <Text style={styles.title}>发起审批</Text>
+        <Pressable style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
+          <Icon name="clear" size={18} color="#646665" />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.label}>
+        <Text style={styles.star}>*</Text>发起内容:
+      </Text>
+      <View style={[styles.frame, styles.tall]}>
+        <TextInput style={styles.input} value={content} onChangeText={setContent} testID="approval_content" />
+      </View>
+      <Text style={styles.label}>
+        <Text style={styles.star}>*</Text>流程:
+      </Text>
+      <View style={styles.frame}>
+        <TextInput style={[styles.input, styles.readOnly]} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
+          <Text style={styles.outlinedText}>取消</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.filled, disabled && styles.disabled]}
+          onPress={() => void save()}
+          disabled={disabled}
+          accessibilityState={{ disabled }}
+          testID="approval_save"
+        >
+          <Text style={styles.filledText}>保存</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function openApproval(item: { id: string | null }, processType: ProcessType, mainBloc: MainBloc): void {
+  pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />).catch(
+    (e: unknown) => console.log('approval dialog', errorText(e)),
+  );
+}
+
+/** Opens the approval dialog of a service order ("4"); returns at once. `routName` is accepted and not used. */
+export function showOrderApprovalSimpleDialog(_context: unknown, order: { id: string | null }, mainBloc: MainBloc, _routName?: string): void {
+  openApproval(order, '4', mainBloc);
+}
+
+/** Opens the approval dialog of a labour fee ("3"); returns at once. */
+export function showApprovalSimpleDialog(_context: unknown, fee: { id: string | null }, mainBloc: MainBloc, _routName?: string): void {
+  openApproval(fee, '3', mainBloc);
+}
+
+const styles = StyleSheet.create({
+  card: { width: '86%', maxWidth: 440, backgroundColor: '#FFFFFF', borderRadius: 6, paddingBottom: 5, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33', textAlign: 'center', paddingLeft: 28 },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 4 },
+  label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: '#2C2F33' },
+  star: { color: '#FE4B4B', fontWeight: '700' },
+  frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: '#E5E6EB', borderRadius: 4, paddingHorizontal: 10 },
+  tall: { height: 72, justifyContent: 'flex-start' },
+  input: { fontSize: 14, color: '#2C2F33', paddingVertical: 8 },
+  readOnly: { color: '#646665' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 20, marginBottom: 12 },
+  button: { width: 100, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: BLUE, backgroundColor: '#FFFFFF' },
+  outlinedText: { color: BLUE, fontSize: 15 },
+  filled: { backgroundColor: BLUE },
+  disabled: { opacity: 0.5 },
+  filledText: { color: '#FFFFFF', fontSize: 15 },
+});

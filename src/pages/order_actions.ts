@@ -1,0 +1,138 @@
+/**
+ * The actions of an order's buttons, shared by the order card and the head card
+ * of the order detail.
+ */
+import type { MainBloc } from '@bloc/main_bloc';
+import { ApiUtils } from '@common/api_utils';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { showToast } from '@common/toast';
+import type { OrderListItemModel } from '@models/order_list_item_model';
+import { RouteNames } from '@routes/route_names';
+import { errorText } from '@bloc/confirm_actions';
+import { showSimpleDialog } from '@widgets/simple_dialog';
+
+import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard } from '@widgets/loading_card';
+import type { OrderViewer } from './order_card_texts';
+import { showSignContractBootomDialog } from './sign_contract_page';
+
+export const ORDERS_TAG = 'orders_main_route';
+const CANCEL_PATH = 'admin/serverOrder/cancelOrder';
+/** The doctor returns home this long after the signing page was handed to the browser. */
+export const HOME_AFTER_SIGN_MS = 500;
+
+/** Only a web address (http or https) is handed to the browser. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  return url != null && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+/**
+ * Opens a contract or signing address in the system browser. Anything but an
+ * http or https address (an empty one included) is not opened and toasts
+ * "合同地址为空"; gives whether it was opened.
+ */
+export function openContractAddress(url: string | null | undefined): boolean {
+  if (!isWebAddress(url)) {
+    showToast('合同地址为空');
+    return false;
+  }
+  Jump2RouteUtil.instance.launchInBrowser(url.trim()).catch((e: unknown) => console.log(errorText(e)));
+  return true;
+}
+
+/** "取消订单": the confirm dialog cancels the order and fires "orders_main_route". */
+export function cancelOrder(id: string | null): void {
+  showSimpleDialog(null, '取消订单', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id, path: CANCEL_PATH });
+}
+
+/** What the primary action reads of the order. */
+export interface PrimaryTarget {
+  id: string | null;
+  state: number | null;
+  doctorId: string | null;
+  signUrl: string | null;
+  /** The order the signing sheet gets (the card's own record, or one made from the detail). */
+  sheetOrder: OrderListItemModel;
+  /** The order the approval dialog gets. */
+  approvalOrder: { id: string | null };
+}
+
+/** Platform staff: the doctor's profile and e-signature account, then the signing sheet. */
+async function openSigningSheet(target: PrimaryTarget, bloc: MainBloc): Promise<void> {
+  const outcome = await runUnderLoadingCard(async () => {
+    const profile = await new ApiUtils().getDoctorByDoctorIdNet(target.doctorId);
+    const account = await new ApiUtils().getAccountThirdIdByIdCardEqbNet(profile.idCard ?? '');
+    return { profile, account };
+  });
+  if (!outcome) return;
+  if (!outcome.ok) {
+    toastFailure(outcome.error);
+    return;
+  }
+  showSignContractBootomDialog(bloc, outcome.value.account, outcome.value.profile, target.sheetOrder, '选择合同');
+}
+
+/** Without a payout password: its screen, which fires "orders_main_route" once it is set. */
+function askForPayPassword(): void {
+  Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.setPayPassword, { value: ORDERS_TAG });
+  showToast('需先设置发放密码');
+}
+
+function payOut(id: string | null, viewer: OrderViewer): void {
+  if (viewer.tarns) showSimpleDialog(null, '支付劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: true, type: '1', id });
+  else askForPayPassword();
+}
+
+/** The primary button's action by the order's state; errors are printed and end it. */
+export async function runPrimaryAction(target: PrimaryTarget, viewer: OrderViewer, bloc: MainBloc): Promise<void> {
+  try {
+    switch (target.state) {
+      case 1:
+        if (viewer.userType === 2) {
+          if (!openContractAddress(target.signUrl)) return;
+          setTimeout(() => Jump2RouteUtil.instance.jump2HomeName(RouteNames.home), HOME_AFTER_SIGN_MS);
+        } else if (viewer.userType === 0) {
+          await openSigningSheet(target, bloc);
+        }
+        return;
+      case 2:
+        Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.uploadData, { value: target.id });
+        return;
+      case 3:
+        showOrderApprovalSimpleDialog(null, target.approvalOrder, bloc, '4');
+        return;
+      case 6:
+        showSimpleDialog(null, '本笔劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id: target.id });
+        return;
+      case 7:
+      case 10:
+        payOut(target.id, viewer);
+        return;
+    }
+  } catch (e) {
+    console.log('order action', errorText(e));
+  }
+}
+
+/** The batch bar's action: confirm or pay every ticked order of the shown list. */
+export function runBatchAction(labelId: string, shown: readonly (OrderListItemModel | null)[], viewer: OrderViewer): void {
+  const idList: string[] = [];
+  let ids = '';
+  for (const o of shown) {
+    if (o?.isSelect !== true) continue;
+    idList.push(o.id ?? '');
+    ids += `${o.id ?? ''},`;
+  }
+  if (labelId === 'title_order_payment') {
+    if (ids !== '') showSimpleDialog(null, '劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id: ids });
+    return;
+  }
+  if (labelId === 'title_order_wait_payment' && idList.length > 0) {
+    if (viewer.tarns) {
+      showSimpleDialog(null, '批量支付劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: true, type: '1', ids: idList });
+    } else {
+      askForPayPassword();
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TickKind, type MainBloc } from '@bloc/main_bloc';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { OrderListItemModel } from '@models/order_list_item_model';
+import { RouteNames } from '@routes/route_names';
+
+import { cancelOrder, openContractAddress, runPrimaryAction } from './order_actions';
+import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
+import { TickBox } from './tick_mark';
+
+const BLUE = '#1F65B2';
+
+/** The card's height in the list, the same for every order. */
+export const ORDER_CARD_HEIGHT = 178;
+
+export interface OrderListItemPageProps {
+  order: OrderListItemModel;
+  labelId: string;
+  mainBloc: MainBloc;
+  viewer: OrderViewer;
+}
+
+/** A tick flips the order's `isSelect`, and the hub recounts the tab. */
+function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void {
+  try {
+    const item = OrderListItemModel.fromJson({ ...order.toJson(), isSelect: order.isSelect !== true });
+    void bloc.ordersCount(labelId, TickKind.one, { item });
+  } catch (e) {
+    console.log('OrderListItemPage tick', e);
+  }
+}
+
+export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One service order in an order tab: project, state, doctor, fee, number and
+ * change time, and the buttons the state and the viewer allow. A tap opens the
+ * order's detail.
+ */
+export const OrderListItemPage = memo(function OrderListItemPage({ order, labelId, mainBloc, viewer }: OrderListItemPageProps) {
+  const texts = orderStateText(order, viewer);
+  const id = order.id ?? '';
+  const tickable = showsTick(labelId, order.state, viewer);
+  const primary = () =>
+    void runPrimaryAction(
+      { id: order.id, state: order.state, doctorId: order.doctorId, signUrl: order.signUrl, sheetOrder: order, approvalOrder: order },
+      viewer,
+      mainBloc,
+    );
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id })}
+      testID={`order-card-${id}`}
+    >
+      <View style={styles.row}>
+        {tickable ? (
+          <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} />
+        ) : null}
+        <Text style={styles.project} numberOfLines={1}>
+          {order.projectName ?? ''}
+        </Text>
+        <Text style={[styles.state, { color: texts.colour }]} testID={`order-state-${id}`}>
+          {texts.stateText}
+        </Text>
+      </View>
+      <Text style={styles.doctor} numberOfLines={1}>
+        {order.doctorName ?? ''}
+      </Text>
+      <Text style={styles.fee}>{feeText(order.totalFee)}</Text>
+      <View style={styles.row}>
+        <Text style={styles.code} numberOfLines={1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
+        <Text style={styles.time}>{order.updateTime ?? ''}</Text>
+      </View>
+      <View style={styles.buttons} testID={`order-buttons-${id}`}>
+        {texts.contract ? <SmallButton text={texts.contract} onPress={() => openContractAddress(order.signUrl)} testID={`order-contract-${id}`} /> : null}
+        {texts.cancel ? <SmallButton text={texts.cancel} onPress={() => cancelOrder(order.id)} testID={`order-cancel-${id}`} /> : null}
+        {texts.primary ? <SmallButton text={texts.primary} onPress={primary} testID={`order-primary-${id}`} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: ORDER_CARD_HEIGHT - 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  project: { flex: 1, fontSize: 16, fontWeight: '600', color: '#2C2F33' },
+  state: { marginLeft: 8, fontSize: 14 },
+  doctor: { fontSize: 14, color: '#646665' },
+  fee: { fontSize: 15, fontWeight: '500', color: '#2C2F33' },
+  code: { flex: 1, fontSize: 12, color: '#999999' },
+  time: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 28 },
+  button: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+});

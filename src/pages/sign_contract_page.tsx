@@ -1,0 +1,224 @@
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { filter } from 'rxjs';
+
+import { isStreamError, type MainBloc } from '@bloc/main_bloc';
+import { Labels } from '@bloc/main_bloc_labels';
+import { useStream } from '@bloc/use_stream';
+import { DateFormat, DateUtil } from '@common/date_util';
+import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { SpUtil } from '@common/sp_util';
+import { PrefKeys } from '@common/pref_keys';
+import { showToast } from '@common/toast';
+import { ContractTemplateItemModel } from '@models/contract_template_item_model';
+import type { EqbModel } from '@models/eqb_model';
+import type { InformationPerfectModel } from '@models/information_perfect_model';
+import type { OrderListItemModel } from '@models/order_list_item_model';
+import { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
+import { myLine } from '@widgets/form_rows';
+import { KxPickerTool } from '@widgets/kx_picker_tool';
+import { Icon } from '@widgets/icon';
+import { DateType } from '@widgets/picker_adapters';
+
+import { runEsignChain } from './esign_chain';
+import { runUnderLoadingCard } from '@widgets/loading_card';
+import { TickMark } from './tick_mark';
+
+const BLUE = '#1F65B2';
+const LIGHT_GREY = '#F0F2F6';
+const LABEL = Labels.contractTemplates;
+/** The first template load waits this long after the sheet's first build. */
+const FIRST_LOAD_DELAY_MS = 10;
+
+export interface SignContractPageProps {
+  title: string;
+  informationPerfectModel: InformationPerfectModel;
+  eqbModel: EqbModel;
+  orderModel: OrderListItemModel;
+  mainBloc: MainBloc;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+/**
+ * Ticks `item` (or removes its tick). Only one template is signed, so ticking one
+ * first removes the tick of every other.
+ */
+export function tickTemplate(bloc: MainBloc, list: readonly ContractTemplateItemModel[], item: ContractTemplateItemModel): void {
+  const ticking = item.isSelect !== true;
+  const withTick = (t: ContractTemplateItemModel, v: boolean) => ContractTemplateItemModel.fromJson({ ...t.toJson(), isSelect: v });
+  try {
+    if (ticking) {
+      for (const other of list) if (other !== item && other.isSelect === true) void bloc.contractTemplateByTypeDate(LABEL, 0, { item: withTick(other, false) });
+    }
+    void bloc.contractTemplateByTypeDate(LABEL, 0, { item: withTick(item, ticking) });
+  } catch (e) {
+    console.log('SignContractListItemPage', e);
+  }
+}
+
+/** One template card: its name, the tick mark and its remark; a tap ticks or unticks it. */
+export const SignContractListItemPage = memo(function SignContractListItemPage({
+  item,
+  onTap,
+}: {
+  item: ContractTemplateItemModel;
+  onTap: (item: ContractTemplateItemModel) => void;
+}) {
+  const ticked = item.isSelect === true;
+  return (
+    <Pressable
+      style={[styles.template, { borderColor: ticked ? BLUE : LIGHT_GREY }]}
+      onPress={() => onTap(item)}
+      testID={`template-${item.id ?? ''}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+    >
+      <View style={styles.templateHead}>
+        <Text style={styles.templateName} numberOfLines={1}>
+          {item.name ?? ''}
+        </Text>
+        <TickMark ticked={ticked} />
+      </View>
+      <Text style={styles.templateRemark}>{item.remark ?? ''}</Text>
+    </Pressable>
+  );
+});
+
+function DateCard({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.dateCard} onPress={onPress} disabled={!onPress} testID={testID}>
+      <Text style={styles.dateText}>{`${label}${value}`}</Text>
+      <Icon name="chevron-right" size={22} color="#C8C9CC" />
+    </Pressable>
+  );
+}
+
+/**
+ * The contract-signing sheet: today as the start date, the end date from the
+ * date wheel, the templates of the order's type, and "发起签署", which runs the
+ * e-signing chain.
+ */
+export function SignContractPage({ title, informationPerfectModel, eqbModel, orderModel, mainBloc, close }: SignContractPageProps) {
+  const [endTime, setEndTime] = useState<string | null>(null);
+  const event = useStream(mainBloc.contractTemplateTypesStream, null);
+  const templates = useMemo(() => (event == null || isStreamError(event) ? [] : event), [event]);
+  const [, setLoadStatus] = useState(-2);
+  const statusRef = useRef(-2);
+  const running = useRef(false);
+
+  useEffect(() => {
+    const sub = mainBloc.homeEventStream.pipe(filter((e) => e.labelId === LABEL)).subscribe((e) => {
+      if (statusRef.current === 1) return;
+      statusRef.current = e.status;
+      setLoadStatus(e.status);
+    });
+    const timer = setTimeout(() => void mainBloc.loadData({ labelId: LABEL, id: String(orderModel.orderType) }), FIRST_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      sub.unsubscribe();
+    };
+  }, [mainBloc, orderModel.orderType]);
+
+  const today = useMemo(() => new Date(), []);
+  const onTap = (item: ContractTemplateItemModel) => tickTemplate(mainBloc, templates, item);
+
+  const pickEnd = () => KxPickerTool.showDatePicker(DateType.YMD, today, (result) => setEndTime(result));
+
+  const start = async () => {
+    if (running.current) return;
+    if (!endTime) {
+      showToast('请选择结束时间');
+      return;
+    }
+    if (!(SpUtil.getInt(PrefKeys.contractTemplateCount) > 0)) {
+      showToast('请选择合同!');
+      return;
+    }
+    let templateId = '';
+    for (const t of templates) if (t.isSelect === true) templateId = t.templateId ?? '';
+    running.current = true;
+    const outcome = await runUnderLoadingCard(() =>
+      runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel }),
+    );
+    if (!outcome?.ok) {
+      if (outcome) showToast(outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      running.current = false;
+      return;
+    }
+    showToast('签署成功!');
+    close();
+    eventBus.fire(new ProductContentEvent('orders_main_route'));
+  };
+
+  return (
+    <View style={styles.sheet} testID="sign_contract_page">
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
+          <Icon name="clear" size={18} color="#646665" />
+        </Pressable>
+      </View>
+      {myLine({ height: 1 })}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <DateCard
+          label="合同开始时间："
+          value={DateUtil.getDateStrByDateTime(today, DateFormat.ZH_YEAR_MONTH_DAY)}
+          testID="sign_contract_begin"
+        />
+        <DateCard label="合同结束时间：" value={endTime ?? ''} onPress={pickEnd} testID="sign_contract_end" />
+        {templates.map((t, i) => (t ? <SignContractListItemPage key={t.id ?? i} item={t} onTap={onTap} /> : null))}
+        <Pressable style={styles.button} onPress={() => void start()} testID="sign_contract_start">
+          <Text style={styles.buttonText}>发起签署</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the signing sheet over the screen; returns once it is shown. */
+export function showSignContractBootomDialog(
+  mainBloc: MainBloc,
+  eqbModel: EqbModel,
+  informationPerfectModel: InformationPerfectModel,
+  orderModel: OrderListItemModel,
+  title: string,
+): void {
+  void showModalBottomSheetSelf((close) => (
+    <SignContractPage
+      title={title}
+      informationPerfectModel={informationPerfectModel}
+      eqbModel={eqbModel}
+      orderModel={orderModel}
+      mainBloc={mainBloc}
+      close={() => close()}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '100%' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33' },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  body: { flexGrow: 0 },
+  bodyContent: { padding: 16, gap: 12 },
+  dateCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    backgroundColor: '#FFFFFF',
+  },
+  dateText: { flex: 1, fontSize: 15, color: '#2C2F33' },
+  template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: '#FFFFFF' },
+  templateHead: { flexDirection: 'row', alignItems: 'center' },
+  templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },
+  templateRemark: { fontSize: 13, color: '#969799' },
+  button: { marginTop: 8, height: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

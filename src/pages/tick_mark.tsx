@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@widgets/icon';
+
+const BLUE = '#1F65B2';
+const SIZE = 20;
+
+/** The round tick of the batch lists and the template cards: blue with a white check, or white. */
+export function TickMark({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.circle, ticked ? styles.on : styles.off]}>
+      {ticked ? <Icon name="check" size={14} color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
+/** The tick as a button of its own. */
+export function TickBox({ ticked, onPress, testID }: { ticked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.box}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+    >
+      <TickMark ticked={ticked} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingRight: 8 },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#DCDEE0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: BLUE, borderColor: BLUE },
+  off: { backgroundColor: '#FFFFFF' },
+});
