@@ -15,6 +15,11 @@ const PREFS_DATA = 'qhb.prefs.data';
 
 let app: AppSession;
 
+/** QHB_DEBUG_WALK=1 prints the walk's steps. */
+const trace = (...what: unknown[]) => {
+  if (process.env.QHB_DEBUG_WALK) console.log(Date.now() % 100000, ...what);
+};
+
 beforeAll(async () => {
   app = await startApp();
 }, 240_000);
@@ -45,13 +50,13 @@ async function shown(page: Page): Promise<string[]> {
   });
 }
 
-/** The test ids of the visible elements whose id starts with `prefix`, in document order. */
+/** The test ids of the elements on screen whose id starts with `prefix`, in document order (a tab page beside the shown one is not on screen). */
 async function idsOf(page: Page, prefix: string): Promise<string[]> {
   return page.evaluate((p) => {
     return Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${p}"]`))
       .filter((el) => {
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0;
+        return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
       })
       .map((el) => el.getAttribute('data-testid') ?? '');
   }, prefix);
@@ -71,12 +76,33 @@ async function backTo(page: Page, to: string): Promise<void> {
   await routeReached(page, to);
 }
 
-/** The first row of each visible list: opened, taken in, and left again. */
+/** The centre of the first row of each list on screen (not its empty or error view), in document order. */
+async function firstRows(page: Page): Promise<{ list: string; x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const onScreen = (r: DOMRect) =>
+      r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+    const out: { list: string; x: number; y: number }[] = [];
+    for (const list of Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="refresh-list-"]'))) {
+      if (!onScreen(list.getBoundingClientRect())) continue;
+      const row = Array.from(list.querySelectorAll<HTMLElement>('[tabindex="0"]')).find(
+        (el) => !el.closest('[data-testid^="status-"]') && onScreen(el.getBoundingClientRect()),
+      );
+      if (!row) continue;
+      const r = row.getBoundingClientRect();
+      const x = r.left + Math.min(r.width / 2, 40);
+      const y = r.top + Math.min(r.height / 2, 20);
+      const top = document.elementFromPoint(x, y);
+      if (top && row.contains(top)) out.push({ list: list.getAttribute('data-testid') ?? '', x, y });
+    }
+    return out;
+  });
+}
+
+/** The first row of each list on screen: opened, taken in, and left again. */
 async function openFirstRows(page: Page, at: string, seen: Map<string, string[]>, where: string): Promise<void> {
-  for (const list of await idsOf(page, 'refresh-list-')) {
-    const row = page.locator(`[data-testid="${list}"] [tabindex="0"]`).first();
-    if (!(await row.count()) || !(await row.isVisible())) continue;
-    await row.click({ timeout: 5000 }).catch(() => undefined);
+  for (const { list, x, y } of await firstRows(page)) {
+    trace('row of', list);
+    await page.mouse.click(x, y);
     await settle(page);
     const now = await route(page);
     seen.set(`${where} ${list} first row (${now})`, await shown(page));
@@ -94,6 +120,7 @@ async function walk(page: Page): Promise<Map<string, string[]>> {
   seen.set(home, await shown(page));
   const entries = [...(await idsOf(page, 'home_row:')), ...(await idsOf(page, 'home_tile:'))];
   for (const entry of entries) {
+    trace('walk', entry);
     if (entry.endsWith(':setting_route')) continue; // visited last: it holds the sign-out
     await tapId(page, entry);
     const at = await route(page);
@@ -105,7 +132,15 @@ async function walk(page: Page): Promise<Map<string, string[]>> {
     }
     const tabs = (await idsOf(page, 'tab-')).filter((t) => !/^tab-(strip|view|page)/.test(t));
     for (const tab of tabs) {
+      trace('tab', tab);
       await tapId(page, tab).catch(() => undefined);
+      // the pager slides the tab's page into view
+      await page
+        .waitForFunction((id) => {
+          const el = document.querySelector(`[data-testid="${id.replace(/^tab-/, 'tab-page-')}"]`);
+          return !el || Math.abs(el.getBoundingClientRect().left) < 2;
+        }, tab, { timeout: 3000 })
+        .catch(() => undefined);
       seen.set(`${entry} ${tab}`, await shown(page));
       await openFirstRows(page, at, seen, `${entry} ${tab}`);
     }
@@ -179,6 +214,8 @@ describe('a change of user on one page', () => {
     await fresh.getByTestId('login_button').waitFor({ timeout: 30_000 });
     await signInTo(fresh, second);
     const alone = new Set([...(await walk(fresh)).values()].flat());
+    const storedAlone = JSON.stringify(await storedPrefs(fresh));
+    trace('stored alone', Object.keys(await storedPrefs(fresh)));
     await fresh.close();
 
     await app.control('reset');
@@ -212,7 +249,9 @@ describe('a change of user on one page', () => {
     }
     expect(leaked).toEqual([]);
     const stored = JSON.stringify(await storedPrefs(page));
-    expect(marks.filter((m) => stored.includes(m))).toEqual([]);
+    trace('stored after the change', Object.keys(await storedPrefs(page)));
+    // only what the second user's own records hold (an order made by the first, say)
+    expect(marks.filter((m) => stored.includes(m) && !storedAlone.includes(m))).toEqual([]);
     expect(stored).toContain(second);
     const keptNow = await keptInBrowser(page);
     expect(keptNow.split('\n').map((l) => l.split('=')[0])).toEqual([PREFS_DATA]);

@@ -158,13 +158,17 @@ export function unsupportedSuccessToasts(watch: PageWatch, since: number): SeenT
     );
 }
 
-/** Waits until no API request is pending and no loading card is up, for `quietMs` in a row (at most `maxMs`). */
+/**
+ * Waits until no API request is pending, no loading card is up and no screen is
+ * still loading its code, for `quietMs` in a row (at most `maxMs`).
+ */
 export async function settle(page: Page, quietMs = 120, maxMs = 6000): Promise<void> {
   await page
     .waitForFunction(
       (quiet) => {
         const w = (window as unknown as { __watch?: PageWatch & { quietSince?: number } }).__watch;
-        const busy = !w || w.pending > 0 || !!document.querySelector('[data-testid="loading_card"]');
+        const busy =
+          !w || w.pending > 0 || !!document.querySelector('[data-testid="loading_card"], [data-testid="screen-loading"]');
         const ww = w as (PageWatch & { quietSince?: number | null }) | undefined;
         if (!ww) return false;
         if (busy) {
