@@ -4,7 +4,9 @@
 //   build's transformed files, which carry its settings;
 // - a product build (QHB_PRODUCT=1) bundles src/routes/dev_build.product.tsx in
 //   place of src/routes/dev_build.tsx: the development screens and the browser
-//   tests' hooks are left out of its bundle, not switched off at run time.
+//   tests' hooks are left out of its bundle, not switched off at run time;
+// - on the web, packages that publish an ES2015 build (the stream library) are
+//   bundled from it: classes stay classes, with no helper library for them.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,6 +20,11 @@ function buildSettingsKey(env = process.env) {
     .map((k) => [k, env[k]]);
   return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
 }
+
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
 

@@ -30,6 +30,8 @@ export interface ChunkFigure {
 
 export interface WebFigures {
   firstLoad: ChunkFigure[];
+  /** The shared chunk, which the page fetches after the first screen shows (see scripts/web_build.js). */
+  shared: ChunkFigure | null;
   chunks: ChunkFigure[];
 }
 
@@ -38,6 +40,11 @@ const gzipped = (data: Buffer): number => zlib.gzipSync(data, { level: 9 }).leng
 /** Module definitions in a Metro chunk: one `__d(` each. */
 export function countModules(code: string): number {
   return code.split('__d(').length - 1;
+}
+
+/** The address of the shared chunk a page names for loading after start, if any. */
+export function sharedChunkAddress(html: string): string | null {
+  return /<meta name="qhb-shared-chunk" content="([^"]+)"/.exec(html)?.[1] ?? null;
 }
 
 /** The script addresses of a page, in order. */
@@ -61,8 +68,9 @@ function jsFiles(dir: string, base = dir): string[] {
 export function webFigures(dir: string): WebFigures {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const firstLoad = pageScripts(html).map((src) => chunkFigure(dir, src.replace(/^\//, '')));
+  const shared = sharedChunkAddress(html);
   const chunks = jsFiles(path.join(dir, '_expo')).map((rel) => chunkFigure(dir, `_expo/${rel}`));
-  return { firstLoad, chunks };
+  return { firstLoad, shared: shared ? chunkFigure(dir, shared.replace(/^\//, '')) : null, chunks };
 }
 
 export interface AndroidFigures {
@@ -117,6 +125,12 @@ export function runBuildSizes(): number {
     `web first load (before the log-in screen): ${web.firstLoad.length} scripts, ${first} bytes gzipped (${kb(first)}, ` +
       `${aim(first, WEB_FIRST_LOAD_AIM)}), ${sum(web.firstLoad, 'bytes')} bytes raw, ${sum(web.firstLoad, 'modules')} modules`,
   );
+  if (web.shared) {
+    console.log(
+      `web shared chunk (fetched once the first screen shows, before any chunk loaded on demand): ` +
+        `${web.shared.gzipped} bytes gzipped, ${web.shared.bytes} bytes raw, ${web.shared.modules} modules`,
+    );
+  }
   console.log(
     `web all chunks: ${web.chunks.length} chunks, ${sum(web.chunks, 'gzipped')} bytes gzipped, ` +
       `${sum(web.chunks, 'bytes')} bytes raw, ${sum(web.chunks, 'modules')} modules`,

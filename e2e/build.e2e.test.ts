@@ -79,12 +79,16 @@ describe('the web build', () => {
     expect(bundledSetting(again, 'isProduct')).toBe('false');
   });
 
-  it('carries one icon font, and the region data in a chunk of its own', () => {
+  it('carries one icon font with the glyphs the app draws, the icon component and the region data in chunks of their own', () => {
     expect(fontFiles(webDir)).toEqual(['MaterialIcons.ttf']);
-    // one glyph map: Material's, none of the other families' ("500px" is FontAwesome's, "logo-github" Ionicons')
-    expect(dev).toContain('"3d-rotation"');
-    for (const other of ['"500px"', '"logo-github"', '"stepforward"']) expect(dev).not.toContain(other);
+    // Material's glyphs the app draws, not the rest of Material's map ("3d-rotation"), none of the other
+    // families' ("500px" is FontAwesome's, "logo-github" Ionicons')
+    const quoted = (name: string) => new RegExp(`['"]${name}['"]:`);
+    expect(dev).toMatch(quoted('arrow-back'));
+    for (const other of ['3d-rotation', '500px', 'logo-github', 'stepforward']) expect(dev).not.toMatch(quoted(other));
     const files = jsFiles(webDir);
+    const glyphs = files.filter((f) => quoted('arrow-back').test(fs.readFileSync(f, 'utf8')));
+    expect(glyphs.map((f) => path.basename(f))).toEqual([expect.stringMatching(/^icon_set-/)]);
     const region = files.filter((f) => fs.readFileSync(f, 'utf8').includes('"510104"'));
     expect(region).toHaveLength(1);
     expect(path.basename(region[0])).toMatch(/^pca-code-/);

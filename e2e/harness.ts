@@ -208,6 +208,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string | null][];
+  /** The parsed JSON body, its text, or null. */
+  body?: unknown;
   /** The "Authorization" header the request carried; null for none. */
   token: string | null;
 }
@@ -228,6 +230,29 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 /** Waits until the focused route of the app's navigator is `name`. */
 export async function routeReached(page: Page, name: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });
+}
+
+/**
+ * The page of each test: before it the devserver's data is reset and a fresh
+ * page opens on the log-in screen; after it the page closes.
+ */
+export function loginPagePerTest(session: () => AppSession): () => Page {
+  let page: Page | undefined;
+  beforeEach(async () => {
+    await session().control('reset');
+    page = await newAppPage(session());
+    await page.getByTestId('login_button').waitFor({ timeout: 20_000 });
+  });
+  afterEach(() => page?.close());
+  return () => {
+    if (!page) throw new Error('no page: the test has not started');
+    return page;
+  };
+}
+
+/** Taps the back button of the screen shown (in its app bar). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
 }
 
 /** Waits for a toast with exactly this text. */

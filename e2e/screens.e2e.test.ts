@@ -15,7 +15,9 @@ interface BuiltScreen {
 }
 
 /** Arguments for the screens that need one to show anything (pushed as `{ value }`). */
-const sampleArgs: Record<string, unknown> = {};
+const sampleArgs: Record<string, unknown> = {
+  project_ser_purchase_confirm_route: { id: 'sp-2', projectName: '慢病随访服务', doctorId: 'd-1', doctorName: '李青' },
+};
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const CHUNK_DELAY_MS = 400;

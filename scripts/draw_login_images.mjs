@@ -1,6 +1,7 @@
 // Draws the app's own images into assets/imgs/ as PNG files: the sign-in logo,
 // the account and password field icons, the WeChat entry icon, the default
-// avatar and the icons of attached documents (slides, text, other). Shapes are
+// avatar, the icons of attached documents (slides, text, other) and the two
+// marks of the profile review screens. Shapes are
 // plain signed-distance figures, antialiased over one pixel.
 // Run: npx tsx scripts/draw_login_images.mjs
 import { Buffer } from 'node:buffer';
@@ -66,6 +67,13 @@ const leaf = (cx, cy, len, wid, angle) => {
   };
 };
 
+/** A bar of length `len` and width `wid` turned by `angle` around (cx, cy). */
+const bar = (cx, cy, len, wid, angle) => {
+  const c = Math.cos(angle), s = Math.sin(angle);
+  const b = box(0, 0, len / 2, wid / 2, wid / 2);
+  return (u, v) => b((u - cx) * c + (v - cy) * s, -(u - cx) * s + (v - cy) * c);
+};
+
 // The logo: a green rounded square with a white sprouting stem and two leaves.
 draw('icon_login.png', 240, [
   [box(0.5, 0.5, 0.46, 0.46, 0.12), '#2E9E6B'],
@@ -101,6 +109,19 @@ draw('weixin_icon.png', 128, [
   [circle(0.67, 0.57, 0.024), '#2DC100'],
 ]);
 
+// The small phone icon of the one-page account forms: a grey handset outline.
+draw('sjyz_phone_icon.png', 64, [
+  [box(0.5, 0.5, 0.24, 0.42, 0.08), '#8A8F99'],
+  [box(0.5, 0.47, 0.18, 0.31, 0.02), '#FFFFFF'],
+  [circle(0.5, 0.85, 0.04), '#FFFFFF'],
+]);
+
+// The small code icon: a grey shield with a white tick-shaped notch.
+draw('sjyz_code_icon.png', 64, [
+  [union(box(0.5, 0.36, 0.32, 0.22, 0.06), leaf(0.5, 0.62, 0.5, 0.46, Math.PI / 2)), '#8A8F99'],
+  [box(0.5, 0.45, 0.14, 0.04, 0.02), '#FFFFFF'],
+]);
+
 // The default avatar: a light grey disc with a white head and shoulders.
 draw('default_avatar_img.png', 160, [
   [circle(0.5, 0.5, 0.5), '#C9CED6'],
@@ -119,4 +140,31 @@ draw('ppt_file.png', 96, page('#E8643C', [ring(0.5, 0.33, 0.1, 0.05), '#FFFFFF']
 draw('world_icon.png', 96, page('#2F6FD6', [box(0.5, 0.33, 0.12, 0.03, 0.02), '#FFFFFF']));
 draw('zip_icon.png', 96, page('#8A8F99', [box(0.5, 0.33, 0.035, 0.1, 0.02), '#FFFFFF']));
 
-console.log('drew 8 images into', out);
+
+// The review-pending mark: a blue sheet with text lines and an orange clock.
+draw('data_audit_icon.png', 200, [
+  [box(0.44, 0.5, 0.3, 0.4, 0.05), '#1F65B2'],
+  [box(0.44, 0.5, 0.26, 0.36, 0.03), '#EAF2FB'],
+  [box(0.4, 0.3, 0.16, 0.025, 0.02), '#1F65B2'],
+  [box(0.4, 0.42, 0.16, 0.025, 0.02), '#1F65B2'],
+  [box(0.34, 0.54, 0.1, 0.025, 0.02), '#1F65B2'],
+  [circle(0.7, 0.72, 0.2), '#FFFFFF'],
+  [circle(0.7, 0.72, 0.17), '#F5A623'],
+  [box(0.7, 0.66, 0.018, 0.08, 0.015), '#FFFFFF'],
+  [box(0.745, 0.72, 0.06, 0.018, 0.015), '#FFFFFF'],
+]);
+
+// The rejection mark: a grey sheet under a red disc with a white cross.
+draw('rejected_img.png', 224, [
+  [box(0.42, 0.48, 0.26, 0.36, 0.04), '#C9CED6'],
+  [box(0.42, 0.48, 0.22, 0.32, 0.03), '#F4F5F7'],
+  [box(0.38, 0.3, 0.13, 0.022, 0.02), '#C9CED6'],
+  [box(0.38, 0.4, 0.13, 0.022, 0.02), '#C9CED6'],
+  [box(0.33, 0.5, 0.08, 0.022, 0.02), '#C9CED6'],
+  [circle(0.68, 0.7, 0.2), '#FFFFFF'],
+  [circle(0.68, 0.7, 0.17), '#FE4B4B'],
+  [bar(0.68, 0.7, 0.2, 0.045, Math.PI / 4), '#FFFFFF'],
+  [bar(0.68, 0.7, 0.2, 0.045, -Math.PI / 4), '#FFFFFF'],
+]);
+
+console.log('drew 12 images into', out);

@@ -63,6 +63,22 @@ function isUpToDate() {
   return stamp.settings === settingsKey() && stamp.newest >= newest;
 }
 
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the shared chunk (the code two or more chunks loaded on demand share) out
+ * of the page's start scripts and names it in a meta tag instead, which
+ * src/widgets/shared_chunk.web.ts reads: the chunk holds module definitions that
+ * nothing in the app's bundle requires, and it is loaded before the first chunk
+ * loaded on demand. Returns the page unchanged when there is no shared chunk.
+ */
+function deferSharedChunk(html) {
+  const m = SHARED_CHUNK.exec(html);
+  if (!m) return html;
+  const meta = `<meta name="qhb-shared-chunk" content="${m[1]}" />`;
+  return html.replace(m[0], '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
 /**
  * Builds dist/web unless it is up to date. Returns true when it built.
  * Throws when the build fails.
@@ -82,8 +98,10 @@ function ensureWebBuild({ force = false, log = console.log } = {}) {
     process.stderr.write(res.stderr ?? '');
     throw new Error(`the web build failed (exit ${res.status})`);
   }
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
   fs.writeFileSync(stampFile, JSON.stringify({ newest, settings: settingsKey() }));
   return true;
 }
 
-module.exports = { ensureWebBuild, outDir, root, buildEnv };
+module.exports = { ensureWebBuild, deferSharedChunk, outDir, root, buildEnv };

@@ -25,9 +25,11 @@ import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
+import { loadIconSet } from '@widgets/icon';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
 import { nameHomeRoute } from '@widgets/route_marker';
+import { deferSharedChunk } from '@widgets/shared_chunk';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
@@ -151,6 +153,11 @@ export function MyApp() {
   useEffect(() => {
     if (once.start()) initState();
   }, [once]);
+
+  useEffect(() => {
+    // The screens share the icon component: it arrives once the first screen shows.
+    loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
+  }, []);
 
   useEffect(() => {
     // once per start, not on every rebuild
@@ -297,6 +304,9 @@ export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): R
 
 // The document names the screen the first-screen choice shows, not the home route.
 nameHomeRoute(homeRouteName, () => showLoginPage().routeName);
+
+// Chunks loaded on demand wait for the code they share, which the page no longer loads at start.
+deferSharedChunk();
 
 /** The entry: globals first, then the BLoCs, then the UI tree. */
 export async function main(): Promise<ReactElement> {

@@ -87,6 +87,19 @@ test('a message read is read; a reply appears first in its thread', async () => 
   expect(thread.data.records[0]).toMatchObject({ content: '按时复诊', type: 1 });
 });
 
+test("the clock-in records of a day: the day goes under partnerName; a new clock-in is today's", async () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  const today = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  const records = async (day: string) =>
+    (await c.api('GET', 'front/partnerClockIn/findPage', { query: `current=1&partnerName=${day}`, token: fm })).data.records as { createTime: string }[];
+  expect((await records(today)).map((r) => r.createTime.slice(0, 10))).toEqual([today, today, today]);
+  expect(await records('2000-01-01')).toEqual([]);
+  const body = { content: '走访', remark: '无', address: '鄞州区/宁波市', longitude: '121.5', latitude: '29.8', clockInUrl: '', createrId: null };
+  expect((await c.api('POST', 'front/partnerClockIn/insert', { body, token: fm })).code).toBe(200);
+  expect((await records(today))[0]).toMatchObject({ content: '走访', address: '鄞州区/宁波市' });
+});
+
 test('a new project is listed, edited and deleted; a purchase creates an order', async () => {
   const doctor = await c.login(PHONES.doctor);
   const body = { projectName: '上门护理', projectTypeId: 'pt-2', projectTypeName: '慢病管理', projectId: '', projectIntro: '每周一次' };

@@ -114,7 +114,7 @@ function partnerProfile(id: string, userId: string, name: string, idCard: string
     agencyType: null,
     partnerType: 1,
     partnerLevel: 1,
-    partnerHeadUrl: null,
+    doctorHeadUrl: null,
     bankCardVoList: [card(name, idCard, phone)],
     partnerFileVoList: [],
     state: { desc: '正常', englishName: 'NORMAL', value: 5 },
@@ -141,7 +141,7 @@ export function sampleAccounts(): Account[] {
       transactionPass: '666666',
       unionid: 'union-partner-1',
       extra: { tp: 1 },
-      profile: partnerProfile('p-1', 'u-partner-1', '周敏', '330203198001011234', '13800000001'),
+      profile: partnerProfile('p-1', 'u-partner-1', '周敏', '330203198001011231', '13800000001'),
     }),
     a('u-partner-2', '13800000002', '吴代表', 1, 5, {
       extra: { tp: 2, certState: 0 },
@@ -149,7 +149,7 @@ export function sampleAccounts(): Account[] {
     }),
     a('u-partner-3', '13800000003', '郑省总', 1, 5, {
       extra: { tp: 1, certState: 2 },
-      profile: partnerProfile('p-3', 'u-partner-3', '郑华', '330203197903031236', '13800000003'),
+      profile: partnerProfile('p-3', 'u-partner-3', '郑华', '330203197903031237', '13800000003'),
     }),
     a('u-partner-4', '13800000004', '何代表', 1, 5, {
       extra: { tp: 3, lastLogin: null },
@@ -167,29 +167,30 @@ export function sampleAccounts(): Account[] {
     }),
     a('u-doctor-2', '13800000012', '王医生', 2, 5, {
       extra: { certState: 0, onlineConsultation: consult(0, '未开通', 'NOT_OPENED') },
-      profile: doctorProfile('d-2', 'u-doctor-2', '王禾', '330106198405061238', '13800000012'),
+      profile: doctorProfile('d-2', 'u-doctor-2', '王禾', '330106198405061239', '13800000012'),
     }),
     a('u-doctor-3', '13800000013', '陈医生', 2, 5, {
       extra: { certState: 3, onlineConsultation: consult(0, '未开通', 'NOT_OPENED') },
       // An incomplete profile: the online-consultation application answers 5030.
-      profile: doctorProfile('d-3', 'u-doctor-3', '陈立', '330106198607081239', '13800000013', { goodArea: null, mainAchievement: null }),
+      profile: doctorProfile('d-3', 'u-doctor-3', '陈立', '330106198607081238', '13800000013', { goodArea: null, mainAchievement: null }),
     }),
     a('u-doctor-4', '13800000014', '新医生', 2, 0),
     a('u-doctor-5', '13800000015', '审核中医生', 2, 1, {
-      profile: doctorProfile('d-5', 'u-doctor-5', '赵审', '330106199001011240', '13800000015'),
+      profile: doctorProfile('d-5', 'u-doctor-5', '赵审', '330106199001011248', '13800000015'),
     }),
     a('u-doctor-6', '13800000016', '驳回医生', 2, 3, {
-      profile: doctorProfile('d-6', 'u-doctor-6', '钱驳', '330106199102021241', '13800000016'),
+      profile: doctorProfile('d-6', 'u-doctor-6', '钱驳', '330106199102021242', '13800000016'),
       opinion: '执业证书照片不清晰，请重新上传',
     }),
     a('u-doctor-7', '13800000017', '禁用医生', 2, 4, {
-      profile: doctorProfile('d-7', 'u-doctor-7', '孙禁', '330106199203031242', '13800000017'),
+      profile: doctorProfile('d-7', 'u-doctor-7', '孙禁', '330106199203031247', '13800000017'),
     }),
     a('u-partner-8', '13800000018', '驳回合伙人', 1, 3, {
       extra: { tp: 2 },
-      profile: partnerProfile('p-8', 'u-partner-8', '冯驳', '330203199304041243', '13800000018'),
+      profile: partnerProfile('p-8', 'u-partner-8', '冯驳', '330203199304041248', '13800000018'),
       opinion: '身份证背面照片缺失',
     }),
+    a('u-partner-9', '13800000019', '新合伙人', 1, 0, { extra: { tp: 2 } }),
     a('u-exec-1', '13800000021', '刘总监', 3, 5),
     a('u-platform-1', '13800000031', '平台运营', 0, 5),
     a('u-clinic-1', '13800000041', '青禾诊所', 4, 5),

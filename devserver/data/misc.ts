@@ -2,10 +2,17 @@
 // projects and types, partners, clinics and the offered app version.
 import type { Obj } from './accounts';
 
-export function sampleClockIns(base: string): Obj[] {
+/** The day of `d` as the server writes it, "2026-12-20". */
+function dayOf(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** Twelve clock-ins, the first three of today (the records screen lists one day). */
+export function sampleClockIns(base: string, today: Date = new Date()): Obj[] {
   const names = ['周敏', '吴涛', '郑华'];
   return Array.from({ length: 12 }, (_, i) => ({
-    createTime: `2024-05-${String(20 - i).padStart(2, '0')} 09:0${i % 10}:00`,
+    createTime: i < 3 ? `${dayOf(today)} 0${8 - i}:30:00` : `2024-05-${String(20 - i).padStart(2, '0')} 09:0${i % 10}:00`,
     id: `ck-${501 + i}`,
     partnerId: `p-${(i % 3) + 1}`,
     partnerName: names[i % 3],

@@ -70,8 +70,13 @@ export const activityRoutes: Route[] = [
     query: { current: 'int', partnerName: 'text' },
     handle: (ctx) => {
       me(ctx);
-      const name = textQ(ctx, 'partnerName');
-      const list = ctx.store.clockIns.filter((c) => !name || String(c.partnerName).includes(name));
+      // The app sends the day it shows ("2026-12-20") under "partnerName", and the
+      // server lists that day's clock-ins; any other text filters by the name.
+      const filter = textQ(ctx, 'partnerName');
+      const byDay = /^\d{4}-\d{2}-\d{2}$/.test(filter);
+      const list = ctx.store.clockIns.filter(
+        (c) => !filter || (byDay ? String(c.createTime).startsWith(filter) : String(c.partnerName).includes(filter)),
+      );
       return ok(page('B', ClockRecord, list, intQ(ctx, 'current')));
     },
   },

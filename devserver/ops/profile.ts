@@ -23,10 +23,15 @@ function requireKind(a: Account, type: 1 | 2): void {
   if (userType(a) !== type) throw new Fail(type === 2 ? '仅医生可提交医生资料' : '仅合伙人可提交合伙人资料');
 }
 
-/** Copies the body into the profile under the record's own key names. */
+/**
+ * Copies the body into the profile under the record's own key names: a partner's
+ * files are kept as "partnerFileVoList", and its avatar as "doctorHeadUrl", the
+ * one avatar key of the profile record for both kinds.
+ */
 function fill(profile: Obj, body: Obj): Obj {
   for (const [k, v] of Object.entries(body)) {
     if (k === 'partnerFileDtoList') profile.partnerFileVoList = v;
+    else if (k === 'partnerHeadUrl') profile.doctorHeadUrl = v;
     else profile[k] = v;
   }
   return profile;

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showOnOutlet } from './toast_lib';
 
 /** The most characters of a text (a server's message, say) that a toast or dialog shows. */
 export const SHOWN_TEXT_LIMIT = 300;
@@ -22,7 +22,7 @@ export function showToast(
   opts?: { gravity?: unknown; toastLength?: 'short' | 'long' },
 ): void {
   try {
-    Toast.show({
+    showOnOutlet({
       type: 'qhb',
       text1: shownText(message),
       position: 'bottom',

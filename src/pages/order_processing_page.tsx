@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { TickKind, type ListEvent, type MainBloc } from '@bloc/main_bloc';
@@ -14,12 +14,10 @@ import type { TabPageProps } from '@widgets/tab_pages';
 import { runBatchAction } from './order_actions';
 import { isFeeManager, storedViewer, type OrderViewer } from './order_card_texts';
 import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
-import { TickBox } from './tick_mark';
+import { BATCH_BAR_HEIGHT, BatchBar } from './batch_bar';
 
 /** The tags on which every order tab reloads. */
 export const ORDER_RELOAD_TAGS = ['orderUploadFile', 'orders_main_route'] as const;
-const BLUE = '#1F65B2';
-const BAR_HEIGHT = 50;
 const EMPTY_ORDER = new OrderListItemModel();
 
 /** The batch tab's counters as the hub stored them: ticked orders and orders that can be ticked. */
@@ -47,16 +45,14 @@ export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string;
     }
   };
   return (
-    <View style={styles.bar} testID={`batch-bar-${labelId}`}>
-      <TickBox ticked={allTicked} onPress={selectAll} testID={`batch-all-${labelId}`} />
-      <Text style={styles.all}>全选</Text>
-      <Text style={styles.count} testID={`batch-count-${labelId}`}>{`共${counters.ticked}个订单`}</Text>
-      <Pressable style={styles.batchButton} onPress={onBatch} testID={`batch-button-${labelId}`}>
-        <Text style={styles.batchText} numberOfLines={1}>
-          {pay ? '批量发放' : '批量确认'}
-        </Text>
-      </Pressable>
-    </View>
+    <BatchBar
+      labelId={labelId}
+      allTicked={allTicked}
+      countText={`共${counters.ticked}个订单`}
+      buttonText={pay ? '批量发放' : '批量确认'}
+      onSelectAll={selectAll}
+      onBatch={onBatch}
+    />
   );
 }
 
@@ -95,7 +91,7 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
 
   return (
     <View style={styles.page} testID={`order-page-${labelId}`}>
-      <View style={[styles.page, bar && { paddingBottom: BAR_HEIGHT }]}>
+      <View style={[styles.page, bar && { paddingBottom: BATCH_BAR_HEIGHT }]}>
         <RefreshScaffold {...scaffold} renderItem={renderItem} itemHeight={ORDER_CARD_HEIGHT} />
       </View>
       {bar ? <OrderBatchBar labelId={labelId} mainBloc={mainBloc} onBatch={() => runBatchAction(labelId, list ?? [], viewer)} /> : null}
@@ -105,21 +101,4 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E6EB',
-  },
-  all: { flex: 1, marginLeft: 5, fontSize: 15, color: '#2C2F33' },
-  count: { fontSize: 14, color: '#646665', marginRight: 5 },
-  batchButton: { height: BAR_HEIGHT, paddingHorizontal: 18, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  batchText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import type { WechatResponse, WechatSdk } from './wechat';
 
-// No maintained WeChat module builds with this Expo SDK, so the phone side is
+// No WeChat module that fits this Expo SDK keeps the request's state (see README), so the phone side is
 // a typed layer without a native SDK behind it: it registers nothing, reports
 // WeChat as not installed and never answers. A native module that implements
 // this interface can replace it without touching the screens.

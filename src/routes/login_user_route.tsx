@@ -13,12 +13,12 @@ import { jumpToHomeChoose } from '@common/home_choose';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { showUserSimpleDialog } from '@widgets/user_privacy';
 import type { Users } from '@models/users';
+import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
+import { wechat } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
 
 const BLUE = '#1F65B2';
-const CONSENT_KEY = PrefKeys.userAgreementState;
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '登录失败';
@@ -117,31 +117,31 @@ export function LoginUserRoute({ navigation }: Props) {
     }
   };
 
-  const _onRegister = () => {
-    const register = () =>
-      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register });
-    if (SpUtil.getBool(CONSENT_KEY)) {
-      register();
-      return;
-    }
-    showUserSimpleDialog(
-      context,
-      (_tag, _value, dialog) => {
-        SpUtil.putBool(CONSENT_KEY, true);
-        void dialog.closeThen(register);
-      },
-      RouteNames.register,
+  const _onRegister = () =>
+    afterConsent(context, RouteNames.register, () =>
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.register, { value: RouteNames.register }),
     );
-  };
 
   const _onLogo = () => {
     if (!Global.isRelease) Jump2RouteUtil.instance.pushRuteName(RouteNames.testLoginUser);
   };
 
-  // The WeChat sign-in lives in this screen's state; its flow is not part of this build yet.
-  const _onWeixin = () => console.log('WeChat sign-in is not available in this build');
+  const _onWeixin = useWechatSignIn(context);
 
-  const showWeixin = Platform.OS === 'android' || SpUtil.getBool(PrefKeys.isInstallApp);
+  // On the first start the installed flag is stored only after this screen has
+  // been built: ask WeChat too, so the entry shows as soon as the flag is known.
+  const [installed, setInstalled] = useState(() => SpUtil.getBool(PrefKeys.isInstallApp));
+  useEffect(() => {
+    let alive = true;
+    wechat.isInstalled().then(
+      (v) => alive && v && setInstalled(true),
+      (e: unknown) => console.log('WeChat installed check failed', String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const showWeixin = Platform.OS === 'android' || installed;
 
   const bodyView = () => (
     <View style={styles.body}>

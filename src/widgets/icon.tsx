@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-/** A name of the one icon font the app loads (Material icons). */
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { loadOnce, useLoaded } from '@common/load_once';
+
+import { iconGlyphs, type IconName } from './icon_glyphs';
+
+export type { IconName };
 
 export interface IconProps {
   name: IconName;
@@ -13,15 +15,32 @@ export interface IconProps {
   testID?: string;
 }
 
+type IconSetComponent = typeof import('./icon_set').IconSet;
+
+const iconSet = loadOnce(() => import('./icon_set').then((mod) => mod.IconSet));
+
 /**
- * The app's icon: one glyph of the Material icon font. Only this font is imported,
- * so the bundle carries one font and its glyph map, never the whole icon family.
+ * Loads the icon component and its font loader (a chunk of its own on the web).
+ * The app calls it once it has started, so screens find it loaded; a load that
+ * fails is tried again on the next call.
  */
-export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+export function loadIconSet(): Promise<IconSetComponent> {
+  return iconSet.load();
 }
 
-/** True when `name` is a glyph of the icon font. */
+/**
+ * The app's icon: one glyph of the Material icon font, the one font the app loads.
+ * Only the glyphs listed in icon_glyphs.ts are bundled. Until the icon component has
+ * arrived it draws nothing, as it does while the font loads.
+ */
+export function Icon({ name, size = 24, color = '#333333', style, testID }: IconProps) {
+  const Loaded = useLoaded(iconSet, 'icon set');
+  if (!Loaded) return <Text />;
+  // the loaded component is the same on every render: one module, loaded once
+  return React.createElement(Loaded, { name, size, color, style, testID });
+}
+
+/** True when `name` is a glyph the app draws. */
 export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
 }

@@ -5,6 +5,8 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/imgs/picture_img.png': require('../../assets/imgs/picture_img.png'),
   'assets/imgs/phonto_img.png': require('../../assets/imgs/phonto_img.png'),
   'assets/imgs/delete_img.png': require('../../assets/imgs/delete_img.png'),
+  'assets/imgs/data_audit_icon.png': require('../../assets/imgs/data_audit_icon.png'),
+  'assets/imgs/rejected_img.png': require('../../assets/imgs/rejected_img.png'),
   'assets/imgs/default_avatar_img.png': require('../../assets/imgs/default_avatar_img.png'),
   'assets/imgs/ppt_file.png': require('../../assets/imgs/ppt_file.png'),
   'assets/imgs/world_icon.png': require('../../assets/imgs/world_icon.png'),

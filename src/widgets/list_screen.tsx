@@ -84,9 +84,9 @@ export interface ListRowContext {
 
 export interface ListScreenOptions extends ListFilters {
   /**
-   * How the list first loads: `delayed`, 1 ms after the screen mounts and again
-   * after each `reload`; `whileEmpty` (tab pages), whenever the list body shows
-   * the loading state.
+   * How the list first loads: `delayed`, 1 ms after the screen mounts, and again
+   * 1 ms after each `reload` and each change of the label or the filters;
+   * `whileEmpty` (tab pages), whenever the list body shows the loading state.
    */
   firstLoad?: 'delayed' | 'whileEmpty';
   /** Refresh tags (`ProductContentEvent`) that reload the list. */
@@ -148,12 +148,13 @@ export function useListScreen<T>(
     [loads],
   );
 
+  // A delayed list loads again 1 ms after a reload or a change of its label or filters.
   const [loadTick, setLoadTick] = useState(0);
   useEffect(() => {
     if (firstLoad !== 'delayed') return undefined;
     const timer = setTimeout(() => void refresh(), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [firstLoad, loadTick, refresh]);
+  }, [firstLoad, loadTick, key, refresh]);
 
   const { loadStatus } = scaffold;
   useEffect(() => {

@@ -17,6 +17,7 @@ import { Colours } from '@common/colours';
 import type { LoadStatus, StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
+import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
 
@@ -151,8 +152,8 @@ function PagedList<T>({
   keyOf = defaultKey,
   itemHeight,
   statusEvents,
-  silentFooter,
-}: PagedListProps<T> & { silentFooter: boolean }) {
+  chat,
+}: PagedListProps<T> & { chat: boolean }) {
   const listRef = useRef<FlatList<T>>(null);
   const itemCount = items?.length ?? 0;
   const offset = useRef(0);
@@ -192,8 +193,12 @@ function PagedList<T>({
       });
   }, [controller, onRefresh]);
 
+  // A thread's pull at its end reloads its newest page: an empty older page does
+  // not stop it, and it comes from a scroll of the user's, not from a short list
+  // whose end shows once its content changes.
   const loadMore = useCallback(() => {
-    if (!controller.canLoadMore || refreshing || itemCount === 0) return;
+    if (refreshing || itemCount === 0) return;
+    if (chat ? controller.footerState === 'loading' || offset.current <= 0 : !controller.canLoadMore) return;
     controller.setFooterState('loading');
     Promise.resolve()
       .then(() => onLoadMore(false))
@@ -204,7 +209,7 @@ function PagedList<T>({
         },
         () => controller.loadFailed(),
       );
-  }, [controller, onLoadMore, refreshing, itemCount]);
+  }, [controller, onLoadMore, refreshing, itemCount, chat]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = Math.trunc(e.nativeEvent.contentOffset.y);
@@ -217,6 +222,7 @@ function PagedList<T>({
   }, []);
 
   const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
+  usePullAtTop(listRef, refresh);
 
   const getItemLayout = useMemo(
     () =>
@@ -248,7 +254,7 @@ function PagedList<T>({
         overScrollMode="never"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={
-          <LoadMoreFooter pageTag={pageTag} controller={controller} silent={silentFooter} onTap={loadMore} />
+          <LoadMoreFooter pageTag={pageTag} controller={controller} silent={chat} onTap={loadMore} />
         }
       />
       {hasScroller && showTop ? (
@@ -274,17 +280,21 @@ export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...lis
   const { onRefresh } = list;
   return (
     <View style={[styles.flex, { backgroundColor: colour }]}>
-      <PagedList {...list} silentFooter={false} />
+      <PagedList {...list} chat={false} />
       <StatusViews status={loadStatus} backgroundColor={colour} onReload={() => onRefresh({ isReload: true })} />
     </View>
   );
 }
 
-/** The frame of a message thread: like `RefreshScaffold`, without the overlay or footer texts. */
+/**
+ * The frame of a message thread: like `RefreshScaffold`, without the overlay or
+ * footer texts. A thread's screen gives it the older page as `onRefresh` (the pull
+ * at the top) and the newest page as `onLoadMore` (the pull at the end).
+ */
 export function RefreshScaffoldChat<T = Keyed>(props: RefreshScaffoldChatProps<T>) {
   return (
     <View style={[styles.flex, { backgroundColor: DEFAULT_PAGE_BACKGROUND }]}>
-      <PagedList {...props} silentFooter />
+      <PagedList {...props} chat />
     </View>
   );
 }

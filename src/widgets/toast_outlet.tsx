@@ -1,5 +1,8 @@
-import Toast from 'react-native-toast-message';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useLoaded } from '@common/load_once';
+import { loadToastLib, outletReady, toastLib } from '@common/toast_lib';
 
 const styles = StyleSheet.create({
   box: {
@@ -21,7 +24,17 @@ const config = {
   ),
 };
 
-/** The toast outlet; rendered once at the root of the app, above the navigator. */
+const toastSource = { current: toastLib, load: loadToastLib };
+
+/**
+ * The toast outlet; rendered once at the root of the app, above the navigator.
+ * On the web it loads the toast library first (see toast_lib.web.ts).
+ */
 export function ToastOutlet() {
-  return <Toast config={config} bottomOffset={60} />;
+  const Toast = useLoaded(toastSource, 'toast');
+  useEffect(() => {
+    if (Toast) outletReady(Toast);
+  }, [Toast]);
+  // the loaded library is the same on every render: one module, loaded once
+  return Toast ? createElement(Toast, { config, bottomOffset: 60 }) : null;
 }

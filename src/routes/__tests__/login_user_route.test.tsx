@@ -11,6 +11,7 @@ import { RecordParseError } from '@models/record';
 import { UserInfo, Users } from '@models/users';
 import { LoginUserRoute, loginFailureText, REFUSED_TEXT, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
 import { RouteNames } from '@routes/route_names';
+import { deferred } from '@test/support/account_support';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const MARKERS = [
@@ -35,15 +36,6 @@ async function type(phone: string, password: string) {
 
 const user = (info: Partial<UserInfo>) => new Users({ token: 'tk-9', loginUserInfoVo: new UserInfo(info) });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let login: jest.SpyInstance;
 

@@ -150,6 +150,19 @@ describe('RefreshScaffoldChat', () => {
     expect(screen.queryByTestId('status-empty')).toBeNull();
     expect(footerText()).toBe('');
   });
+
+  it('runs its pull at the end only after a scroll of the user, and after the last older page too', async () => {
+    const { props, controller } = setup();
+    const { loadStatus: _unused, ...chat } = props;
+    await render(<RefreshScaffoldChat {...chat} />);
+    // a short thread whose end shows at once
+    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+    controller.loadNoData();
+    await scrollTo(3200);
+    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('rows keyed by their records', () => {

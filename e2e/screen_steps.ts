@@ -1,0 +1,89 @@
+// Steps shared by the browser journeys of the list screens: log in on the log-in
+// screen, open a route by name, and read the devserver's log and data.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { logIn, newAppPage, requestLog, routeReached, startApp, type AppSession, type LoggedRequest } from './harness';
+
+export const PASSWORD = '123456';
+export const screensDir = path.resolve(__dirname, '..', 'docs', 'screens');
+
+/**
+ * One devserver and browser for a test file, and the page each test opens
+ * (closed after the test): `app.session` and `app.page`.
+ */
+export function appPerFile(): { readonly session: AppSession; page: Page } {
+  const app = {} as { session: AppSession; page: Page };
+  beforeAll(async () => {
+    app.session = await startApp();
+  }, 240_000);
+  afterAll(() => app.session?.close());
+  afterEach(() => app.page?.close());
+  return app;
+}
+
+/** A fresh page, logged in through the log-in screen as `phone`, on its home route. */
+export async function loggedIn(session: AppSession, phone: string): Promise<Page> {
+  const page = await newAppPage(session);
+  await page.getByTestId('login_button').waitFor({ timeout: 30_000 });
+  await logIn(page, phone, PASSWORD);
+  await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  return page;
+}
+
+/** Pushes the named route (with `value`) through the app's navigation helper and waits for it. */
+export async function openRoute(page: Page, name: string, value?: unknown): Promise<void> {
+  await page.evaluate(
+    (arg) => {
+      const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
+      hooks.jump.pushRuteNameAndValue(arg.name, arg.value === undefined ? {} : { value: arg.value });
+    },
+    { name, value },
+  );
+  await routeReached(page, name, 30_000);
+}
+
+/** The requests to an API path (its end) since the log was last cleared. */
+export async function requestsTo(session: AppSession, pathEnd: string, method?: string): Promise<LoggedRequest[]> {
+  return (await requestLog(session)).filter((r) => r.path.endsWith(pathEnd) && (method === undefined || r.method === method));
+}
+
+export function queryOf(r: LoggedRequest): Record<string, string | null> {
+  return Object.fromEntries(r.query);
+}
+
+/** Taps the home screen's entry with this text and waits for the route it opens. */
+export async function openFromHome(page: Page, text: string, route: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().click();
+  await routeReached(page, route, 30_000);
+}
+
+/** Taps OK in the open confirm dialog, after checking its question. */
+export async function confirmDialog(page: Page, question: string, password?: string): Promise<void> {
+  const dialog = page.getByTestId('simple_dialog');
+  await dialog.getByText(question, { exact: true }).waitFor();
+  if (password !== undefined) await page.getByTestId('simple_dialog_pwd_input').fill(password);
+  await page.getByTestId('simple_dialog_ok').click();
+}
+
+/** Scrolls the list to its end, as a finger pulling up would, until `reached` shows. */
+export async function pullUntil(page: Page, list: Locator, reached: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    try {
+      await reached.waitFor({ timeout: 3_000 });
+      return;
+    } catch (e) {
+      if (attempt === 5) throw e;
+    }
+  }
+}
+
+/** Saves a screenshot of the page at its phone size into docs/screens. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screensDir, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}

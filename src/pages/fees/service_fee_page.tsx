@@ -1,0 +1,175 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import type { MainBloc } from '@bloc/main_bloc';
+import type { ListEvent } from '@bloc/main_bloc_streams';
+import { ServiceFeeItemModel } from '@models/service_fee_item_model';
+import { BATCH_BAR_HEIGHT, BatchBar } from '@pages/batch_bar';
+import { TickBox } from '@pages/tick_mark';
+import { useListScreen } from '@widgets/list_screen';
+import { RefreshScaffold } from '@widgets/refresh_scaffold';
+import type { TabPageProps } from '@widgets/tab_pages';
+
+import { listCard } from '@pages/list_card';
+
+import { cancelFee, runFeeAction, runFeeBatch, selectAllFees, tickFee } from './fee_actions';
+import {
+  allTicked,
+  batchBarShown,
+  batchButtonText,
+  FEE_BLUE,
+  FEE_TAG,
+  feeRowView,
+  storedBatchCounts,
+  storedFeeViewer,
+  type BatchCounts,
+  type FeeViewer,
+} from './fee_rules';
+
+const DARK = '#2C2F33';
+
+function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface ServiceFeeListItemPageProps {
+  fee: ServiceFeeItemModel;
+  labelId: string;
+  viewer: FeeViewer;
+  onTick: (fee: ServiceFeeItemModel) => void;
+  onCancel: (fee: ServiceFeeItemModel) => void;
+  onAction: (fee: ServiceFeeItemModel) => void;
+}
+
+/** One labour fee: payee and state, time and service type, amount, card, and the buttons its state and the viewer allow. */
+export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
+  fee,
+  labelId,
+  viewer,
+  onTick,
+  onCancel,
+  onAction,
+}: ServiceFeeListItemPageProps) {
+  const view = feeRowView(fee, labelId, viewer);
+  const id = fee.id ?? '';
+  return (
+    <View style={listCard} testID={`fee-row-${id}`}>
+      <View style={styles.line}>
+        {view.tick ? (
+          <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} />
+        ) : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {fee.partnerName ?? ''}
+        </Text>
+        <Text style={[styles.state, { color: view.stateColour }]} testID={`fee-state-${id}`}>
+          {view.stateText}
+        </Text>
+      </View>
+      <Text style={styles.detail}>{`${fee.createTime ?? ''} ||  ${fee.severTypeName ?? ''}`}</Text>
+      <Text style={styles.fee}>{`￥${fee.serverFee ?? ''}`}</Text>
+      <Text style={styles.detail}>{`卡号：${fee.bankCard ?? ''}`}</Text>
+      {view.cancel || view.action ? (
+        <View style={styles.buttons}>
+          {view.cancel ? <FeeButton text="取消订单" onPress={() => onCancel(fee)} testID={`fee-cancel-${id}`} /> : null}
+          {view.action ? <FeeButton text={view.action} onPress={() => onAction(fee)} testID={`fee-action-${id}`} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface FeeBatchBarProps {
+  labelId: string;
+  counts: BatchCounts;
+  onSelectAll: () => void;
+  onBatch: () => void;
+}
+
+/** The batch bar of a fee tab: select-all against the stored counters, "共n个劳务" and the batch button. */
+export function FeeBatchBar({ labelId, counts, onSelectAll, onBatch }: FeeBatchBarProps) {
+  return (
+    <BatchBar
+      labelId={labelId}
+      allTicked={allTicked(counts)}
+      countText={`共${counts.ticked}个劳务`}
+      buttonText={batchButtonText(labelId)}
+      onSelectAll={onSelectAll}
+      onBatch={onBatch}
+    />
+  );
+}
+
+/** One labour-fee tab: its paged list, reloaded on "ServiceFeeMainRoute", and the batch bar of the fee manager. */
+export function ServiceFeePage({ labelId, mainBloc, stream }: TabPageProps<MainBloc, ListEvent<ServiceFeeItemModel>>) {
+  return <ServiceFeeList labelId={labelId} bloc={mainBloc} stream={stream} />;
+}
+
+function ServiceFeeList({
+  labelId,
+  bloc,
+  stream,
+}: {
+  labelId: string;
+  bloc: MainBloc;
+  stream: Observable<ListEvent<ServiceFeeItemModel>>;
+}) {
+  const { list, scaffold } = useListScreen(bloc, labelId, stream, { firstLoad: 'whileEmpty', reloadTags: [FEE_TAG] });
+  // Read at each build, as the payout-password screen may have changed it.
+  const { userType, tp, tarns } = storedFeeViewer();
+  const viewer = useMemo(() => ({ userType, tp, tarns }), [userType, tp, tarns]);
+
+  const onTick = useCallback((fee: ServiceFeeItemModel) => tickFee(bloc, labelId, fee), [bloc, labelId]);
+  const onCancel = useCallback((fee: ServiceFeeItemModel) => cancelFee(fee.id), []);
+  const onAction = useCallback(
+    (fee: ServiceFeeItemModel) => runFeeAction(fee, viewer, bloc),
+    [bloc, viewer],
+  );
+  const renderItem = useCallback(
+    (fee: ServiceFeeItemModel | null) => (
+      <ServiceFeeListItemPage
+        fee={fee ?? new ServiceFeeItemModel()}
+        labelId={labelId}
+        viewer={viewer}
+        onTick={onTick}
+        onCancel={onCancel}
+        onAction={onAction}
+      />
+    ),
+    [labelId, viewer, onTick, onCancel, onAction],
+  );
+
+  const shown = list ?? [];
+  return (
+    <View style={styles.page} testID={`fee-page-${labelId}`}>
+      <View style={styles.listBody}>
+        <RefreshScaffold {...scaffold} renderItem={renderItem} />
+      </View>
+      {batchBarShown(shown.length, viewer, labelId) ? (
+        <FeeBatchBar
+          labelId={labelId}
+          counts={storedBatchCounts(labelId)}
+          onSelectAll={() => selectAllFees(bloc, labelId)}
+          onBatch={() => runFeeBatch(labelId, shown, viewer)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listBody: { flex: 1, marginBottom: BATCH_BAR_HEIGHT },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: DARK },
+  state: { fontSize: 14, marginLeft: 8 },
+  detail: { marginTop: 6, fontSize: 13, color: '#646665' },
+  fee: { marginTop: 6, fontSize: 17, fontWeight: '600', color: DARK },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 10 },
+  button: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: FEE_BLUE, justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+});

@@ -1,0 +1,123 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { showToast } from '@common/toast';
+import { Utils } from '@common/utils';
+import type { InformationListItemModel } from '@models/information_list_item_model';
+import type { UserInfo } from '@models/users';
+import { RouteNames } from '@routes/route_names';
+import { Icon } from '@widgets/icon';
+import { actionFailureText, type ListRowContext } from '@widgets/list_screen';
+import { popRoute, showLoading } from '@widgets/overlay_routes';
+
+/** Fired once a message was marked read; the home screens reload their unread count. */
+export const INFORMATION_NUMBER_REFRESH = 'information_number_refresh';
+export const MARKED_TEXT = '标记成功';
+
+/** The message kinds that lead somewhere. */
+export const SmsType = { order: 3, fee: 5 } as const;
+
+/** Where a message leads: a screen, the "marked" toast (unread messages only), or nowhere. */
+export type MessageMove = { push: typeof RouteNames.ordersMain | typeof RouteNames.serviceFeeMain } | { toast: string } | null;
+
+/** Platform staff (0), executives (3) and the fee manager (partner with "tp" 1) see the labour fees. */
+function seesFees(user: UserInfo | null | undefined): boolean {
+  const type = user?.userType;
+  return type === 0 || type === 3 || (type === 1 && user?.tp === 1);
+}
+
+/** Where a tap on a message leads, by its kind, the signed-in user and whether it was unread. */
+export function messageMove(smsType: number | null | undefined, user: UserInfo | null | undefined, unread: boolean): MessageMove {
+  if (smsType === SmsType.order) return { push: RouteNames.ordersMain };
+  if (smsType === SmsType.fee && seesFees(user)) return { push: RouteNames.serviceFeeMain };
+  return unread ? { toast: MARKED_TEXT } : null;
+}
+
+function follow(move: MessageMove): void {
+  if (move === null) return;
+  if ('push' in move) Jump2RouteUtil.instance.pushRuteName(move.push);
+  else Utils.instance.showSnackBar(null, move.toast);
+}
+
+/** The unread message is marked read on the server first; the list, the counters and the move follow. */
+async function openUnread(item: InformationListItemModel, row: ListRowContext, move: MessageMove): Promise<void> {
+  await showLoading();
+  try {
+    await new ApiUtils().getInformationNet(item.id);
+  } catch (e) {
+    await popRoute();
+    const text = actionFailureText(e);
+    if (text) showToast(text);
+    return;
+  }
+  await popRoute();
+  row.reload?.();
+  eventBus.fire(new ProductContentEvent(INFORMATION_NUMBER_REFRESH));
+  follow(move);
+}
+
+export interface InformationCenterItemPageProps {
+  item: InformationListItemModel;
+  row: ListRowContext;
+  /** The signed-in user, read when the list renders. */
+  user: UserInfo | null;
+}
+
+/** One system message: its read state, sender, content and time; a tap opens it. */
+export const InformationCenterItemPage = memo(function InformationCenterItemPage({ item, row, user }: InformationCenterItemPageProps) {
+  const unread = item.isRead === 0;
+  const id = item.id ?? '';
+  const onPress = () => {
+    const move = messageMove(item.smsType, user, unread);
+    if (unread) void openUnread(item, row, move);
+    else follow(move);
+  };
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={`message_${id}`}>
+      <View style={styles.icon} testID={unread ? `message_unread_${id}` : `message_read_${id}`}>
+        <Icon name={unread ? 'email' : 'drafts'} size={30} color={unread ? '#2476D2' : '#A0A7B4'} />
+        {unread ? <View style={styles.dot} testID={`message_dot_${id}`} /> : null}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.operator} numberOfLines={1}>
+          {item.operator ?? ''}
+        </Text>
+        <Text style={styles.content}>{item.content ?? ''}</Text>
+        <Text style={styles.time} numberOfLines={2}>
+          {item.createTime ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5FB' },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: '#FE4B4B',
+  },
+  column: { flex: 1, marginLeft: 12, gap: 4 },
+  operator: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  content: { fontSize: 14, color: '#626266', lineHeight: 20 },
+  time: { fontSize: 12, color: '#646665' },
+});

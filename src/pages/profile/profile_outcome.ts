@@ -1,0 +1,74 @@
+import { Global } from '@common/global';
+import { PrefKeys } from '@common/pref_keys';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { showToast } from '@common/toast';
+import { Utils } from '@common/utils';
+import { SpUtil } from '@common/sp_util';
+import { Users } from '@models/users';
+import { actionFailureText } from '@widgets/list_screen';
+import { popRoute, pushLoading } from '@widgets/overlay_routes';
+
+import { AWAIT_REVIEW_TEXT, type ProfileKind } from './profile_form';
+import { UploadFailed } from './profile_uploads';
+
+/** A refusal that came without the server's message. */
+export const REFUSED_TEXT = '提交失败，请稍后重试';
+
+/**
+ * The text to toast for a failed submission, or null when the request layer
+ * has already told the user (no reply, or the session is over).
+ */
+export function failureText(e: unknown): string | null {
+  if (e instanceof UploadFailed) return e.text;
+  const text = actionFailureText(e);
+  return text === '' ? REFUSED_TEXT : text;
+}
+
+/**
+ * Runs `task` behind the loading card. On failure the card is closed, the
+ * failure's text toasted and null given; on success the card is left up for
+ * the caller's next step.
+ */
+export async function behindLoadingCard<T>(task: () => Promise<T>): Promise<{ value: T } | null> {
+  let carded = false;
+  try {
+    await pushLoading();
+    carded = true;
+  } catch (e) {
+    console.log('loading card', String(e));
+  }
+  return onLoadingCard(task, carded);
+}
+
+/** Runs `task` while the loading card is up; on failure closes it (when `carded`) and toasts the failure's text. */
+export async function onLoadingCard<T>(task: () => Promise<T>, carded = true): Promise<{ value: T } | null> {
+  try {
+    return { value: await task() };
+  } catch (e) {
+    if (carded) await popRoute();
+    const text = failureText(e);
+    if (text != null) showToast(text);
+    return null;
+  }
+}
+
+/**
+ * After a first submission or a correction: the stored user is saved again as
+ * not signed in, "请等待平台审核" is shown and the log-in screen becomes the only
+ * route (the loading card goes with the stack). A doctor's steps follow 10 ms later.
+ */
+export function backToLogIn(kind: ProfileKind, user: Users | null): void {
+  const steps = () => {
+    if (user != null) Utils.instance.saveDateImportant(user, { isWeixin: false });
+    showToast(AWAIT_REVIEW_TEXT, kind === 'doctor' ? { toastLength: 'long' } : undefined);
+    Jump2RouteUtil.instance.jump2LoginHome();
+    Global.context = null;
+  };
+  if (kind === 'doctor') setTimeout(steps, 10);
+  else steps();
+}
+
+/** The signed-in user as stored under "user_model"; null when none is stored. */
+export function signedInUser(): Users | null {
+  return SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m));
+}

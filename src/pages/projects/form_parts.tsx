@@ -1,0 +1,108 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@widgets/icon';
+import { toastFailure } from '@widgets/list_screen';
+import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
+
+const DARK = '#2C2F33';
+
+/**
+ * Fetches a list for a picker on every call, under the loading card when
+ * `withCard` (nothing, or an empty list, was loaded before); gives the list, or
+ * null after a failure, whose text is toasted.
+ */
+export async function fetchWithCard<T>(fetch: () => Promise<(T | null)[] | null>, withCard: boolean): Promise<T[] | null> {
+  const work = async () => ((await fetch()) ?? []).filter((x): x is T => x != null);
+  let outcome: Outcome<T[]> | null;
+  if (withCard) outcome = await runUnderLoadingCard(work);
+  else outcome = await work().then((value) => ({ ok: true as const, value }), (error: unknown) => ({ ok: false as const, error }));
+  if (outcome === null) return null;
+  if (outcome.ok) return outcome.value;
+  toastFailure(outcome.error);
+  return null;
+}
+
+
+/** A form row: its title at the left and its field, with an optional message under it. */
+export function FormRow({
+  title,
+  children,
+  onPress,
+  error,
+  testID,
+  divider = true,
+}: {
+  title: string;
+  children: ReactNode;
+  onPress?: () => void;
+  error?: string | null;
+  testID?: string;
+  divider?: boolean;
+}) {
+  const body = (
+    <>
+      <View style={styles.line}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.field}>{children}</View>
+        {onPress ? <Icon name="keyboard-arrow-down" size={22} color="#969799" style={styles.arrow} /> : null}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </>
+  );
+  const style = [styles.row, divider && styles.divider];
+  // a row without a tap of its own leaves its field to the user
+  return onPress ? (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+/** The text of a read-only field, or its hint in grey while it has none. */
+export function ReadOnlyField({ value, hint, testID }: { value: string; hint: string; testID?: string }) {
+  return (
+    <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1} testID={testID}>
+      {value === '' ? hint : value}
+    </Text>
+  );
+}
+
+/** The full-width button under a form. */
+export function FormButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  input: { fontSize: 15, color: DARK, paddingVertical: 0 },
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEDED' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 15, color: DARK, width: 92 },
+  field: { flex: 1 },
+  arrow: { marginLeft: 6 },
+  value: { fontSize: 15, color: DARK },
+  hint: { color: '#969799' },
+  error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: '#FE4B4B' },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 30,
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: '#1F65B2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

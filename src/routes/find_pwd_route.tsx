@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { StringsUtil } from '@common/strings_util';
+import { NoticeBottomView } from '@widgets/notice_bottom_view';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
+import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import {
+  AccountAppBar,
+  AccountButton,
+  EyeButton,
+  DigitEntry,
+  LabelledEntry,
+  SecondsLink,
+  codeCheck,
+  formStyles,
+  passwordCheck,
+  phoneCheck,
+  repeatCheck,
+  useFormErrors,
+  SUCCESS_TEXT,
+} from '@pages/account/account_form';
+import { useSmsCountdown } from '@widgets/sms_countdown';
+
+type Props = { navigation?: unknown };
+
+
+/** The whole password recovery on one page: phone, code, new password twice. */
+export function FindPwdView({ context }: { context?: unknown }) {
+  const strings = StringsUtil.instance;
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [first, setFirst] = useState('');
+  const [again, setAgain] = useState('');
+  const [shown, setShown] = useState(false);
+  const { errors, validate } = useFormErrors<'phone' | 'code' | 'first' | 'again'>();
+  const countdown = useSmsCountdown();
+  const code$ = useCodeRequest(countdown, { startBefore: true });
+
+  const _modifyPwd = async () => {
+    const ok = validate({ phone: phoneCheck(phone), code: codeCheck(code), first: passwordCheck(first), again: repeatCheck(again, first) });
+    if (!ok) return;
+    const api = new ApiUtils(context);
+    const done = await underLoadingCard(context, async () => {
+      await api.findPwd(phone, code);
+      return api.setNewPwd(first, phone);
+    });
+    if (!done.ok) return;
+    showToast(SUCCESS_TEXT);
+    setTimeout(() => Jump2RouteUtil.instance.jump2LoginHome(), 50);
+  };
+
+  const eye = (id: string) => <EyeButton shown={shown} onPress={() => setShown((s) => !s)} testID={id} />;
+  return (
+    <View style={formStyles.page} testID="find_pwd">
+      <AccountAppBar title={strings.find_pwd} onBack={() => void popRoute()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DigitEntry
+          kind="phone"
+          label={strings.phone}
+          hint={strings.input_phone_hit}
+          value={phone}
+          onChangeText={setPhone}
+          error={errors.phone}
+          testID="phone_field"
+        />
+        <DigitEntry
+          kind="code"
+          label={strings.verification_code}
+          hint={strings.verification_code_hit}
+          value={code}
+          onChangeText={setCode}
+          trailing={<SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />}
+          error={errors.code}
+          testID="code_field"
+        />
+        <LabelledEntry
+          label={strings.new_password}
+          hint={strings.password_register_notice}
+          value={first}
+          onChangeText={setFirst}
+          leading={<Text style={styles.lead}>{strings.set_new_password}</Text>}
+          trailing={eye('eye_first')}
+          secure={!shown}
+          error={errors.first}
+          testID="new_password"
+        />
+        <View style={{ height: 10 }} />
+        <LabelledEntry
+          label={strings.sure_again_password}
+          hint={strings.repass_password}
+          value={again}
+          onChangeText={setAgain}
+          leading={<Text style={styles.lead}>{strings.sure_new_password}</Text>}
+          trailing={eye('eye_again')}
+          secure={!shown}
+          error={errors.again}
+          onSubmit={() => void _modifyPwd()}
+          testID="new_password_again"
+        />
+        <View style={{ height: 40 }} />
+        <AccountButton title={strings.submit} round={22} onPress={() => void _modifyPwd()} testID="main_button" />
+        <NoticeBottomView />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function FindPwdRoute({ navigation }: Props) {
+  return <FindPwdView context={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
+  lead: { fontSize: 14, color: '#333333' },
+});
+
+export default FindPwdRoute;

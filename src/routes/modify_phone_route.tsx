@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { Global } from '@common/global';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
+import { SpUtil } from '@common/sp_util';
+import { StringsUtil } from '@common/strings_util';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
+import { Users } from '@models/users';
+import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { AccountAppBar, AccountButton, DigitEntry, SecondsLink, noFocusRing, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { useSmsCountdown } from '@widgets/sms_countdown';
+
+type Props = { navigation?: unknown };
+
+
+
+/** The one-page phone change, on the phone of the stored user. A changed phone ends the session. */
+export function ModifyPhoneView({ phone, context }: { phone: string; context?: unknown }) {
+  const strings = StringsUtil.instance;
+  const [oldCode, setOldCode] = useState('');
+  const [newPhone, setNewPhone] = useState('');
+  const [newCode, setNewCode] = useState('');
+  const { errors, validate } = useFormErrors<'oldCode' | 'newPhone' | 'newCode'>();
+  const oldCountdown = useSmsCountdown();
+  const newCountdown = useSmsCountdown();
+  const oldCode$ = useCodeRequest(oldCountdown, { startBefore: true });
+  const newCode$ = useCodeRequest(newCountdown, { startBefore: true });
+
+  const _modifyPhone = async () => {
+    const ok = validate({ oldCode: codeCheck(oldCode), newPhone: phoneCheck(newPhone), newCode: codeCheck(newCode) });
+    if (!ok) return;
+    const done = await underLoadingCard(context, () => new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode));
+    if (!done.ok) return;
+    showToast(SUCCESS_TEXT);
+    // the stored user still holds the old phone: the session ends with it
+    Global.endSession();
+    Jump2RouteUtil.instance.jump2LoginHome();
+  };
+
+  return (
+    <View style={formStyles.page} testID="modify_phone">
+      <AccountAppBar title={strings.modify_phone} onBack={() => void popRoute()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.entry}>
+          <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor="#666666" editable={false} />
+        </View>
+        <DigitEntry
+          kind="code"
+          label={strings.verification_code}
+          hint={strings.please_old_verificode}
+          value={oldCode}
+          onChangeText={setOldCode}
+          trailing={<SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />}
+          error={errors.oldCode}
+          testID="old_code"
+        />
+        <DigitEntry
+          kind="phone"
+          label={strings.new_phone}
+          hint={strings.input_new_phone}
+          value={newPhone}
+          onChangeText={setNewPhone}
+          error={errors.newPhone}
+          testID="new_phone"
+        />
+        <DigitEntry
+          kind="code"
+          label={strings.verification_code}
+          hint={strings.please_new_verificode}
+          value={newCode}
+          onChangeText={setNewCode}
+          trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />}
+          error={errors.newCode}
+          onSubmit={() => void _modifyPhone()}
+          testID="new_code"
+        />
+        <View style={{ height: 40 }} />
+        <AccountButton title={strings.sures} onPress={() => void _modifyPhone()} testID="main_button" />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function ModifyPhoneRoute({ navigation }: Props) {
+  const [phone] = useState(() => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m))?.loginUserInfoVo?.phone ?? '');
+  return <ModifyPhoneView phone={phone} context={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
+  entry: { marginTop: 12 },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
+  readOnly: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', minHeight: 46 },
+});
+
+export default ModifyPhoneRoute;

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiUtils } from '@common/api_utils';
+import { Global } from '@common/global';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { StringsUtil } from '@common/strings_util';
+import { popRoute } from '@widgets/overlay_routes';
+import { showToast } from '@common/toast';
+import { underLoadingCard } from '@pages/account/account_actions';
+import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+
+type Props = { navigation?: unknown };
+
+/**
+ * The password change of a signed-in user. A changed password ends the session
+ * here, so the next start opens the log-in screen and not the home with the old
+ * session.
+ */
+export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
+  const strings = StringsUtil.instance;
+  const [old, setOld] = useState('');
+  const [first, setFirst] = useState('');
+  const [again, setAgain] = useState('');
+  const { errors, validate } = useFormErrors<'old' | 'first' | 'again'>();
+
+  const _modifyPwd = async () => {
+    if (!validate({ old: passwordCheck(old), first: passwordCheck(first), again: repeatCheck(again, first) })) return;
+    const done = await underLoadingCard(context, () => new ApiUtils(context).modifyPwd(first, old));
+    if (!done.ok) return;
+    showToast(SUCCESS_TEXT);
+    setTimeout(() => {
+      Global.endSession();
+      Jump2RouteUtil.instance.jump2LoginHome();
+    }, 50);
+  };
+
+  return (
+    <View style={formStyles.page} testID="modify_pwd">
+      <AccountAppBar title={strings.modify_password} onBack={() => void popRoute()} />
+      <View style={{ height: 40 }} />
+      <PasswordRow label="原密码:" hint={strings.old_password_hit} value={old} onChangeText={setOld} error={errors.old} testID="old_password" />
+      <PasswordRow label="新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
+      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
+      <View style={styles.button}>
+        <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
+      </View>
+    </View>
+  );
+}
+
+/** Registered under "modify_password_route" and its three other names; the argument has no effect. */
+export function ModifyPasswordPhoneRoute({ navigation }: Props) {
+  return <ModifyPasswordPhoneView context={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 16, marginTop: 40 },
+});
+
+export default ModifyPasswordPhoneRoute;

@@ -1,0 +1,48 @@
+import React from 'react';
+
+import { ApiUtils } from '@common/api_utils';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { Utils } from '@common/utils';
+import { popRoute } from '@widgets/overlay_routes';
+import { underLoadingCard } from '@pages/account/account_actions';
+import { TwoStepForm, type SecondStepEntries } from '@pages/account/two_step_form';
+import { useRouteArg } from '@routes/route_args';
+import { RouteNames } from '@routes/route_names';
+
+type Props = { navigation?: unknown };
+
+/**
+ * Registration in two steps: phone, code and agreement, then role and password.
+ * Only the argument "register_route" registers; under any other argument the
+ * screen is titled "绑定微信" and its last step sends nothing.
+ */
+export function RegisterView({ argument, context }: { argument: unknown; context?: unknown }) {
+  const registering = argument === RouteNames.register;
+
+  const onSecondStep = async ({ phone, code, password, role }: SecondStepEntries) => {
+    if (!registering) return;
+    const done = await underLoadingCard(context, () => new ApiUtils(context).registerNet(code, password, phone, String(role)));
+    if (!done.ok) return;
+    Utils.instance.saveDateImportant(done.value, { isWeixin: true });
+    setTimeout(() => {
+      void done.closeCard().then(() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role }));
+    }, 10);
+  };
+
+  return (
+    <TwoStepForm
+      title={registering ? '注册' : '绑定微信'}
+      context={context}
+      password="masked"
+      onFirstStep={async () => true}
+      onSecondStep={onSecondStep}
+      onLeave={() => void popRoute()}
+    />
+  );
+}
+
+export function RegisterRoute({ navigation }: Props) {
+  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} />;
+}
+
+export default RegisterRoute;

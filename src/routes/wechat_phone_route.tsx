@@ -1,0 +1,81 @@
+import React, { useRef } from 'react';
+
+import { ApiUtils } from '@common/api_utils';
+import { Global } from '@common/global';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
+import { SpUtil } from '@common/sp_util';
+import { Utils } from '@common/utils';
+import { jumpToHomeChoose } from '@common/home_choose';
+import { popRoute } from '@widgets/overlay_routes';
+import { Users } from '@models/users';
+import { underLoadingCard } from '@pages/account/account_actions';
+import { TwoStepForm, type FirstStepEntries, type SecondStepEntries } from '@pages/account/two_step_form';
+import { useRouteArg } from '@routes/route_args';
+import { RouteNames } from '@routes/route_names';
+
+type Props = { navigation?: unknown };
+
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Finishes a WeChat sign-in without a bound phone: the phone is proved and
+ * bound first; an account that already existed lands at once, a new one goes on
+ * to choose its role and password.
+ */
+export function WechatPhoneView({ unionid, context }: { unionid: string; context?: unknown }) {
+  // the record of the WeChat sign-in, replaced by the one the binding returns
+  const user = useRef<Users | null>(SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m)));
+
+  const onFirstStep = async ({ phone, code }: FirstStepEntries): Promise<boolean> => {
+    let done;
+    try {
+      done = await underLoadingCard(context, () => new ApiUtils(context).getWechatBindingPhoneNet(code, unionid, phone));
+    } catch (e) {
+      console.log('binding not started', String(e));
+      return false;
+    }
+    if (!done.ok) return false;
+    const bound = done.value;
+    Utils.instance.saveDateImportant(bound, { isWeixin: true });
+    await pause(10);
+    user.current = bound;
+    await done.closeCard();
+    if (bound.flag === true) {
+      // an account that existed before: the landing that fits its type and review state
+      jumpToHomeChoose(context, bound);
+      return false;
+    }
+    return true;
+  };
+
+  const onSecondStep = async ({ password, role }: SecondStepEntries) => {
+    const userId = user.current?.loginUserInfoVo?.id ?? null;
+    const done = await underLoadingCard(context, () => new ApiUtils(context).getSelectRoleNet(password, userId, String(role)));
+    if (!done.ok) return;
+    await done.closeCard();
+    setTimeout(() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role }), 10);
+  };
+
+  const onLeave = () => {
+    Global.loadCache().catch((e: unknown) => console.log('Global.loadCache', String(e)));
+    void popRoute();
+  };
+
+  return (
+    <TwoStepForm
+      title="绑定微信"
+      context={context}
+      password="plain"
+      onFirstStep={onFirstStep}
+      onSecondStep={onSecondStep}
+      onLeave={onLeave}
+    />
+  );
+}
+
+export function WechatPhoneRoute({ navigation }: Props) {
+  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} />;
+}
+
+export default WechatPhoneRoute;

@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+/** A text action at the right of the screen's app bar, shown while `shown` holds. */
+export function useAppBarAction(text: string, onPress: () => void, shown = true): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: shown
+        ? () => (
+            <Pressable onPress={onPress} hitSlop={10} style={styles.action} testID={`app-bar-action-${text}`}>
+              <Text style={styles.text}>{text}</Text>
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, text, onPress, shown]);
+}
+
+const styles = StyleSheet.create({
+  action: { paddingHorizontal: 12, paddingVertical: 4 },
+  text: { fontSize: 16, color: '#1F65B2' },
+});
