@@ -256,7 +256,7 @@ async function runUser(app: AppSession, who: string, phone: string, rng: Rng): P
       const onLogin = await page
         .waitForFunction(() => document.documentElement.dataset.route === 'login_route', undefined, { timeout: 5000 })
         .then(() => true, () => false);
-      if (!onLogin) found(step, `after session-over code ${over[0].code} the route is ${await routeOf(page)}, not the log-in screen`);
+      if (!onLogin) found(step, `after session-over code ${over[0].code} (${over[0].method} ${new URL(over[0].url).pathname}, sent ${over[0].start}, in ${over[0].end}, now ${Date.now()}) the route is ${await routeOf(page)}, not the log-in screen; replies of the step: ${fresh.map((r) => `${new URL(r.url).pathname} ${r.code} ${r.token?.slice(0, 6)} ${r.start}-${r.end}`).join(', ')}`);
       await settle(page);
       const from = (await requestLog(app)).length;
       for (const r of over) ended.push({ token: r.token!, from, step });
@@ -286,6 +286,8 @@ test(`the monkey run, seed ${SEED}: no page error, no endless loading card, the 
   const all: Finding[] = [];
   const trails: string[] = [];
   for (const [i, [who, phone]] of users.entries()) {
+    // QHB_MONKEY_ONLY=<phone> replays one user's run alone
+    if (process.env.QHB_MONKEY_ONLY && process.env.QHB_MONKEY_ONLY !== phone) continue;
     const rng = prng((SEED ^ Math.imul(i + 1, 0x9e3779b1)) >>> 0);
     const t0 = Date.now();
     const { findings, trail, actions } = await runUser(app, who, phone, rng);

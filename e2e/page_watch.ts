@@ -147,15 +147,20 @@ export function isSuccessToast(text: string): boolean {
 }
 
 /**
- * Success toasts with no successful server change behind them: no request other than
- * a GET succeeded between `since` and the toast.
+ * Success toasts with no successful server reply behind them: of the replies that
+ * came in between `since` and the toast, the last change (a request other than a
+ * GET) failed, or, with no change among them, the last reply failed, or none came.
  */
 export function unsupportedSuccessToasts(watch: PageWatch, since: number): SeenToast[] {
   return watch.toasts
     .filter((t) => t.t >= since && isSuccessToast(t.text))
-    .filter(
-      (t) => !watch.replies.some((r) => r.method !== 'GET' && r.end !== null && r.end <= t.t + 50 && r.end >= since && succeeded(r)),
-    );
+    .filter((t) => {
+      // the recorder reads its copy of a reply a little after the app has its own
+      const before = watch.replies.filter((r) => r.end !== null && r.end >= since && r.start <= t.t && r.end <= t.t + 300);
+      const changes = before.filter((r) => r.method !== 'GET');
+      const last = (changes.length ? changes : before).sort((a, b) => a.end! - b.end!).pop();
+      return !last || !succeeded(last);
+    });
 }
 
 /**
