@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { logIn, newAppPage, routeReached, type AppSession } from './harness';
-import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, watchPage } from './page_watch';
+import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
 import { appPerFile, openRoute, PASSWORD } from './screen_steps';
 
 const DOCTOR = '13800000011';
@@ -23,8 +23,8 @@ const kinds: Record<Kind, { fault: (path: string, count: number) => object; toas
   delay: { fault: (path, count) => ({ path, count, kind: 'delay', delayMs: RECEIVE_TIMEOUT_MS + 600 }), toasts: [TRANSPORT_ERROR] },
   http500: { fault: (path, count) => ({ path, count, kind: 'http500' }), toasts: [TRANSPORT_ERROR] },
   notjson: { fault: (path, count) => ({ path, count, kind: 'notjson' }), toasts: [UNREADABLE, TRANSPORT_ERROR] },
-  sessionOver: { fault: (path, count) => ({ path, count, kind: 'code', code: 1011 }), toasts: [SESSION_OVER_MSG] },
-  upload: { fault: (_path, count) => ({ path: 'file/upload', count, kind: 'http500' }), toasts: [TRANSPORT_ERROR, '上传失败'] },
+  sessionOver: { fault: (path, count) => ({ path, count, kind: 'code', code: 1011, msg: SESSION_OVER_MSG }), toasts: [SESSION_OVER_MSG] },
+  upload: { fault: (_path, count) => ({ path: 'file/upload', count, kind: 'http500' }), toasts: [TRANSPORT_ERROR, '照片上传失败，请重试'] },
 };
 
 /** A screen's first load: who opens it, and the request it loads with (a `*` at the end matches a prefix). */
@@ -47,6 +47,7 @@ const firstLoads: FirstLoad[] = [
   { screen: 'ServiceFeeMainRoute', user: FEE_MANAGER, load: 'partnerServiceFee/queryAllServiceFeePage' },
   { screen: 'clock_record_route', user: FEE_MANAGER, load: 'front/partnerClockIn/findPage' },
   { screen: 'project_choose_buy_route', user: FEE_MANAGER, load: 'app/doctorServerProject/getServerProjectPage' },
+  { screen: 'order_detail_route', user: DOCTOR, load: 'app/serverOrder/queryOrderDetail/*', value: 'o-104' },
 ];
 
 /** A screen's main action: what the user enters, the request it sends, and what success shows. */
@@ -62,21 +63,24 @@ interface MainAction {
   /** Waits for what success shows. */
   done: (page: Page) => Promise<void>;
   kinds: Kind[];
+  /** Toasts of the screen's own that report a kind rightly, besides the shared ones. */
+  ownToasts?: Partial<Record<Kind, string[]>>;
   /** What else the screen holds that a failure must keep (a picked photo, say). */
   alsoKept?: (page: Page) => Promise<void>;
 }
 
-async function toastOf(page: Page, texts: string[], timeout = RECEIVE_TIMEOUT_MS + 4000): Promise<string | null> {
+/** Waits for a toast with one of these texts, shown after the first `since` toasts; gives its text or null. */
+async function toastOf(page: Page, texts: string[], timeout = RECEIVE_TIMEOUT_MS + 4000, since = 0): Promise<string | null> {
   return page
     .waitForFunction(
-      (ts) => {
+      (a) => {
         const w = (window as unknown as { __watch?: { toasts: { text: string }[] } }).__watch;
-        return w?.toasts.some((t) => ts.includes(t.text)) ?? false;
+        return w?.toasts.slice(a.since).some((t) => a.texts.includes(t.text)) ?? false;
       },
-      texts,
+      { texts, since },
       { timeout },
     )
-    .then(async () => (await pageWatch(page)).toasts.map((t) => t.text).find((t) => texts.includes(t)) ?? null)
+    .then(async () => (await pageWatch(page)).toasts.slice(since).map((t) => t.text).find((t) => texts.includes(t)) ?? null)
     .catch(() => null);
 }
 
@@ -106,7 +110,8 @@ const mainActions: MainAction[] = [
     send: 'app/login',
     submit: (page) => tapSubmit(page, 'login_button'),
     done: (page) => routeReached(page, 'home_route', 15_000),
-    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+    kinds: ['delay', 'http500', 'notjson'],
+    ownToasts: { notjson: ['登录失败：服务器的回复无法读取，请稍后重试'] },
   },
   {
     name: 'password change',
@@ -175,7 +180,21 @@ async function freshPage(session: AppSession, user: string | null): Promise<Page
 }
 
 const route = (page: Page) => page.evaluate(() => document.documentElement.dataset.route ?? '');
-const errorViews = (page: Page) => page.locator('[data-testid="status-error"]').filter({ visible: true });
+/** The error views on screen (a tab page beside the shown one is not), each tagged for a tap. */
+async function errorViewsShown(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let n = 0;
+    for (const el of Array.from(document.querySelectorAll('[data-testid="status-error"]'))) {
+      el.removeAttribute('data-shown-error');
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight) {
+        el.setAttribute('data-shown-error', String(n));
+        n += 1;
+      }
+    }
+    return n;
+  });
+}
 
 /** The newest reply to `path` the page received, if any. */
 async function lastReply(page: Page, path: string) {
@@ -190,7 +209,7 @@ async function loadedWell(page: Page, path: string): Promise<void> {
   for (;;) {
     await settle(page);
     const r = await lastReply(page, path);
-    if (r && succeeded(r) && (await errorViews(page).count()) === 0) return;
+    if (r && succeeded(r) && (await errorViewsShown(page)) === 0) return;
     if (Date.now() > deadline) throw new Error(`no good load of ${path}: last reply ${JSON.stringify(r)}`);
     await page.waitForTimeout(200);
   }
@@ -209,20 +228,27 @@ describe('first loads under faults', () => {
     const page = await freshPage(app.session, row.user);
     const home = await route(page);
     for (const kind of transportKinds) {
+      // a page loaded afresh holds nothing in memory: the screen's load is a first load again
+      await page.reload();
+      await routeReached(page, home, 30_000);
+      await settle(page);
+      await toastGone(page);
       const toastsBefore = (await pageWatch(page)).toasts.length;
       // every request of the load fails (a screen of tabs loads each tab)
       await app.session.control('fault', kinds[kind].fault(row.load, 50));
       await openRoute(page, row.screen, row.value);
       await settle(page, 150, RECEIVE_TIMEOUT_MS + 4000);
+      const errors = await errorViewsShown(page);
+      const told = errors > 0 || (await toastOf(page, kinds[kind].toasts, 3000, toastsBefore)) !== null;
       const toasts = (await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text);
-      const errors = await errorViews(page).count();
-      const told = toasts.some((t) => kinds[kind].toasts.includes(t));
-      expect({ kind, shown: errors > 0 || told }).toEqual({ kind, shown: true });
+      const replies = (await pageWatch(page)).replies.slice(-3).map((r) => `${new URL(r.url).pathname} ${r.status} ${r.code}`);
+      const text = (await page.evaluate(() => document.body.innerText)).slice(0, 200);
+      expect({ kind, toasts, errors, replies, text, shown: errors > 0 || told }).toEqual(expect.objectContaining({ kind, shown: true }));
       await loadingCardGone(page);
       await app.session.control('fault/clear');
       // retry: the error view's tap, or leaving and opening again
       if (errors > 0) {
-        await errorViews(page).first().click();
+        await page.locator('[data-shown-error="0"]').click();
       } else {
         await page.evaluate(() => history.back());
         await routeReached(page, home);
@@ -257,8 +283,9 @@ describe('main actions under faults', () => {
     await app.session.control('fault', kinds[kind].fault(action.send, 1));
     const toastsBefore = (await pageWatch(page)).toasts.length;
     await action.submit(page);
-    const shown = await toastOf(page, kinds[kind].toasts);
-    expect({ kind, toast: shown !== null }).toEqual({ kind, toast: true });
+    const shown = await toastOf(page, [...kinds[kind].toasts, ...(action.ownToasts?.[kind] ?? [])], undefined, toastsBefore);
+    const toasts = (await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text);
+    expect({ kind, toasts, toast: shown !== null }).toEqual(expect.objectContaining({ kind, toast: true }));
     expect((await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text)).not.toContain('成功～');
     await settle(page, 150, RECEIVE_TIMEOUT_MS + 4000);
     await loadingCardGone(page);

@@ -252,12 +252,18 @@ async function runUser(app: AppSession, who: string, phone: string, rng: Rng): P
     const fresh: SeenReply[] = watch.replies.slice(repliesSeen);
     repliesSeen = watch.replies.length;
     const over = fresh.filter((r) => r.code !== null && SESSION_OVER_CODES.includes(r.code) && r.token);
-    if (over.length) {
+    // a session-over reply that came in after the previous step had settled may be
+    // followed by this step's own log-in: then the new session is on, rightly
+    const lastOver = Math.max(...over.map((r) => r.end ?? 0));
+    const signedInSince = fresh.some((r) => /\/app\/(login|wechat\/login|register\/register)$/.test(new URL(r.url).pathname) && r.start >= lastOver);
+    if (over.length && !signedInSince) {
       const onLogin = await page
         .waitForFunction(() => document.documentElement.dataset.route === 'login_route', undefined, { timeout: 5000 })
         .then(() => true, () => false);
       if (!onLogin) found(step, `after session-over code ${over[0].code} (${over[0].method} ${new URL(over[0].url).pathname}, sent ${over[0].start}, in ${over[0].end}, now ${Date.now()}) the route is ${await routeOf(page)}, not the log-in screen; replies of the step: ${fresh.map((r) => `${new URL(r.url).pathname} ${r.code} ${r.token?.slice(0, 6)} ${r.start}-${r.end}`).join(', ')}`);
       await settle(page);
+    }
+    if (over.length) {
       const from = (await requestLog(app)).length;
       for (const r of over) ended.push({ token: r.token!, from, step });
     }

@@ -102,7 +102,10 @@ function install(): void {
   let lastText = '';
   let loadingSince: number | null = null;
   const look = () => {
-    const toast = document.querySelector('[data-testid="toast"]');
+    // a toast counts while it is on screen (the outlet keeps it, moved away, once hidden)
+    const found = document.querySelector('[data-testid="toast"]');
+    const r = found?.getBoundingClientRect();
+    const toast = found && r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight ? found : null;
     const text = toast ? (toast as HTMLElement).innerText.trim() : '';
     if (toast && text && (toast !== lastToast || text !== lastText)) state.toasts.push({ text, t: Date.now() });
     lastToast = toast;
@@ -119,6 +122,21 @@ function install(): void {
   };
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** Waits (a few seconds at most) until no toast is on screen, so that the next one is seen as new. */
+export async function toastGone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="toast"]');
+        const r = el?.getBoundingClientRect();
+        return !el || !r || r.height === 0 || r.bottom <= 0 || r.top >= window.innerHeight;
+      },
+      undefined,
+      { timeout: 6000, polling: 50 },
+    )
+    .catch(() => undefined);
 }
 
 /** Installs the recorder in every document the page loads from now on. */
