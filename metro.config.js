@@ -3,8 +3,9 @@
 //   product build made after a development build never reuses the development
 //   build's transformed files, which carry its settings;
 // - a product build (QHB_PRODUCT=1) bundles src/routes/dev_build.product.tsx in
-//   place of src/routes/dev_build.tsx: the development screens and the browser
-//   tests' hooks are left out of its bundle, not switched off at run time;
+//   place of src/routes/dev_build.tsx: the development screens (the test log-in
+//   page and the homes' route list among them) and the browser tests' hooks are
+//   left out of its bundle, not switched off at run time;
 // - on the web, packages that publish an ES2015 build (the stream library) are
 //   bundled from it: classes stay classes, with no helper library for them.
 const crypto = require('node:crypto');

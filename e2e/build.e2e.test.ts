@@ -49,7 +49,19 @@ function bundledSetting(text: string, key: string): string | undefined {
   return m?.[1].replace(/\\"/g, '');
 }
 
-const developmentOnly = ['__kit_sample', '__widget_sample', '__qhbApp', 'WidgetSampleView', 'KitSampleRoute'];
+const developmentOnly = [
+  '__kit_sample',
+  '__widget_sample',
+  '__qhbApp',
+  'WidgetSampleView',
+  'KitSampleRoute',
+  // the test log-in page and the homes' route list
+  'test_login_button',
+  'route_list_dialog',
+];
+
+/** The names of a build's chunks, without their hashes. */
+const chunkNames = (dir: string) => jsFiles(dir).map((f) => path.basename(f).replace(/-[0-9a-f]{32}\.js$/, ''));
 
 describe('the web build', () => {
   const dev = bundleText(webDir);
@@ -58,6 +70,7 @@ describe('the web build', () => {
 
   it('a development build holds the development screens and the test hooks, with its settings', () => {
     for (const name of developmentOnly) expect(dev).toContain(name);
+    expect(chunkNames(webDir)).toContain('test_login_page');
     expect(bundledSetting(dev, 'isProduct')).toBe('false');
     expect(bundledSetting(dev, 'apiBaseUrl')).toBe('/api/');
   });
@@ -67,6 +80,7 @@ describe('the web build', () => {
     exportWeb(out, { QHB_PRODUCT: '1', QHB_API_BASE_URL: '/prod-api/' });
     const product = bundleText(out);
     for (const name of developmentOnly) expect(product).not.toContain(name);
+    expect(chunkNames(out)).not.toContain('test_login_page');
     expect(bundledSetting(product, 'isProduct')).toBe('true');
     expect(bundledSetting(product, 'apiBaseUrl')).toBe('/prod-api/');
   });
@@ -76,6 +90,7 @@ describe('the web build', () => {
     exportWeb(out, {});
     const again = bundleText(out);
     for (const name of developmentOnly) expect(again).toContain(name);
+    expect(chunkNames(out)).toContain('test_login_page');
     expect(bundledSetting(again, 'isProduct')).toBe('false');
   });
 

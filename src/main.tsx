@@ -28,6 +28,7 @@ import { ToastOutlet } from '@widgets/toast_outlet';
 import { loadIconSet } from '@widgets/icon';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
+import { setRouteListOpener } from '@pages/route_list_opener';
 import { nameHomeRoute } from '@widgets/route_marker';
 import { deferSharedChunk } from '@widgets/shared_chunk';
 import { Users } from '@models/users';
@@ -37,7 +38,7 @@ import { wechat } from '@platform/wechat';
 import { lazyScreen } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@routes/route_names';
-import { offerTestHooks } from '@routes/dev_build';
+import { offerTestHooks, openRouteList } from '@routes/dev_build';
 import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry } from '@routes/route_table';
 
 export const appTitle = '青禾伴';
@@ -314,6 +315,7 @@ export async function main(): Promise<ReactElement> {
   // A log-out also drops the token header, so nothing later is sent as the old user.
   Global.addLogoutListener(() => DioUtil.setToken(null));
   await Global.init({ initApi: () => ApiUtils.init() });
+  setRouteListOpener(openRouteList);
   offerTestHooks(builtRouteEntries);
   return appTree(new ApplicationBloc(), new MainBloc());
 }

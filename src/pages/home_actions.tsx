@@ -1,14 +1,9 @@
-import React from 'react';
-
-import { Global } from '@common/global';
-import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
-import type { RouteArgs, RouteWithoutArg } from '@routes/route_args';
+import type { RouteArgs } from '@routes/route_args';
 import { RouteNames, type RouteName } from '@routes/route_names';
-import { popRoute } from '@widgets/overlay_routes';
 
 import { CERTIFY_ARGUMENT, h5Page } from './home_rules';
-import { OrderFreightDialog, routeListRows } from './order_freight_dialog';
 
 /**
  * Pushes a row's route with its own name as the argument, as every home row and
@@ -32,19 +27,5 @@ export function openCertification(): void {
   Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.updataInformationPercect, { value: CERTIFY_ARGUMENT });
 }
 
-/** Outside the product build, a tap on "工作台" lists these routes for development. */
-export function openRouteList(names: readonly RouteWithoutArg[]): void {
-  if (Global.isRelease) return;
-  Jump2RouteUtil.instance.pushRoute(
-    new FadeRoute(
-      (
-        <OrderFreightDialog
-          freightList={routeListRows(names)}
-          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
-          onClose={() => void popRoute()}
-        />
-      ),
-      { headerShown: false },
-    ),
-  );
-}
+/** A tap on "工作台" opens the development route list, outside the product build. */
+export { openRouteList } from './route_list_opener';

@@ -1,17 +1,20 @@
 import { Platform } from 'react-native';
 
-import { RouterSelf } from '@common/global';
-import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { Global, RouterSelf } from '@common/global';
+import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users } from '@models/users';
 import { prefVault } from '@platform/pref_vault';
+import { OrderFreightDialog, routeListRows } from '@pages/order_freight_dialog';
+import { popRoute } from '@widgets/overlay_routes';
 
 import { lazyScreen, type RouteEntry } from './lazy_screen';
+import type { RouteWithoutArg } from './route_args';
 
 /**
- * What only a development build has: the development screens and the browser
- * tests' hooks. A product build (QHB_PRODUCT=1) bundles `dev_build.product.tsx`
+ * What only a development build has: the development screens, the test log-in
+ * page, the route list of the homes and the browser tests' hooks. A product build (QHB_PRODUCT=1) bundles `dev_build.product.tsx`
  * in place of this file (see metro.config.js), so none of it is in its bundle.
  */
 export const isDevBuild = true;
@@ -25,6 +28,26 @@ const devScreens: readonly (readonly [string, RouteEntry])[] = [
   [kitSampleRouteName, lazyScreen(() => import('./kit_sample_route'), { title: '组件示例' })],
   [widgetSampleRouteName, lazyScreen(() => import('./widget_sample_route'), { title: '输入组件示例' })],
 ];
+
+/** The test log-in page, which the log-in logo opens outside the product build. */
+export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./test_login_page'), { headerShown: false });
+
+/** Outside the product build, a tap on "工作台" lists these routes for development. */
+export function openRouteList(names: readonly RouteWithoutArg[]): void {
+  if (Global.isRelease) return;
+  Jump2RouteUtil.instance.pushRoute(
+    new FadeRoute(
+      (
+        <OrderFreightDialog
+          freightList={routeListRows(names)}
+          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
+          onClose={() => void popRoute()}
+        />
+      ),
+      { headerShown: false },
+    ),
+  );
+}
 
 /** Development screens under names outside the route table, for trying the shared widgets in the browser. */
 export function devRouteEntries(): readonly (readonly [string, RouteEntry])[] {

@@ -1,7 +1,7 @@
 import { appSettings } from '@common/settings';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
-import { devRouteEntries } from './dev_build';
+import { devRouteEntries, testLoginEntry } from './dev_build';
 import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './login_user_route';
 import { RouteNames, allRouteNames, type RouteName } from './route_names';
@@ -78,7 +78,8 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.serviceFeeMain]: lazyScreen(() => import('./service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),
   [RouteNames.setPayPassword]: lazyScreen(() => import('./set_pay_pwd_route'), accountScreen),
   [RouteNames.updataInformationPercect]: lazyScreen(() => import('./updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
-  [RouteNames.testLoginUser]: lazyScreen(() => import('./test_login_page'), accountScreen),
+  // the test log-in page is in a development build only (see dev_build.tsx)
+  [RouteNames.testLoginUser]: testLoginEntry ?? notBuilt,
   [RouteNames.error]: notBuilt,
 };
 
@@ -94,8 +95,8 @@ export function routeEntry(name: RouteName): RouteEntry {
 
 /** The names the navigator registers: all 42, less the test log-in in a product build. */
 export function registeredRouteNames(): RouteName[] {
-  const product = appSettings().isProduct;
-  return allRouteNames.filter((n) => !(product && n === RouteNames.testLoginUser));
+  const noTestLogin = appSettings().isProduct || testLoginEntry === null;
+  return allRouteNames.filter((n) => !(noTestLogin && n === RouteNames.testLoginUser));
 }
 
 /** The development screens; a product build has none (see dev_build.tsx). */

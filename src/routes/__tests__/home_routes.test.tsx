@@ -12,6 +12,9 @@ import { Utils } from '@common/utils';
 import { BaseResp } from '@models/base_resp';
 import { UserInfo, UserInforOnlineConsultationModel, Users } from '@models/users';
 import { checkVersion } from '@pages/home_state';
+import { setRouteListOpener } from '@pages/route_list_opener';
+import * as devBuild from '@routes/dev_build';
+import * as productBuild from '@routes/dev_build.product';
 import { HomePartnerRoute } from '@routes/home_partner_route';
 import { HomeRoute } from '@routes/home_route';
 import { PageHost } from '@routes/page_host';
@@ -52,6 +55,8 @@ let userInfo: jest.SpyInstance;
 let unread: jest.SpyInstance;
 
 beforeEach(async () => {
+  // as the app does at start in a development build
+  setRouteListOpener(devBuild.openRouteList);
   await SpUtil.getInstance();
   SpUtil.clear();
   userInfo = jest.spyOn(ApiUtils.prototype, 'getUserInformation').mockRejectedValue('offline');
@@ -170,6 +175,19 @@ describe('the home screens wired to the hub', () => {
     } finally {
       Global.isRelease = was;
     }
+  });
+
+  it.each([
+    ['doctor home', HomeRoute, RouteNames.home],
+    ['partner home', HomePartnerRoute, RouteNames.homePartner],
+  ])('with the product build\'s opener, "工作台" on the %s opens nothing', async (_home, home, name) => {
+    setRouteListOpener(productBuild.openRouteList);
+    store({ userType: name === RouteNames.home ? 2 : 1 });
+    await mount(home, name);
+    await fireEvent.press(screen.getByTestId('home_title'));
+    await flush();
+    expect(stackNames()).toEqual([name]);
+    expect(screen.queryByTestId('route_list_dialog')).toBeNull();
   });
 
   it.each([

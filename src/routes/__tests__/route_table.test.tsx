@@ -2,6 +2,7 @@ import * as devBuild from '@routes/dev_build';
 import * as productBuild from '@routes/dev_build.product';
 import { overrideSettings } from '@common/settings';
 import { RouteNames, allRouteNames } from '@routes/route_names';
+import { TestLoginUserRoute } from '@routes/test_login_page';
 import { builtRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));
@@ -34,6 +35,14 @@ describe('route table', () => {
     const names = side.devRouteEntries().map(([name]) => name);
     expect(names).toEqual(dev);
     for (const name of names) expect((allRouteNames as readonly string[]).includes(name)).toBe(false);
+  });
+
+  test('a development build has the test log-in page, loaded on first use; a product build has none and does not register it', async () => {
+    const page = (await devBuild.testLoginEntry?.load?.()) as { default?: unknown } | undefined;
+    expect(page?.default).toBe(TestLoginUserRoute);
+    expect(routeEntry(RouteNames.testLoginUser)).toBe(devBuild.testLoginEntry);
+    expect(builtRouteEntries().map(([name]) => name)).toContain(RouteNames.testLoginUser);
+    expect(productBuild.testLoginEntry).toBeNull();
   });
 
   test('the log-in screen is bundled, every other built screen loads on first use, and the error page is not among them', async () => {
