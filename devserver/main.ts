@@ -235,6 +235,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           return sendJson(res, 200, { ok: true });
         case 'POST /__control/fault':
           return sendJson(res, 200, { ok: true, fault: controls.arm(body) });
+        case 'POST /__control/fault/clear':
+          controls.faults = [];
+          return sendJson(res, 200, { ok: true });
         case 'POST /__control/expire': {
           const b = (body ?? {}) as { token?: unknown; phone?: unknown };
           const token = typeof b.token === 'string' ? b.token : undefined;
@@ -244,6 +247,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         }
         case 'GET /__control/log':
           return sendJson(res, 200, controls.log);
+        case 'GET /__control/payouts':
+          return sendJson(res, 200, s.payouts);
         case 'POST /__control/log/clear':
           controls.log = [];
           return sendJson(res, 200, { ok: true });

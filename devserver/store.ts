@@ -50,6 +50,8 @@ export class Store {
   version: Obj = {};
   /** Which ids each payment kind has paid and not yet started paying out. */
   pendingPayout: Record<'1' | '2', string[]> = { '1': [], '2': [] };
+  /** Every payment made and every payout started, in order (the tests check that none happens twice). */
+  payouts: { step: 'pay' | 'payout'; kind: '1' | '2'; id: string }[] = [];
   /** Read state of system messages per account: message id -> read. */
   readMessages = new Map<string, Set<string>>();
   sessions = new Map<string, Session>();
@@ -90,6 +92,7 @@ export class Store {
     this.clinics = sampleClinics();
     this.version = sampleVersion(b);
     this.pendingPayout = { '1': [], '2': [] };
+    this.payouts = [];
     this.readMessages.clear();
     this.sessions.clear();
     this.recoveries.clear();

@@ -63,6 +63,7 @@ function pay(ctx: Ctx, ids: unknown, kind: string, pass: unknown): void {
   for (const item of items) {
     move(item, from, to, '');
     ctx.store.pendingPayout[kind].push(item.id as string);
+    ctx.store.payouts.push({ step: 'pay', kind, id: item.id as string });
   }
 }
 
@@ -72,6 +73,7 @@ function payout(ctx: Ctx, kind: string): void {
   for (const id of ids) {
     const order = kind === '1' ? store.orders.find((o) => o.id === id) : store.fees.find((f) => f.id === id);
     if (!order) continue;
+    store.payouts.push({ step: 'payout', kind: kind as '1' | '2', id });
     order.state = kind === '1' ? 9 : 7;
     order.updateTime = now();
     const amount = (kind === '1' ? order.totalFee : order.serverFee) as number | null;

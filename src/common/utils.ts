@@ -39,6 +39,20 @@ export class Utils {
     SpUtil.putString(PrefKeys.headPortrait, users.loginUserInfoVo?.wxHeadUrl ?? null);
   }
 
+  /**
+   * Stores a user record that a reload of the signed-in user brought, but only while
+   * the session it was asked under is still the current one: a reply that arrives
+   * after the session ended (or after another user signed in) never brings the old
+   * session back. The user query answers the request's own token. Gives whether it
+   * was stored.
+   */
+  saveRefreshedUser(fresh: Users): boolean {
+    const current = SpUtil.getString(PrefKeys.appToken);
+    if (!current || fresh.token !== current) return false;
+    this.saveDateImportant(fresh, { isWeixin: false, login: true });
+    return true;
+  }
+
   /** Shows the message's text form as a toast (there is no snack bar). */
   showSnackBar(_context: unknown, message: unknown): void {
     showToast(String(message));

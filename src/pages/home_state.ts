@@ -121,8 +121,7 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
       new ApiUtils()
         .getUserInformation()
         .then((fresh) => {
-          if (fresh == null) return;
-          Utils.instance.saveDateImportant(fresh, { isWeixin: false, login: true });
+          if (fresh == null || !Utils.instance.saveRefreshedUser(fresh)) return;
           if (mounted.current) rebuild();
         })
         .catch((e: unknown) => console.log('user reload failed', String(e)));

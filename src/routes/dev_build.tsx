@@ -5,6 +5,7 @@ import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users } from '@models/users';
+import { prefVault } from '@platform/pref_vault';
 import { OrderFreightDialog, routeListRows } from '@pages/order_freight_dialog';
 import { popRoute } from '@widgets/overlay_routes';
 
@@ -64,6 +65,12 @@ export function offerTestHooks(builtScreens: () => readonly (readonly [string, R
     async saveSession(json: Record<string, unknown>, opts: { login?: boolean } = {}) {
       Utils.instance.saveDateImportant(Users.fromJson(json), { login: opts.login ?? true });
       await SpUtil.flush();
+    },
+    /** The preference store as it is kept on the device, decrypted; empty when nothing is kept. */
+    async storedPrefs(): Promise<Record<string, unknown>> {
+      await SpUtil.flush();
+      const text = await prefVault.load();
+      return text ? (JSON.parse(text) as Record<string, unknown>) : {};
     },
   };
 }

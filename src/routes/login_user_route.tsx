@@ -114,7 +114,12 @@ export function LoginUserRoute({ navigation }: Props) {
       const signedIn = users;
       Utils.instance.saveDateImportant(signedIn, { isWeixin: false });
       await closeCard();
-      setTimeout(() => jumpToHomeChoose(context, signedIn), 1);
+      setTimeout(() => {
+        // A session-over reply that came in meanwhile ended this session: the landing
+        // would store it again, so the log-in screen stays.
+        if (!SpUtil.containsKey(PrefKeys.userModel)) return;
+        jumpToHomeChoose(context, signedIn);
+      }, 1);
     } finally {
       busy.current = false;
     }

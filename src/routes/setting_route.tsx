@@ -79,8 +79,7 @@ export function SettingRoute() {
     new ApiUtils()
       .getUserInformation()
       .then((fresh) => {
-        if (fresh == null || !mounted.current) return;
-        Utils.instance.saveDateImportant(fresh, { isWeixin: false, login: true });
+        if (fresh == null || !mounted.current || !Utils.instance.saveRefreshedUser(fresh)) return;
         setUsers(fresh);
       })
       .catch((e: unknown) => console.log('user refresh failed', String(e)));

@@ -61,6 +61,21 @@ describe('the session save and the token sent', () => {
   });
 });
 
+describe('a reload of the signed-in user', () => {
+  it.each([
+    ['the same session', () => undefined, 'tok-1'],
+    ['a session that ended meanwhile', () => Global.endSession(), null],
+    ['another user signed in meanwhile', () => Utils.instance.saveDateImportant(Users.fromJson(user('u2', 'tok-2')), { login: true }), 'tok-2'],
+  ])('arriving in %s is stored only while its session is current', async (_case, meanwhile, current) => {
+    Utils.instance.saveDateImportant(Users.fromJson(user('u1', 'tok-1')), { login: true });
+    // the reload was asked under tok-1; its reply comes in after this
+    meanwhile();
+    expect(Utils.instance.saveRefreshedUser(Users.fromJson(user('u1', 'tok-1')))).toBe(current === 'tok-1');
+    expect(SpUtil.getString('keyAppToken')).toBe(current ?? '');
+    expect(await sent('app/home')).toBe(current ?? undefined);
+  });
+});
+
 describe('log-out paths', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fs = require('node:fs') as typeof import('node:fs');

@@ -7,6 +7,7 @@ import { PARSE_ERROR, RequestError, TRANSPORT_ERROR } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
 import { HttpError } from '@common/http_client';
 import { SpUtil } from '@common/sp_util';
+import { Utils } from '@common/utils';
 import { RecordParseError } from '@models/record';
 import { UserInfo, Users } from '@models/users';
 import { LoginUserRoute, loginFailureText, REFUSED_TEXT, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
@@ -140,6 +141,29 @@ describe('the loading card and the outcome', () => {
     expect(SpUtil.getBool('loginStateBool')).toBe(false);
     expect(SpUtil.getString('keyAppToken')).toBe('tk-9');
     expect(SpUtil.getString('keyHeadPortrait')).toBe('http://h/1.png');
+  });
+
+  it('a session-over reply that ends the new session before the landing keeps the log-in screen and stores nothing again', async () => {
+    login.mockResolvedValue(user({ approvalState: 5, userType: 2 }));
+    const real = Utils.prototype.saveDateImportant;
+    const save = jest.spyOn(Utils.prototype, 'saveDateImportant').mockImplementation(function (this: Utils, ...args) {
+      real.apply(this, args);
+      // another request of the session is answered with a session-over code meanwhile
+      setTimeout(() => Global.endSession(), 0);
+    });
+    try {
+      await mount();
+      await type('13800000000', 'right');
+      await fireEvent.press(screen.getByTestId('login_button'));
+      await waitFor(() => expect(save).toHaveBeenCalled());
+      await flush();
+      await flush();
+      expect(stackNames()).toEqual([RouteNames.login]);
+      expect(SpUtil.containsKey('keyAppToken')).toBe(false);
+      expect(SpUtil.containsKey('user_model')).toBe(false);
+    } finally {
+      save.mockRestore();
+    }
   });
 
   it('a disabled account is stored, refused with "该账号已被禁用!" and stays on the log-in screen', async () => {
