@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, newAppPage, routeReached, type AppSession } from './harness';
 import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
+import { sampleArgs } from './sample_args';
 import { appPerFile, openRoute, PASSWORD } from './screen_steps';
 
 const DOCTOR = '13800000011';
@@ -48,6 +49,7 @@ const firstLoads: FirstLoad[] = [
   { screen: 'clock_record_route', user: FEE_MANAGER, load: 'front/partnerClockIn/findPage' },
   { screen: 'project_choose_buy_route', user: FEE_MANAGER, load: 'app/doctorServerProject/getServerProjectPage' },
   { screen: 'order_detail_route', user: DOCTOR, load: 'app/serverOrder/queryOrderDetail/*', value: 'o-104' },
+  { screen: 'AdvisoryDetailRoute', user: DOCTOR, load: 'app/inquiryRecord/queryInquiryRecordPage', value: sampleArgs.AdvisoryDetailRoute },
 ];
 
 /** A screen's main action: what the user enters, the request it sends, and what success shows. */
@@ -110,7 +112,7 @@ const mainActions: MainAction[] = [
     send: 'app/login',
     submit: (page) => tapSubmit(page, 'login_button'),
     done: (page) => routeReached(page, 'home_route', 15_000),
-    kinds: ['delay', 'http500', 'notjson'],
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
     ownToasts: { notjson: ['登录失败：服务器的回复无法读取，请稍后重试'] },
   },
   {
