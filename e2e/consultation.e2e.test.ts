@@ -1,6 +1,7 @@
 // A doctor opens a patient consultation, pages back through its messages, sends
 // a reply, and comes back to the list with the consultation read.
 import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, toastShown, type LoggedRequest } from './harness';
+import { pullDown as pullAtTop } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const PASSWORD = '123456';
@@ -17,16 +18,8 @@ async function bubbleCount(n: number): Promise<void> {
   await page().waitForFunction((count) => document.querySelectorAll('[data-testid^="thread_item_"]').length === count, n);
 }
 
-/** A pull-down at the top of the thread: the wheel turned up there, after a pause. */
-async function pullDown(): Promise<void> {
-  await page().waitForTimeout(800);
-  const list = page().getByTestId('refresh-list-AdvisoryDetailRoute');
-  await list.hover();
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page().mouse.wheel(0, -300);
-}
+/** A pull-down at the top of the thread. */
+const pullDown = () => pullAtTop(page(), page().getByTestId('refresh-list-AdvisoryDetailRoute'));
 
 const q = (n: number) => `as-1-q${n}`;
 

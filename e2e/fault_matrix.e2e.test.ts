@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { logIn, newAppPage, routeReached, type AppSession } from './harness';
 import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
 import { sampleArgs } from './sample_args';
-import { appPerFile, openRoute, PASSWORD } from './screen_steps';
+import { appPerFile, openRoute, PASSWORD, pullDown } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -271,6 +271,57 @@ describe('first loads under faults', () => {
     await routeReached(page, home, 15_000);
     await openRoute(page, row.screen, row.value);
     await loadedWell(page, row.load);
+  });
+});
+
+/** Lists that already show rows when a pull-down refresh fails. */
+const refreshes: FirstLoad[] = [
+  { screen: 'information_center_route', user: DOCTOR, load: 'app/sysMsg/getMySysMsgPage' },
+  { screen: 'AdvisoryDetailRoute', user: DOCTOR, load: 'app/inquiryRecord/queryInquiryRecordPage', value: sampleArgs.AdvisoryDetailRoute },
+];
+
+describe('a refresh that fails after data', () => {
+  it.each(refreshes.map((r) => [r.screen, r] as const))('%s: the rows stay, the toast of the kind, then a pull loads again', async (_name, row) => {
+    await app.session.control('reset');
+    const page = await freshPage(app.session, row.user);
+    await openRoute(page, row.screen, row.value);
+    await loadedWell(page, row.load);
+    const list = page.getByTestId(`refresh-list-${row.screen}`);
+    // the rows' text, without the footer (which tells of the last load)
+    const textNow = () =>
+      list.evaluate((el) => {
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll('[data-testid^="refresh-footer-"]').forEach((f) => f.remove());
+        return (copy.textContent ?? '').trim();
+      });
+    // once the list has drawn all it is going to (it draws its rows in batches)
+    const rowsText = async () => {
+      let last = await textNow();
+      for (;;) {
+        await page.waitForTimeout(300);
+        const now = await textNow();
+        if (now === last) return now;
+        last = now;
+      }
+    };
+    for (const kind of transportKinds) {
+      // a thread's pull at the top loads its older page: the rows as they stand now
+      const rows = await rowsText();
+      expect(rows.length).toBeGreaterThan(0);
+      await toastGone(page);
+      const toastsBefore = (await pageWatch(page)).toasts.length;
+      await app.session.control('fault', kinds[kind].fault(row.load, 1));
+      await pullDown(page, list);
+      const shown = await toastOf(page, kinds[kind].toasts, undefined, toastsBefore);
+      const toasts = (await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text);
+      expect({ kind, toasts, told: shown !== null }).toEqual(expect.objectContaining({ kind, told: true }));
+      await settle(page, 150, RECEIVE_TIMEOUT_MS + 4000);
+      expect(await errorViewsShown(page)).toBe(0);
+      expect(await rowsText()).toBe(rows);
+      await loadingCardGone(page);
+      await pullDown(page, list);
+      await loadedWell(page, row.load);
+    }
   });
 });
 

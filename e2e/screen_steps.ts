@@ -81,6 +81,16 @@ export async function pullUntil(page: Page, list: Locator, reached: Locator): Pr
   }
 }
 
+/** A pull-down at the top of a list: the wheel turned up there, after a pause. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await page.waitForTimeout(800);
+  await list.hover();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.mouse.wheel(0, -300);
+}
+
 /** Saves a screenshot of the page at its phone size into docs/screens. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   fs.mkdirSync(screensDir, { recursive: true });
