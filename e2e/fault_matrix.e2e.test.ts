@@ -6,10 +6,10 @@
 // picked, and recovers on a retry. A new screen is one more row of a table.
 import type { Page } from 'playwright-core';
 
-import { logIn, newAppPage, routeReached, type AppSession } from './harness';
+import { logIn, newAppPage, routeReached, toastShown, type AppSession } from './harness';
 import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
 import { sampleArgs } from './sample_args';
-import { appPerFile, openRoute, PASSWORD, pullDown } from './screen_steps';
+import { appPerFile, chooseFile, confirmDialog, openRoute, PASSWORD, pickRow, pullDown } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -57,6 +57,8 @@ interface MainAction {
   name: string;
   /** Signed in as this user first; none for the log-in screen itself. */
   user: string | null;
+  /** The route the log-in lands on: a home screen unless given. */
+  lands?: string;
   open: (page: Page) => Promise<void>;
   /** Types and picks; gives the test ids of the inputs whose values must be kept. */
   enter: (page: Page) => Promise<string[]>;
@@ -163,21 +165,214 @@ const mainActions: MainAction[] = [
     done: (page) => routeReached(page, 'home_partner_route', 15_000),
     kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
   },
+  {
+    name: 'consultation reply',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'AdvisoryDetailRoute', sampleArgs.AdvisoryDetailRoute);
+      await page.locator('[data-testid^="thread_item_"]').first().waitFor();
+    },
+    enter: async (page) => {
+      await page.getByTestId('advisory_reply').fill('好的，一周后见');
+      return ['advisory_reply'];
+    },
+    send: 'app/inquiryRecord/inquiry',
+    submit: (page) => tapSubmit(page, 'advisory_send'),
+    done: async (page) => {
+      await page.locator('[data-testid^="thread_item_"]').filter({ hasText: '好的，一周后见' }).first().waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('advisory_reply').inputValue()).toBe('');
+    },
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'project add',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'service_project_route');
+      await page.getByTestId('app-bar-action-新增').click();
+      await routeReached(page, 'project_new_route');
+    },
+    enter: async (page) => {
+      await page.getByTestId('project-type-row').click();
+      await pickRow(page, 1);
+      await page.getByTestId('project-name').fill('高血压随访');
+      await page.getByTestId('project-intro').fill('每月随访一次');
+      return ['project-name', 'project-intro'];
+    },
+    alsoKept: async (page) => expect(await page.getByTestId('project-type').textContent()).toBe('慢病管理'),
+    send: 'app/doctorServerProject/addServerProject',
+    submit: (page) => tapSubmit(page, 'project-save'),
+    done: (page) => routeReached(page, 'service_project_route', 15_000),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'purchase confirmation',
+    user: FEE_MANAGER,
+    open: async (page) => {
+      await openRoute(page, 'project_choose_buy_route', 'project_choose_buy_route');
+      await page.getByTestId('buy-sp-2').click();
+      await routeReached(page, 'project_ser_purchase_confirm_route');
+    },
+    enter: async (page) => {
+      await page.getByTestId('purchase-order-type-row').click();
+      await pickRow(page, 1);
+      await page.getByTestId('purchase-fee').fill('688.5');
+      await page.getByTestId('purchase-clinic-row').click();
+      await pickRow(page, 1);
+      return ['purchase-fee'];
+    },
+    alsoKept: async (page) => expect(await page.getByTestId('purchase-clinic').textContent()).toBe('禾苗中医馆'),
+    send: 'app/doctorServerProject/searchServerProject',
+    submit: (page) => tapSubmit(page, 'purchase-confirm'),
+    done: (page) => routeReached(page, 'project_choose_buy_route', 15_000),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'order cancel',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_sign_contract'),
+    enter: async () => [],
+    send: 'admin/serverOrder/cancelOrder',
+    submit: async (page) => {
+      await orderCard(page, 'title_order_sign_contract', 'o-101').getByTestId('order-cancel-o-101').click();
+      await confirmDialog(page, '是否确认取消订单？');
+    },
+    alsoKept: (page) => orderCard(page, 'title_order_sign_contract', 'o-101').waitFor({ timeout: 2000 }),
+    done: (page) => toastShown(page, '请求成功'),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'order confirmation',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_payment'),
+    enter: async () => [],
+    send: 'app/serverOrder/orderPayment',
+    submit: async (page) => {
+      // a failed confirmation leaves its dialog open for another try
+      if (!(await page.getByTestId('simple_dialog').isVisible())) {
+        await orderCard(page, 'title_order_payment', 'o-108').getByTestId('order-primary-o-108').click();
+      }
+      await confirmDialog(page, '是否确认本笔劳务费？');
+    },
+    alsoKept: (page) => orderCard(page, 'title_order_payment', 'o-108').waitFor({ timeout: 2000 }),
+    done: (page) => toastShown(page, '确认成功'),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'approval dialog',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_audit'),
+    enter: async (page) => {
+      await orderCard(page, 'title_order_audit', 'o-105').getByTestId('order-primary-o-105').click();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value === '订单审批流程');
+      return ['approval_process'];
+    },
+    send: 'app/processExample/initiateApproval',
+    submit: (page) => tapSubmit(page, 'approval_save'),
+    done: (page) => toastShown(page, '发起审核成功'),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'material upload',
+    user: DOCTOR,
+    open: async (page) => {
+      await openOrderTab(page, 'title_order_information_upload');
+      await orderCard(page, 'title_order_information_upload', 'o-104').getByTestId('order-primary-o-104').click();
+      await routeReached(page, 'upload_data_route');
+    },
+    enter: async (page) => {
+      await chooseFile(page, page.getByTestId('upload_picture_placeholder'), photo);
+      await page.getByTestId('picture-image-0').waitFor();
+      return [];
+    },
+    alsoKept: (page) => page.getByTestId('picture-image-0').waitFor({ timeout: 2000 }),
+    send: 'app/serverOrder/uploadOrderData',
+    submit: (page) => tapSubmit(page, 'upload_save'),
+    done: (page) => routeReached(page, 'orders_main_route', 15_000),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['文件上传失败，请重新保存'] },
+  },
+  {
+    name: 'profile update',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'setting_route');
+      await openRoute(page, 'UpdataInformationPercectRoute', '更新资料');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value === '李青');
+    },
+    enter: async (page) => {
+      await page.getByTestId('profile-idCard').fill('11010519491231002X');
+      await page.getByTestId('profile-address').fill('文三路 100 号');
+      await chooseFile(page, page.getByTestId('profile-id-front-target'), photo);
+      await page.getByTestId('profile-id-front-picked').waitFor();
+      await chooseFile(page, page.getByTestId('profile-id-back-target'), photo);
+      await page.getByTestId('profile-id-back-picked').waitFor();
+      return ['profile-idCard', 'profile-address'];
+    },
+    alsoKept: (page) => page.getByTestId('profile-id-back-picked').waitFor({ timeout: 2000 }),
+    send: 'app/doctor/updateDoctor',
+    submit: (page) => tapSubmit(page, 'profile-submit'),
+    done: (page) => toastShown(page, '更新成功'),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['图片上传失败，请重新提交'] },
+  },
+  {
+    name: 'first profile',
+    user: '13800000014',
+    lands: 'information_perfect_route',
+    open: async () => undefined,
+    enter: async (page) => {
+      await page.getByTestId('profile-name').fill('孙新');
+      await page.getByTestId('profile-idCard').fill('11010519491231002X');
+      await page.getByTestId('profile-region-row').click();
+      await page.getByTestId('picker-sheet').waitFor();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-address').fill('人民南路四段 9 号');
+      await page.getByTestId('profile-bankName').fill('中国建设银行');
+      await page.getByTestId('profile-cardNumber').fill('6217000010012345678');
+      await chooseFile(page, page.getByTestId('profile-qualification-target'), photo);
+      await page.getByTestId('profile-qualification-picked').waitFor();
+      return ['profile-name', 'profile-idCard', 'profile-address', 'profile-bankName', 'profile-cardNumber'];
+    },
+    alsoKept: (page) => page.getByTestId('profile-qualification-picked').waitFor({ timeout: 2000 }),
+    send: 'app/doctor/addAppDoctor',
+    submit: (page) => tapSubmit(page, 'profile-submit'),
+    done: async (page) => {
+      await routeReached(page, 'login_route', 15_000);
+      await toastShown(page, '请等待平台审核');
+    },
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['图片上传失败，请重新提交'] },
+  },
 ];
+
+/** Opens the orders screen on one of its tabs. */
+async function openOrderTab(page: Page, tab: string): Promise<void> {
+  await openRoute(page, 'orders_main_route');
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`order-page-${tab}`).waitFor();
+}
+
+const orderCard = (page: Page, tab: string, id: string) => page.getByTestId(`order-page-${tab}`).getByTestId(`order-card-${id}`);
 
 const app = appPerFile();
 
-async function freshPage(session: AppSession, user: string | null): Promise<Page> {
+/** Signs in as `user` on the log-in screen and waits for `lands` (a home screen unless given). */
+async function signInAs(page: Page, user: string, lands?: string): Promise<void> {
+  await logIn(page, user, PASSWORD);
+  if (lands) await routeReached(page, lands, 15_000);
+  else await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  await settle(page);
+}
+
+async function freshPage(session: AppSession, user: string | null, lands?: string): Promise<Page> {
   const page = await newAppPage(session);
   await watchPage(page);
   await page.reload();
   await page.getByTestId('login_button').waitFor({ timeout: 30_000 });
   app.page = page;
-  if (user) {
-    await logIn(page, user, PASSWORD);
-    await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
-    await settle(page);
-  }
+  if (user) await signInAs(page, user, lands);
   return page;
 }
 
@@ -329,7 +524,7 @@ describe('main actions under faults', () => {
   const cases = mainActions.flatMap((a) => a.kinds.map((k) => [a.name, k, a] as const));
   it.each(cases)('%s under %s: the right toast, what was entered kept, a retry succeeds', async (_name, kind, action) => {
     await app.session.control('reset');
-    const page = await freshPage(app.session, action.user);
+    const page = await freshPage(app.session, action.user, action.lands);
     await action.open(page);
     const inputs = await action.enter(page);
     const typed = await Promise.all(inputs.map((id) => page.getByTestId(id).last().inputValue()));
@@ -350,8 +545,7 @@ describe('main actions under faults', () => {
         expect(await Promise.all(inputs.map((id) => page.getByTestId(id).last().inputValue()))).toEqual(typed);
         await action.submit(page);
       } else {
-        await logIn(page, action.user, PASSWORD);
-        await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+        await signInAs(page, action.user, action.lands);
         await action.open(page);
         await action.enter(page);
         await action.submit(page);

@@ -2,7 +2,7 @@
 // screen, open a route by name, and read the devserver's log and data.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 
 import { logIn, newAppPage, requestLog, routeReached, startApp, type AppSession, type LoggedRequest } from './harness';
 
@@ -79,6 +79,21 @@ export async function pullUntil(page: Page, list: Locator, reached: Locator): Pr
       if (attempt === 5) throw e;
     }
   }
+}
+
+/** Picks row `index` of the first column in the open picker sheet and confirms it. */
+export async function pickRow(page: Page, index: number): Promise<void> {
+  await page.getByTestId('picker-sheet').waitFor();
+  await page.getByTestId(`picker-column-0-row-${index}`).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Taps `target` and gives the browser's file chooser that opens `file`. */
+export async function chooseFile(page: Page, target: Locator, file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await target.click();
+  await (await chooser).setFiles(file);
 }
 
 /** A pull-down at the top of a list: the wheel turned up there, after a pause. */
