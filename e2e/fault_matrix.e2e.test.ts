@@ -50,6 +50,9 @@ const firstLoads: FirstLoad[] = [
   { screen: 'project_choose_buy_route', user: FEE_MANAGER, load: 'app/doctorServerProject/getServerProjectPage' },
   { screen: 'order_detail_route', user: DOCTOR, load: 'app/serverOrder/queryOrderDetail/*', value: 'o-104' },
   { screen: 'AdvisoryDetailRoute', user: DOCTOR, load: 'app/inquiryRecord/queryInquiryRecordPage', value: sampleArgs.AdvisoryDetailRoute },
+  { screen: 'UpdataInformationPercectRoute', user: DOCTOR, load: 'app/doctor/queryDoctorInfoByUserId', value: '更新资料' },
+  { screen: 'reviewResultsShowRoute', user: DOCTOR, load: 'app/doctor/queryDoctorInfoByUserId' },
+  { screen: 'reviewResultsRejectedRoute', user: DOCTOR, load: 'app/partner/queryAuditStateInfo' },
 ];
 
 /** A screen's main action: what the user enters, the request it sends, and what success shows. */
