@@ -34,6 +34,12 @@ export async function loggedIn(session: AppSession, phone: string): Promise<Page
 
 /** Pushes the named route (with `value`) through the app's navigation helper and waits for it. */
 export async function openRoute(page: Page, name: string, value?: unknown): Promise<void> {
+  await pushRouteWith(page, name, value);
+  await routeReached(page, name, 30_000);
+}
+
+/** Pushes the named route (with `value`) through the app's navigation helper, without waiting. */
+export async function pushRouteWith(page: Page, name: string, value?: unknown): Promise<void> {
   await page.evaluate(
     (arg) => {
       const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
@@ -41,7 +47,6 @@ export async function openRoute(page: Page, name: string, value?: unknown): Prom
     },
     { name, value },
   );
-  await routeReached(page, name, 30_000);
 }
 
 /** The requests to an API path (its end) since the log was last cleared. */
