@@ -1,9 +1,8 @@
 // A doctor opens a patient consultation, pages back through its messages, sends
 // a reply, and comes back to the list with the consultation read.
-import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, toastShown, type LoggedRequest } from './harness';
+import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, tapBack, toastShown, type LoggedRequest } from './harness';
 
 const DOCTOR = '13800000011';
-const PASSWORD = '123456';
 const app = sessionPerFile();
 const page = loginPagePerTest(app);
 
@@ -31,8 +30,7 @@ async function pullDown(): Promise<void> {
 const q = (n: number) => `as-1-q${n}`;
 
 async function openThread(): Promise<void> {
-  await logIn(page(), DOCTOR, PASSWORD);
-  await routeReached(page(), 'home_route');
+  await signInTo(page(), DOCTOR, 'home_route');
   await page().getByTestId('home_row:remote_diagnosis_treatment_route').click();
   await routeReached(page(), 'remote_diagnosis_treatment_route');
   await page().getByTestId('consultation_dot_as-1').waitFor();
