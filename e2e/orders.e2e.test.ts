@@ -143,7 +143,6 @@ describe('the card actions', () => {
     await expect(byId(`batch-count-${tab}`).textContent()).resolves.toBe('共0个订单');
     await byId('order-tick-o-109').click();
     await page().getByText('共1个订单', { exact: true }).waitFor();
-    await page().waitForTimeout(3000); // the last toast has gone
     await saveScreen(page(), 'orders-batch');
     await byId(`batch-button-${tab}`).click();
     await confirmDialog('是否确认劳务费？');
