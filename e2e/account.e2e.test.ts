@@ -1,24 +1,23 @@
 // The account screens in the browser against the devserver: registration, the
 // WeChat sign-in through the browser's stand-in, password recovery and change,
 // the payout password and the phone change.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
   firstScreen,
   logIn,
+  openAppAs,
+  PASSWORD,
   requestLog,
   routeReached,
-  signIn,
+  saveScreen,
+  signInTo,
   startApp,
   toastShown,
   type AppSession,
 } from './harness';
-
-const PASSWORD = '123456';
+import { openRoute, queryOf } from './screen_steps';
 const SMS = '123456';
-const screensDir = path.resolve(__dirname, '..', 'docs', 'screens');
 
 let session: AppSession;
 let page: Page;
@@ -56,36 +55,10 @@ const text = (t: string) => page.getByText(t, { exact: true }).last();
 /** The log-in screen is shown, as the first screen or as the route "login_route". */
 const onLogin = () => byId('login_button').waitFor({ timeout: 10_000 });
 
-/** Pushes a named route with an argument through the app's navigation helper, as a screen would. */
-async function push(name: string, value?: unknown): Promise<void> {
-  await page.evaluate(
-    (move) => {
-      const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: { value?: unknown }): void } } }).__qhbApp;
-      hooks.jump.pushRuteNameAndValue(move.name, { value: move.value });
-    },
-    { name, value },
-  );
-  await routeReached(page, name);
-}
-
 /** Stores a signed-in session for this phone and starts the app on it. */
 async function openSignedIn(phone: string): Promise<string> {
-  const users = await signIn(session, phone, PASSWORD);
-  await page.evaluate((json) => {
-    const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
-    return hooks.saveSession(json);
-  }, users);
-  await page.reload();
-  await firstScreen(page);
+  const { users } = await openAppAs(session, phone, page);
   return String(users.token);
-}
-
-async function saveScreen(name: string): Promise<void> {
-  fs.mkdirSync(screensDir, { recursive: true });
-  // no toast over the picture: a toast shows for two seconds
-  if (await page.getByTestId('toast').isVisible().catch(() => false)) await page.waitForTimeout(2_600);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
 
 /** The step-1 entries of registration and binding, the code asked for through the link. */
@@ -97,8 +70,6 @@ async function proveTheFirstStep(phone: string, code: string): Promise<void> {
   await byId('agreement_tick').click();
 }
 
-const queryOf = (r: { query: [string, string | null][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
-
 describe('registration', () => {
   it('runs through both steps to the profile form; the back arrow keeps step 1, a refusal keeps step 2', async () => {
     await byId('login_register').click();
@@ -108,10 +79,10 @@ describe('registration', () => {
 
     await expect(byId('main_button').isDisabled()).resolves.toBe(true);
     await proveTheFirstStep('13900000001', '000000');
-    await saveScreen('register_step1');
+    await saveScreen(page, 'register_step1');
     await byId('main_button').click();
     await byId('role_choice').waitFor();
-    await saveScreen('register_step2');
+    await saveScreen(page, 'register_step2');
 
     await byId('app_bar_back').click();
     await expect(byId('phone_field').inputValue()).resolves.toBe('13900000001');
@@ -133,7 +104,7 @@ describe('registration', () => {
     await routeReached(page, 'information_perfect_route');
 
     const register = (await requestLog(session)).filter((r) => r.path.endsWith('app/register/register'));
-    expect(register.map((r) => [queryOf(r, 'opt'), queryOf(r, 'phone'), queryOf(r, 'roleType')])).toEqual([
+    expect(register.map((r) => [queryOf(r).opt, queryOf(r).phone, queryOf(r).roleType])).toEqual([
       ['000000', '13900000001', '1'],
       [SMS, '13900000001', '1'],
     ]);
@@ -185,7 +156,7 @@ describe('WeChat sign-in through the stand-in', () => {
     await landBound('13800000001', 'home_partner_route');
 
     // requests of the new session: the payout password's code and its setting
-    await push('set_pay_password_route', 'orders_main_route');
+    await openRoute(page, 'set_pay_password_route', 'orders_main_route');
     await byId('request_code').click();
     await byId('code_box-input').fill(SMS);
     await byId('pay_password').fill('666666');
@@ -205,7 +176,7 @@ describe('WeChat sign-in through the stand-in', () => {
     await routeReached(page, 'wechat_bind_phone_route');
     await expect(byId('app_bar_title').textContent()).resolves.toBe('绑定微信');
     await proveTheFirstStep('13900000021', SMS);
-    await saveScreen('wechat_bind_phone');
+    await saveScreen(page, 'wechat_bind_phone');
     await byId('main_button').click();
     await byId('role_choice').waitFor();
     await text('合伙人').click();
@@ -213,7 +184,7 @@ describe('WeChat sign-in through the stand-in', () => {
     await byId('main_button').click();
     await routeReached(page, 'information_perfect_route');
     const role = (await requestLog(session)).find((r) => r.path.endsWith('app/selectRole'));
-    expect(queryOf(role!, 'roleType')).toBe('1');
+    expect(queryOf(role!).roleType).toBe('1');
   });
 
   it.each([
@@ -245,12 +216,12 @@ describe('password recovery and change', () => {
     await byId('phone_field').fill('13800000011');
     await byId('code_link').click();
     await byId('code_field').fill(SMS);
-    await saveScreen('find_pwd_by_phone');
+    await saveScreen(page, 'find_pwd_by_phone');
     await byId('main_button').click();
     await routeReached(page, 'find_pwd_to_set_newpwdroute');
     await byId('new_password').fill('new-pass-1');
     await byId('new_password_again').fill('new-pass-1');
-    await saveScreen('find_pwd_new_password');
+    await saveScreen(page, 'find_pwd_new_password');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
@@ -260,11 +231,11 @@ describe('password recovery and change', () => {
 
   it('a changed password leads to the log-in screen, a reload stays there, and the old password fails', async () => {
     await openSignedIn('13800000011');
-    await push('modify_password_route', 'modify_password_route');
+    await openRoute(page, 'modify_password_route', 'modify_password_route');
     await byId('old_password').fill(PASSWORD);
     await byId('new_password').fill('changed-9');
     await byId('new_password_again').fill('changed-9');
-    await saveScreen('modify_password');
+    await saveScreen(page, 'modify_password');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
@@ -279,7 +250,7 @@ describe('password recovery and change', () => {
 
 describe('the screens reached by name only', () => {
   it('the one-page recovery sets a new password that then logs in', async () => {
-    await push('find_pwd_route');
+    await openRoute(page, 'find_pwd_route');
     await byId('phone_field').fill('13800000012');
     await byId('code_link').click();
     await toastShown(page, '获取验证码已发送');
@@ -288,7 +259,7 @@ describe('the screens reached by name only', () => {
     await byId('new_password_again').fill('one-page-1');
     await byId('eye_first').click();
     await expect(byId('new_password_again').getAttribute('type')).resolves.not.toBe('password');
-    await saveScreen('find_pwd_one_page');
+    await saveScreen(page, 'find_pwd_one_page');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
@@ -298,21 +269,20 @@ describe('the screens reached by name only', () => {
 
   it('the one-page phone change ends the session; the new phone logs in', async () => {
     await openSignedIn('13800000012');
-    await push('modify_phone_route');
+    await openRoute(page, 'modify_phone_route');
     await expect(byId('stored_phone').getAttribute('placeholder')).resolves.toBe('13800000012');
     await byId('old_code_link').click();
     await byId('old_code').fill(SMS);
     await byId('new_phone').fill('13900000041');
     await byId('new_code_link').click();
     await byId('new_code').fill(SMS);
-    await saveScreen('modify_phone_one_page');
+    await saveScreen(page, 'modify_phone_one_page');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
     await page.reload();
     await expect(firstScreen(page)).resolves.toBe('login_route');
-    await logIn(page, '13900000041', PASSWORD);
-    await routeReached(page, 'home_route');
+    await signInTo(page, '13900000041', 'home_route');
   });
 
   it('the development test page opens from the logo, signs nobody in and leads to the password change', async () => {
@@ -320,7 +290,7 @@ describe('the screens reached by name only', () => {
     await routeReached(page, 'TestLoginUserRoute');
     await byId('test_entry_1').fill('ab-12');
     await expect(byId('test_entry_1').inputValue()).resolves.toBe('ab12');
-    await saveScreen('test_login_page');
+    await saveScreen(page, 'test_login_page');
     await byId('test_login_button').click();
     await routeReached(page, 'TestLoginUserRoute');
     await byId('test_forget').click();
@@ -333,7 +303,7 @@ describe('payout password and phone change', () => {
     const tab = 'title_order_wait_payment';
     const primary = () => page.getByTestId(`order-page-${tab}`).getByTestId('order-primary-o-110');
     await openSignedIn('13800000003');
-    await push('orders_main_route');
+    await openRoute(page, 'orders_main_route');
     await byId(`tab-${tab}`).click();
     await primary().click();
     await toastShown(page, '需先设置发放密码');
@@ -345,7 +315,7 @@ describe('payout password and phone change', () => {
     await byId('step_2').waitFor();
     await text('已发送短信验证码至+86 138****0003').waitFor();
     await text('接收短信大约需要59秒').waitFor();
-    await saveScreen('set_pay_pwd_code');
+    await saveScreen(page, 'set_pay_pwd_code');
     await byId('code_box-input').fill(SMS);
     await byId('pay_password').fill('888888');
     await byId('pay_password_again').fill('888888');
@@ -365,7 +335,7 @@ describe('payout password and phone change', () => {
 
   it('changes the phone in three steps; the session ends and the new phone logs in', async () => {
     await openSignedIn('13800000011');
-    await push('modify_phone_distribution_route', '13800000011');
+    await openRoute(page, 'modify_phone_distribution_route', '13800000011');
     await text('为了保护您的账号安全,').waitFor();
     await byId('request_code').click();
     await byId('code_box-input').fill(SMS);
@@ -374,13 +344,12 @@ describe('payout password and phone change', () => {
     await byId('new_code_link').click();
     await toastShown(page, '获取验证码已发送');
     await byId('code_field').fill(SMS);
-    await saveScreen('modify_phone_step3');
+    await saveScreen(page, 'modify_phone_step3');
     await byId('main_button').click();
     await toastShown(page, '成功～');
     await routeReached(page, 'login_route');
     await page.reload();
     await expect(firstScreen(page)).resolves.toBe('login_route');
-    await logIn(page, '13900000031', PASSWORD);
-    await routeReached(page, 'home_route');
+    await signInTo(page, '13900000031', 'home_route');
   });
 });

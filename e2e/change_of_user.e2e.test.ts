@@ -7,10 +7,9 @@
 // takes in screens as they are built.
 import type { Page } from 'playwright-core';
 
-import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
+import { newAppPage, requestLog, routeReached, signInTo, startApp, toastShown, type AppSession } from './harness';
 import { settle, watchPage } from './page_watch';
 
-const PASSWORD = '123456';
 const PREFS_DATA = 'qhb.prefs.data';
 
 let app: AppSession;
@@ -152,9 +151,8 @@ async function walk(page: Page): Promise<Map<string, string[]>> {
   return seen;
 }
 
-async function signInTo(page: Page, phone: string): Promise<void> {
-  await logIn(page, phone, PASSWORD);
-  await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), undefined, { timeout: 15_000 });
+async function signedInHome(page: Page, phone: string): Promise<void> {
+  await signInTo(page, phone);
   await page.getByTestId('home_body').waitFor();
 }
 
@@ -212,7 +210,7 @@ describe('a change of user on one page', () => {
     await watchPage(fresh);
     await fresh.reload();
     await fresh.getByTestId('login_button').waitFor({ timeout: 30_000 });
-    await signInTo(fresh, second);
+    await signedInHome(fresh, second);
     const alone = new Set([...(await walk(fresh)).values()].flat());
     const storedAlone = JSON.stringify(await storedPrefs(fresh));
     trace('stored alone', Object.keys(await storedPrefs(fresh)));
@@ -223,7 +221,7 @@ describe('a change of user on one page', () => {
     await watchPage(page);
     await page.reload();
     await page.getByTestId('login_button').waitFor({ timeout: 30_000 });
-    await signInTo(page, first);
+    await signedInHome(page, first);
     const firstWalk = await walk(page);
     // the walk went somewhere: the home, its rows and the settings at least
     expect(firstWalk.size).toBeGreaterThanOrEqual(4);
@@ -241,7 +239,7 @@ describe('a change of user on one page', () => {
     expect(loginShows.filter((l) => marks.some((m) => l.includes(m)))).toEqual([]);
 
     await page.getByTestId('login_phone').fill('');
-    await signInTo(page, second);
+    await signedInHome(page, second);
     const afterChange = await walk(page);
     const leaked: string[] = [];
     for (const [where, lines] of afterChange) {

@@ -1,10 +1,9 @@
 // A partner clocks in with the place the location stand-in gives and two photos
 // chosen through the camera's file input, then finds the clock-in among the
 // day's records with its photos in the gallery.
-import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, toastShown, type LoggedRequest } from './harness';
+import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, toastShown, type LoggedRequest } from './harness';
 
 const PARTNER = '13800000001';
-const PASSWORD = '123456';
 const app = sessionPerFile();
 const page = loginPagePerTest(app);
 
@@ -24,8 +23,7 @@ const today = () => {
 };
 
 async function openClockIn(): Promise<void> {
-  await logIn(page(), PARTNER, PASSWORD);
-  await routeReached(page(), 'home_partner_route');
+  await signInTo(page(), PARTNER, 'home_partner_route');
   await page().getByTestId('home_tile:clock_in_route').click();
   await routeReached(page(), 'clock_in_route');
 }

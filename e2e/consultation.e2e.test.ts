@@ -1,10 +1,9 @@
 // A doctor opens a patient consultation, pages back through its messages, sends
 // a reply, and comes back to the list with the consultation read.
-import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, toastShown, type LoggedRequest } from './harness';
+import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, tapBack, toastShown, type LoggedRequest } from './harness';
 import { pullDown as pullAtTop, saveScreen } from './screen_steps';
 
 const DOCTOR = '13800000011';
-const PASSWORD = '123456';
 const app = sessionPerFile();
 const page = loginPagePerTest(app);
 
@@ -24,8 +23,7 @@ const pullDown = () => pullAtTop(page(), page().getByTestId('refresh-list-Adviso
 const q = (n: number) => `as-1-q${n}`;
 
 async function openThread(): Promise<void> {
-  await logIn(page(), DOCTOR, PASSWORD);
-  await routeReached(page(), 'home_route');
+  await signInTo(page(), DOCTOR, 'home_route');
   await page().getByTestId('home_row:remote_diagnosis_treatment_route').click();
   await routeReached(page(), 'remote_diagnosis_treatment_route');
   await page().getByTestId('consultation_dot_as-1').waitFor();
@@ -78,8 +76,7 @@ describe('a consultation thread', () => {
 
   it('a thread whose first load fails shows the error view over the reply bar; a tap loads it', async () => {
     await app().control('fault', { path: 'app/inquiryRecord/queryInquiryRecordPage', kind: 'notjson' });
-    await logIn(page(), DOCTOR, PASSWORD);
-    await routeReached(page(), 'home_route');
+    await signInTo(page(), DOCTOR, 'home_route');
     await page().getByTestId('home_row:remote_diagnosis_treatment_route').click();
     await page().getByTestId('consultation_as-1').click();
     await routeReached(page(), 'AdvisoryDetailRoute');

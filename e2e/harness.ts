@@ -126,31 +126,36 @@ export async function startApp(opts: { orders?: number } = {}): Promise<AppSessi
 /**
  * The frame of a journey file: one devserver and browser for the whole file;
  * before each test the sample data is reset and a fresh page waits on the log-in
- * screen. `use` is given the session and each test's page.
+ * screen (drawn at twice the pixels unless told). `use` is given the session and
+ * each test's page.
  */
-export function journeyFrame(use: (session: AppSession, page: Page) => void): void {
-  let session: AppSession | undefined;
-  let page: Page | undefined;
-  beforeAll(async () => {
-    session = await startApp();
-  }, 240_000);
-  afterAll(() => session?.close());
-  beforeEach(async () => {
-    await session!.control('reset');
-    page = await newAppPage(session!, { deviceScaleFactor: 2 });
-    await page.getByTestId('login_button').waitFor({ timeout: 20000 });
-    use(session!, page);
-  });
-  afterEach(() => page?.close());
+export function journeyFrame(use: (session: AppSession, page: Page) => void, opts: { deviceScaleFactor?: number } = { deviceScaleFactor: 2 }): void {
+  const session = sessionPerFile();
+  const page = loginPagePerTest(session, opts);
+  beforeEach(() => use(session(), page()));
 }
 
-/** The screenshots of the main screens, kept with the docs. */
-export const screensDir = path.join(root, 'docs', 'screens');
+/**
+ * Where the screenshots of the main screens go: docs/screens/ when the run is
+ * to renew them (QHB_SCREENS=update, `npm run screens`), else the artifacts
+ * folder, so a plain test run leaves the docs as they are.
+ */
+export const screensDir =
+  process.env.QHB_SCREENS === 'update' ? path.join(root, 'docs', 'screens') : path.join(artifactsDir, 'screens');
 
-/** Saves what `page` shows as docs/screens/<name>.png, once it has settled. */
+/** Saves what `page` shows as <screensDir>/<name>.png, once no toast stands over it and it has settled. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(screensDir, { recursive: true });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="toast"]')).every((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= window.innerHeight || r.bottom <= 0 || Number(getComputedStyle(el).opacity) === 0;
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
   await page.waitForTimeout(300);
+  fs.mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
 
@@ -186,21 +191,38 @@ export async function signIn(session: AppSession, phone: string, password: strin
   return body.data;
 }
 
-/** Stores a session record through the app's test hooks and starts the app again on it; gives the first screen. */
-export async function openAppWithSession(session: AppSession, users: Record<string, unknown>): Promise<string> {
+/**
+ * Stores a session record through the app's test hooks and starts the app again
+ * on it, in `page` (the session's own by default); gives the first screen.
+ */
+export async function openAppWithSession(session: AppSession, users: Record<string, unknown>, page: Page = session.page): Promise<string> {
   // A session stored before may have ended meanwhile: its home would end it
   // again while the new one is being stored. So the app's storage is emptied
   // from a page of the same origin first, and only the test hooks are waited for.
-  await session.page.goto(`${session.url}web/index.html`);
-  await session.page.evaluate(() => localStorage.clear());
-  await session.page.goto(session.url);
-  await session.page.waitForFunction(() => '__qhbApp' in window, undefined, { timeout: 30_000 });
-  await session.page.evaluate((json) => {
+  await page.goto(`${session.url}web/index.html`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(session.url);
+  await page.waitForFunction(() => '__qhbApp' in window, undefined, { timeout: 30_000 });
+  await page.evaluate((json) => {
     const hooks = (window as unknown as { __qhbApp: { saveSession(j: unknown): Promise<void> } }).__qhbApp;
     return hooks.saveSession(json);
   }, users);
-  await session.page.reload();
-  return firstScreen(session.page);
+  await page.reload();
+  return firstScreen(page);
+}
+
+/**
+ * Signs in as `phone` (the sample password) through the API and starts the app
+ * on that session in `page` (the session's own by default): the session record
+ * and the first screen.
+ */
+export async function openAppAs(
+  session: AppSession,
+  phone: string,
+  page: Page = session.page,
+): Promise<{ users: Record<string, unknown>; first: string }> {
+  const users = await signIn(session, phone, PASSWORD);
+  return { users, first: await openAppWithSession(session, users, page) };
 }
 
 /** One request of the devserver's log; the query as its key and value pairs. */
@@ -220,11 +242,24 @@ export async function requestLog(session: AppSession): Promise<LoggedRequest[]> 
   return (await res.json()) as LoggedRequest[];
 }
 
+/** The password of the devserver's sample accounts. */
+export const PASSWORD = '123456';
+
 /** The shared log-in step: types the phone number and the password and taps "登录". */
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('login_phone').fill(phone);
   await page.getByTestId('login_password').fill(password);
   await page.getByTestId('login_button').click();
+}
+
+/**
+ * Logs in as `phone` (the sample password) on the log-in screen shown and waits
+ * for the screen it leads to: the route `to` when given, else any home route.
+ */
+export async function signInTo(page: Page, phone: string, to?: string): Promise<void> {
+  await logIn(page, phone, PASSWORD);
+  if (to) await routeReached(page, to);
+  else await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
 }
 
 /** Waits until the focused route of the app's navigator is `name`. */
@@ -236,11 +271,11 @@ export async function routeReached(page: Page, name: string, timeout = 10_000): 
  * The page of each test: before it the devserver's data is reset and a fresh
  * page opens on the log-in screen; after it the page closes.
  */
-export function loginPagePerTest(session: () => AppSession): () => Page {
+export function loginPagePerTest(session: () => AppSession, opts: { deviceScaleFactor?: number } = {}): () => Page {
   let page: Page | undefined;
   beforeEach(async () => {
     await session().control('reset');
-    page = await newAppPage(session());
+    page = await newAppPage(session(), opts);
     await page.getByTestId('login_button').waitFor({ timeout: 20_000 });
   });
   afterEach(() => page?.close());

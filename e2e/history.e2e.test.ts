@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { firstScreen, newAppPage, pushRoute, routeReached, sessionPerFile } from './harness';
+import { firstScreen, journeyFrame, PASSWORD, pushRoute, routeReached } from './harness';
 
 const DOCTOR = '13800000011';
-const PASSWORD = '123456';
 
-const app = sessionPerFile();
 let page: Page;
 
-beforeEach(async () => {
-  await app().control('reset');
-  page = await newAppPage(app());
-  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
-});
-
-afterEach(() => page?.close());
+journeyFrame(
+  (_s, p) => {
+    page = p;
+  },
+  { deviceScaleFactor: 1 },
+);
 
 
 describe('addresses and browser history', () => {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journeyFrame, logIn, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
+import { journeyFrame, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
 
-const PASSWORD = '123456';
 
 let session: AppSession;
 let page: Page;
@@ -18,9 +17,8 @@ async function rowsShown(): Promise<string[]> {
   return ids.map((id) => (id ?? '').replace('home_row:', ''));
 }
 
-async function signInTo(phone: string, route: string): Promise<void> {
-  await logIn(page, phone, PASSWORD);
-  await routeReached(page, route);
+async function signedInHome(phone: string, route: string): Promise<void> {
+  await signInTo(page, phone, route);
   await page.getByTestId('home_body').waitFor();
 }
 
@@ -45,7 +43,7 @@ describe('the home screens in the browser', () => {
     ['13800000004', 'home_partner_route', '何代表|业务代表', [...partnerHead, 'tax_return_route', 'setting_route'], '已认证', 'home_partner_representative'],
     ['13800000005', 'home_partner_route', '许内勤|内勤', [...partnerHead, 'setting_route'], '已认证', 'home_partner_office'],
   ])('%s lands on %s as %s with its rows, badge and unread count', async (phone, route, name, rows, badge, shot) => {
-    await signInTo(phone, route);
+    await signedInHome(phone, route);
     await expect(rowsShown()).resolves.toEqual(rows);
     const [nickname, role] = name.split('|');
     const text = await page.getByTestId('home_body').innerText();
@@ -61,7 +59,7 @@ describe('the home screens in the browser', () => {
   });
 
   it('the partner tile "选购服务" pushes its route by name', async () => {
-    await signInTo('13800000002', 'home_partner_route');
+    await signedInHome('13800000002', 'home_partner_route');
     await page.getByTestId('home_tile:project_choose_buy_route').click();
     await routeReached(page, 'project_choose_buy_route');
   });
@@ -69,7 +67,7 @@ describe('the home screens in the browser', () => {
   it('"合伙人管理" opens the H5 partner list with the fragment and the session token, and prints neither', async () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await signInTo('13800000001', 'home_partner_route');
+    await signedInHome('13800000001', 'home_partner_route');
     await page.getByTestId('home_row:partner_management_route').click();
     await routeReached(page, '__web');
     // the address the app opened, as its navigator holds it
@@ -87,7 +85,7 @@ describe('the home screens in the browser', () => {
   });
 
   it('13800000012 applies for online consultation: "请求成功,请等待审核!"', async () => {
-    await signInTo('13800000012', 'home_route');
+    await signedInHome('13800000012', 'home_route');
     await page.getByTestId('home_row:remote_diagnosis_treatment_route').click();
     await page.getByText('是否确认开通线上问诊？').waitFor();
     await page.getByTestId('simple_dialog_ok').click();
@@ -97,14 +95,14 @@ describe('the home screens in the browser', () => {
   });
 
   it('13800000013 is sent to the profile correction by the application', async () => {
-    await signInTo('13800000013', 'home_route');
+    await signedInHome('13800000013', 'home_route');
     await page.getByTestId('home_row:remote_diagnosis_treatment_route').click();
     await page.getByTestId('simple_dialog_ok').click();
     await routeReached(page, 'modifyInformationPerfectRoute');
   });
 
   it('in a development build "工作台" lists the development routes, and a row opens its route', async () => {
-    await signInTo('13800000011', 'home_route');
+    await signedInHome('13800000011', 'home_route');
     await page.getByTestId('home_title').click();
     await page.getByTestId('route_list_dialog').waitFor();
     await expect(page.getByText('测试列表').isVisible()).resolves.toBe(true);
@@ -114,7 +112,7 @@ describe('the home screens in the browser', () => {
   });
 
   it('the open consultation of 13800000011 goes straight to the patient list', async () => {
-    await signInTo('13800000011', 'home_route');
+    await signedInHome('13800000011', 'home_route');
     await page.getByTestId('home_row:remote_diagnosis_treatment_route').click();
     await routeReached(page, 'remote_diagnosis_treatment_route');
   });

@@ -3,7 +3,8 @@
 // picture viewer opened and closed.
 import type { Locator } from 'playwright-core';
 
-import { openAppWithSession, requestLog, routeReached, signIn, startApp, type AppSession } from './harness';
+import { openAppAs, requestLog, startApp, type AppSession } from './harness';
+import { openRoute, pullUntil as pullListUntil } from './screen_steps';
 
 const SAMPLE_ROUTE = '__kit_sample';
 const LIST_TAG = 'information_center_route';
@@ -33,41 +34,15 @@ async function countShown(n: number): Promise<void> {
   await shown(n).waitFor();
 }
 
-/**
- * Scrolls the list to its end, as a finger pulling up would, until `reached`
- * shows: a wheel that comes before the list has measured its rows scrolls
- * nothing, so it is given again (a load under way ignores further pulls).
- */
-async function pullUntil(reached: Locator): Promise<void> {
-  const list = byId(`refresh-list-${LIST_TAG}`);
-  for (let attempt = 1; ; attempt++) {
-    await list.hover();
-    await app.page.mouse.wheel(0, 20_000);
-    try {
-      await reached.waitFor({ timeout: 3_000 });
-      return;
-    } catch (e) {
-      if (attempt === 5) throw e;
-    }
-  }
-}
+/** Scrolls the sample list to its end until `reached` shows. */
+const pullUntil = (reached: Locator) => pullListUntil(app.page, byId(`refresh-list-${LIST_TAG}`), reached);
 
 /** Signs in as a doctor, then opens the sample screen with two of the devserver's pictures. */
 async function openSample(): Promise<void> {
   await app.control('reset');
-  const users = await signIn(app, '13800000011', '123456');
-  expect(await openAppWithSession(app, users)).toBe('home_route');
+  expect((await openAppAs(app, '13800000011')).first).toBe('home_route');
   await app.control('log/clear');
-  const pictures = [`${app.url}files/sample-1.png`, `${app.url}files/sample-2.png`];
-  // (no destructuring in page functions: the test transform would call a helper the page lacks)
-  await app.page.evaluate(
-    (arg) => {
-      const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
-      hooks.jump.pushRuteNameAndValue(arg.name, { value: arg.value });
-    },
-    { name: SAMPLE_ROUTE, value: { pictures } },
-  );
-  await routeReached(app.page, SAMPLE_ROUTE, 30_000);
+  await openRoute(app.page, SAMPLE_ROUTE, { pictures: [`${app.url}files/sample-1.png`, `${app.url}files/sample-2.png`] });
 }
 
 beforeAll(async () => {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { journeyFrame, logIn, requestLog, routeReached, toastShown, type AppSession } from './harness';
+import { journeyFrame, logIn, PASSWORD, requestLog, routeReached, signInTo, toastShown, type AppSession } from './harness';
 
-const PASSWORD = '123456';
 
 let session: AppSession;
 let page: Page;
@@ -42,8 +41,7 @@ describe('password log-in in the browser', () => {
     ['a pending profile', '13800000015', 'reviewResultsShowRoute'],
     ['a rejected profile', '13800000016', 'reviewResultsRejectedRoute'],
   ])('%s (%s) lands on %s', async (_who, phone, route) => {
-    await logIn(page, phone, PASSWORD);
-    await routeReached(page, route);
+    await signInTo(page, phone, route);
   });
 
   it('a disabled account shows "该账号已被禁用!" and stays on the log-in screen', async () => {

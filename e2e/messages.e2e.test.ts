@@ -1,11 +1,10 @@
 // The system-message centre: unread messages first; opening an unread one marks it
 // read on the server; an order message opens the orders, a fee message the labour
 // fees for those who manage them.
-import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, signIn, toastShown } from './harness';
+import { loginPagePerTest, PASSWORD, requestLog, routeReached, sessionPerFile, signIn, signInTo, tapBack, toastShown } from './harness';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
-const PASSWORD = '123456';
 const app = sessionPerFile();
 const page = loginPagePerTest(app);
 
@@ -23,8 +22,7 @@ async function rowsShown(): Promise<string[]> {
 }
 
 async function openCentre(phone: string, home: string): Promise<void> {
-  await logIn(page(), phone, PASSWORD);
-  await routeReached(page(), home);
+  await signInTo(page(), phone, home);
   await page().getByTestId('home_row:information_center_route').click();
   await routeReached(page(), 'information_center_route');
   await page().getByTestId('message_m-601').waitFor();
@@ -44,8 +42,7 @@ describe('the message centre', () => {
   });
 
   it('opening an unread message marks it read; an order message opens the orders', async () => {
-    await logIn(page(), DOCTOR, PASSWORD);
-    await routeReached(page(), 'home_route');
+    await signInTo(page(), DOCTOR, 'home_route');
     await page().waitForFunction(() => document.querySelector('[data-testid="unread_badge"]')?.textContent === '4');
     await page().getByTestId('home_row:information_center_route').click();
     await page().getByTestId('message_m-601').waitFor();

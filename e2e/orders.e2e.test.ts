@@ -1,11 +1,11 @@
 // The orders screen against the devserver: the ten tabs, the card's actions
 // (cancel, confirm, payout, signing, upload, approval), the batch bar, the
 // detail with its gallery, and the contract e-signing of platform staff.
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openAppWithSession, requestLog, routeReached, signIn, startApp, toastShown, type AppSession } from './harness';
+import { openAppAs, pushRoute, requestLog, routeReached, saveScreen, startApp, toastShown, type AppSession } from './harness';
+import { confirmDialog as confirmIn } from './screen_steps';
 
 const ORDERS = 'orders_main_route';
 const FEE_MANAGER = '13800000001';
@@ -14,7 +14,6 @@ const DOCTOR = '13800000011';
 const PLATFORM = '13800000031';
 const PAY_PASSWORD = '666666';
 const FIXTURES = path.join(__dirname, 'fixtures');
-const SCREENS = path.join(__dirname, '..', 'docs', 'screens');
 
 /** The tabs: labelId, title and the order state it lists (none: every order). */
 const TABS: [string, string, number | null][] = [
@@ -55,14 +54,10 @@ function sampleOrders(): { id: string; state: number }[] {
 /** Resets the devserver, signs in as `phone` and opens the orders screen (on `tab`, when given). */
 async function openOrders(phone: string, tab?: string): Promise<void> {
   await app.control('reset');
-  const users = await signIn(app, phone, '123456');
+  const { users } = await openAppAs(app, phone);
   token = String(users.token);
-  await openAppWithSession(app, users);
   await app.control('log/clear');
-  await page().evaluate((name) => {
-    const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp;
-    hooks.jump.pushRuteName(name);
-  }, ORDERS);
+  await pushRoute(page(), ORDERS);
   await routeReached(page(), ORDERS, 30_000);
   await byId('tab-strip').waitFor();
   if (tab) await openTab(tab);
@@ -71,12 +66,6 @@ async function openOrders(phone: string, tab?: string): Promise<void> {
 /** Taps a button of an order's card: its primary action, "取消订单" or "查看合同". */
 async function tapOnCard(tab: string, id: string, button: 'primary' | 'cancel' | 'contract'): Promise<void> {
   await card(tab, id).getByTestId(`order-${button}-${id}`).click();
-}
-
-/** A screenshot of the phone-sized page for the docs. */
-async function docScreen(name: string): Promise<void> {
-  fs.mkdirSync(SCREENS, { recursive: true });
-  await page().screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 
 async function openTab(labelId: string): Promise<void> {
@@ -109,13 +98,7 @@ async function orderOnServer(id: string): Promise<Record<string, unknown>> {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-const dialog = () => byId('simple_dialog');
-
-async function confirmDialog(question: string, password?: string): Promise<void> {
-  await dialog().getByText(question, { exact: true }).waitFor();
-  if (password !== undefined) await byId('simple_dialog_pwd_input').fill(password);
-  await byId('simple_dialog_ok').click();
-}
+const confirmDialog = (question: string, password?: string) => confirmIn(page(), question, password);
 
 async function logged(pathEnd: string): Promise<number> {
   return (await requestLog(app)).filter((r) => r.path.endsWith(pathEnd)).length;
@@ -125,7 +108,7 @@ describe('the ten tabs', () => {
   test('every tab lists the orders of its state, as many as the devserver holds', async () => {
     await openOrders(FEE_MANAGER);
     await card(ORDERS, 'o-104').waitFor();
-    await docScreen('orders');
+    await saveScreen(page(), 'orders');
     const orders = sampleOrders();
     for (const [labelId, title, state] of TABS) {
       await expect(byId(`tab-${labelId}`).textContent()).resolves.toBe(title);
@@ -160,8 +143,7 @@ describe('the card actions', () => {
     await expect(byId(`batch-count-${tab}`).textContent()).resolves.toBe('共0个订单');
     await byId('order-tick-o-109').click();
     await page().getByText('共1个订单', { exact: true }).waitFor();
-    await page().waitForTimeout(3000); // the last toast has gone
-    await docScreen('orders-batch');
+    await saveScreen(page(), 'orders-batch');
     await byId(`batch-button-${tab}`).click();
     await confirmDialog('是否确认劳务费？');
     await toastShown(page(), '确认成功');
@@ -213,7 +195,7 @@ describe('the card actions', () => {
     await openOrders(FEE_MANAGER, tab);
     await tapOnCard(tab, 'o-105', 'primary');
     await page().waitForFunction(() => (document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value === '订单审批流程');
-    await docScreen('orders-approval');
+    await saveScreen(page(), 'orders-approval');
     await byId('approval_save').click();
     await toastShown(page(), '发起审核成功');
     await card(tab, 'o-105').waitFor({ state: 'detached' });
@@ -248,7 +230,7 @@ describe('contract signing', () => {
     // Ticking one template unticks the other.
     await page().locator('[data-testid="template-ct-1"][aria-checked="true"]').waitFor();
     await expect(byId('template-ct-2').getAttribute('aria-checked')).resolves.not.toBe('true');
-    await docScreen('orders-sign-sheet');
+    await saveScreen(page(), 'orders-sign-sheet');
     await byId('sign_contract_start').click();
     await toastShown(page(), '签署成功!');
     await byId('sign_contract_page').waitFor({ state: 'detached' });
@@ -292,7 +274,7 @@ describe('material upload and the detail', () => {
     await tapOnCard(tab, 'o-104', 'primary');
     await routeReached(page(), 'upload_data_route');
     await chooseFiles();
-    await docScreen('orders-upload');
+    await saveScreen(page(), 'orders-upload');
     await byId('upload_save').click();
     await toastShown(page(), '提交成功');
     await routeReached(page(), ORDERS);
@@ -328,7 +310,7 @@ describe('material upload and the detail', () => {
     await expect(byId('order_detail_state').textContent()).resolves.toBe('待确认');
     await page().getByText('订单编号：', { exact: true }).waitFor();
     await byId('order_detail_picture-0').waitFor();
-    await docScreen('orders-detail');
+    await saveScreen(page(), 'orders-detail');
     await byId('order_detail_picture-0').click();
     await expect(byId('photo-gallery-counter').textContent()).resolves.toBe('1/3');
     await byId('photo-gallery-close').click();

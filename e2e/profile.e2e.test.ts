@@ -1,13 +1,19 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/png';
-import { logIn, newAppPage, requestLog, routeReached, startApp, toastShown, type AppSession } from './harness';
+import { journeyFrame, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
 
-const PASSWORD = '123456';
 
 let session: AppSession;
 let page: Page;
+
+journeyFrame(
+  (s, p) => {
+    session = s;
+    page = p;
+  },
+  { deviceScaleFactor: 1 },
+);
 
 /** A request of the devserver's log with its body. */
 interface LoggedBody {
@@ -49,7 +55,7 @@ async function typeRequired(name: string, idCard: string, shot?: string): Promis
   await page.getByTestId('profile-region-row').click();
   await page.getByTestId('picker-sheet').waitFor();
   await page.waitForTimeout(400);
-  if (shot) await docShot(shot);
+  if (shot) await saveScreen(page, shot);
   await confirmPicker();
   await page.getByTestId('profile-address').fill('人民南路四段 9 号');
   await page.getByTestId('profile-bankName').fill('中国建设银行');
@@ -58,21 +64,6 @@ async function typeRequired(name: string, idCard: string, shot?: string): Promis
 
 /** The home's certification badge. */
 const badge = () => page.getByTestId('cert_badge_text');
-
-/** Saves the page as one of the screens shown in docs/screens/, once no toast stands over it. */
-async function docShot(name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="toast"]')).every((el) => {
-        const r = el.getBoundingClientRect();
-        return r.top >= window.innerHeight || r.bottom <= 0 || Number(getComputedStyle(el).opacity) === 0;
-      }),
-    undefined,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screens', `${name}.png`) });
-}
 
 /** Waits until the input `testID` holds `value`. */
 async function inputHolds(testID: string, value: string): Promise<void> {
@@ -88,24 +79,10 @@ async function sent(path: string): Promise<LoggedBody[]> {
   return log.filter((r) => r.path.replace(/^\/api\/+/, '') === path);
 }
 
-beforeAll(async () => {
-  session = await startApp();
-}, 240_000);
-
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.control('reset');
-  page = await newAppPage(session);
-  await page.getByTestId('login_button').waitFor({ timeout: 20000 });
-});
-
-afterEach(() => page?.close());
 
 describe('the profile review in the browser', () => {
   it('a pending profile (13800000015) is shown read-only under "资料审核中..."', async () => {
-    await logIn(page, '13800000015', PASSWORD);
-    await routeReached(page, 'reviewResultsShowRoute');
+    await signInTo(page, '13800000015', 'reviewResultsShowRoute');
     await page.getByText('资料审核中...').waitFor();
     const name = page.getByTestId('profile-name');
     await expect(name.inputValue()).resolves.toBe('赵审');
@@ -116,12 +93,11 @@ describe('the profile review in the browser', () => {
   });
 
   it('a rejected profile (13800000016): the opinion, "重新编辑" opens the stored profile, the correction reaches the devserver', async () => {
-    await logIn(page, '13800000016', PASSWORD);
-    await routeReached(page, 'reviewResultsRejectedRoute');
+    await signInTo(page, '13800000016', 'reviewResultsRejectedRoute');
     await page.getByText('执业证书照片不清晰，请重新上传').waitFor();
     await expect(page.getByText('驳回', { exact: true }).isVisible()).resolves.toBe(true);
     await page.waitForTimeout(300);
-    await docShot('review_rejected');
+    await saveScreen(page, 'review_rejected');
 
     await page.getByTestId('review-edit-again').click();
     await routeReached(page, 'modifyInformationPerfectRoute');
@@ -129,21 +105,19 @@ describe('the profile review in the browser', () => {
     await expect(page.getByTestId('profile-bankName').inputValue()).resolves.toBe('中国工商银行');
     await page.getByTestId('profile-address').fill('文三路 100 号');
     await page.getByTestId('profile-address').blur();
-    await docShot('profile_correction');
+    await saveScreen(page, 'profile_correction');
     await page.getByTestId('profile-submit').click();
     await routeReached(page, 'login_route');
     await toastShown(page, '请等待平台审核');
 
     const [correction] = await sent('app/doctor/updateAppRejectDoctor');
     expect(correction.body).toMatchObject({ id: 'd-6', doctorName: '钱驳', address: '文三路 100 号', province: '浙江省' });
-    await logIn(page, '13800000016', PASSWORD);
-    await routeReached(page, 'reviewResultsShowRoute');
+    await signInTo(page, '13800000016', 'reviewResultsShowRoute');
     await inputHolds('profile-address', '文三路 100 号');
   });
 
   it('a new doctor (13800000014) submits the profile with region, clinic and two pictures, and lands on the log-in screen', async () => {
-    await logIn(page, '13800000014', PASSWORD);
-    await routeReached(page, 'information_perfect_route');
+    await signInTo(page, '13800000014', 'information_perfect_route');
     await typeRequired('孙新', '11010519491231002X', 'profile_form_region');
     await expect(page.getByTestId('profile-region').textContent()).resolves.toMatch(/^四川省成都市/);
     await page.getByTestId('profile-hospital').fill('华西医院');
@@ -155,7 +129,7 @@ describe('the profile review in the browser', () => {
     await pickInto('profile-qualification', pngFile('执业证书.png', [46, 158, 107]));
     await pickInto('profile-avatar', pngFile('head.png', [31, 101, 178]));
     await page.waitForTimeout(300);
-    await docShot('profile_form_filled');
+    await saveScreen(page, 'profile_form_filled');
     await page.getByTestId('profile-submit').click();
     await routeReached(page, 'login_route');
     await toastShown(page, '请等待平台审核');
@@ -168,18 +142,16 @@ describe('the profile review in the browser', () => {
     expect(body.doctorFileDtoList).toEqual([expect.objectContaining({ fileName: '执业证书.png', fileUrl: expect.stringMatching(/\/files\//) })]);
 
     // the devserver holds it: the next sign-in shows the pending profile with both pictures
-    await logIn(page, '13800000014', PASSWORD);
-    await routeReached(page, 'reviewResultsShowRoute');
+    await signInTo(page, '13800000014', 'reviewResultsShowRoute');
     await inputHolds('profile-name', '孙新');
     await page.getByTestId('profile-qualification-stored').waitFor();
     await page.getByTestId('profile-avatar-stored').waitFor();
     await page.waitForTimeout(300);
-    await docShot('review_pending');
+    await saveScreen(page, 'review_pending');
   });
 
   it('a new partner (13800000019) sees no doctor rows and submits the partner profile', async () => {
-    await logIn(page, '13800000019', PASSWORD);
-    await routeReached(page, 'information_perfect_route');
+    await signInTo(page, '13800000019', 'information_perfect_route');
     await expect(page.getByTestId('profile-hospital').count()).resolves.toBe(0);
     await typeRequired('周合', '11010519491231002X');
     await page.getByTestId('profile-submit').click();
@@ -192,8 +164,7 @@ describe('the profile review in the browser', () => {
 
   it('an upload fault keeps the user on the form with everything typed and picked, and sends no profile', async () => {
     await session.control('fault', { path: 'file/upload', kind: 'http500' });
-    await logIn(page, '13800000014', PASSWORD);
-    await routeReached(page, 'information_perfect_route');
+    await signInTo(page, '13800000014', 'information_perfect_route');
     await typeRequired('孙新', '11010519491231002X');
     await pickInto('profile-qualification', pngFile('执业证书.png', [46, 158, 107]));
     await page.getByTestId('profile-submit').click();
@@ -207,8 +178,7 @@ describe('the profile review in the browser', () => {
   });
 
   it('certification from the home badge (13800000012): "认证" updates the profile with both ID sides, certifies, and ends on the home with the badge refreshed', async () => {
-    await logIn(page, '13800000012', PASSWORD);
-    await routeReached(page, 'home_route');
+    await signInTo(page, '13800000012', 'home_route');
     await badge().waitFor();
     await expect(badge().textContent()).resolves.toBe('未认证');
     await badge().click();
@@ -219,7 +189,7 @@ describe('the profile review in the browser', () => {
     await pickInto('profile-id-front', pngFile('front.png', [200, 200, 200]));
     await pickInto('profile-id-back', pngFile('back.png', [180, 180, 180]));
     await page.waitForTimeout(300);
-    await docShot('profile_certify');
+    await saveScreen(page, 'profile_certify');
     await expect(page.getByTestId('profile-submit').textContent()).resolves.toBe('认证');
     await page.getByTestId('profile-submit').click();
     await routeReached(page, 'home_route');

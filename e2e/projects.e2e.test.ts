@@ -110,7 +110,6 @@ describe('buying a project', () => {
     await byId('purchase-clinic-row').click();
     await pick(1);
     await expect(byId('purchase-clinic').textContent()).resolves.toBe('禾苗中医馆');
-    await app.page.waitForTimeout(2_200); // the toast above has gone
     await saveScreen(app.page, 'project_ser_purchase_confirm_route');
     await byId('purchase-confirm').click();
     await toastShown(app.page, '提交成功');

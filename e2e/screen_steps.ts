@@ -1,13 +1,10 @@
 // Steps shared by the browser journeys of the list screens: log in on the log-in
 // screen, open a route by name, and read the devserver's log and data.
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 
-import { logIn, newAppPage, requestLog, routeReached, startApp, type AppSession, type LoggedRequest } from './harness';
+import { newAppPage, requestLog, routeReached, signInTo, startApp, type AppSession, type LoggedRequest } from './harness';
 
-export const PASSWORD = '123456';
-export const screensDir = path.resolve(__dirname, '..', 'docs', 'screens');
+export { PASSWORD, saveScreen, screensDir } from './harness';
 
 /**
  * One devserver and browser for a test file, and the page each test opens
@@ -27,8 +24,7 @@ export function appPerFile(): { readonly session: AppSession; page: Page } {
 export async function loggedIn(session: AppSession, phone: string): Promise<Page> {
   const page = await newAppPage(session);
   await page.getByTestId('login_button').waitFor({ timeout: 30_000 });
-  await logIn(page, phone, PASSWORD);
-  await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  await signInTo(page, phone);
   return page;
 }
 
@@ -109,11 +105,4 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
     el.scrollTop = 0;
   });
   await page.mouse.wheel(0, -300);
-}
-
-/** Saves a screenshot of the page at its phone size into docs/screens. */
-export async function saveScreen(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(screensDir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }

@@ -6,7 +6,7 @@
 // and then gives way to the screen, with no page error.
 import type { Request } from 'playwright-core';
 
-import { openAppWithSession, routeReached, signIn, startApp, type AppSession } from './harness';
+import { openAppAs, routeReached, startApp, type AppSession } from './harness';
 import { sampleArgs } from './sample_args';
 
 /** A built screen as the app's test hooks list it. */
@@ -27,8 +27,7 @@ const chunksFetched: string[] = [];
 beforeAll(async () => {
   app = await startApp();
   await app.control('reset');
-  const users = await signIn(app, '13800000011', '123456');
-  firstScreenName = await openAppWithSession(app, users);
+  firstScreenName = (await openAppAs(app, '13800000011')).first;
   screens = await app.page.evaluate(() =>
     (window as unknown as { __qhbApp: { screens(): BuiltScreen[] } }).__qhbApp.screens(),
   );

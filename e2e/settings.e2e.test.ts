@@ -1,9 +1,8 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { firstScreen, journeyFrame, logIn, pushRoute, requestLog, routeReached, saveScreen, toastShown, type AppSession } from './harness';
+import { firstScreen, journeyFrame, pushRoute, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
 
-const PASSWORD = '123456';
 const picture = path.join(__dirname, '..', 'assets', 'imgs', 'icon_login.png');
 
 let session: AppSession;
@@ -15,8 +14,7 @@ journeyFrame((s, p) => {
 });
 
 async function openSettings(phone: string, home: string): Promise<void> {
-  await logIn(page, phone, PASSWORD);
-  await routeReached(page, home);
+  await signInTo(page, phone, home);
   await page.getByTestId('home_row:setting_route').click();
   await routeReached(page, 'setting_route');
   await page.getByTestId('setting_page').waitFor();

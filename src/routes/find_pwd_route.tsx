@@ -11,15 +11,15 @@ import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions
 import {
   AccountAppBar,
   AccountButton,
+  EntryTable,
   EyeButton,
-  DigitEntry,
-  LabelledEntry,
   SecondsLink,
   codeCheck,
   formStyles,
   passwordCheck,
   phoneCheck,
   repeatCheck,
+  useEntryValues,
   useFormErrors,
   SUCCESS_TEXT,
 } from '@pages/account/account_form';
@@ -31,10 +31,8 @@ type Props = { navigation?: unknown };
 /** The whole password recovery on one page: phone, code, new password twice. */
 export function FindPwdView({ context }: { context?: unknown }) {
   const strings = StringsUtil.instance;
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [first, setFirst] = useState('');
-  const [again, setAgain] = useState('');
+  const { values, change } = useEntryValues({ phone: '', code: '', first: '', again: '' });
+  const { phone, code, first, again } = values;
   const [shown, setShown] = useState(false);
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'first' | 'again'>();
   const countdown = useSmsCountdown();
@@ -54,52 +52,48 @@ export function FindPwdView({ context }: { context?: unknown }) {
   };
 
   const eye = (id: string) => <EyeButton shown={shown} onPress={() => setShown((s) => !s)} testID={id} />;
+  const lead = (text: string) => <Text style={styles.lead}>{text}</Text>;
   return (
     <View style={formStyles.page} testID="find_pwd">
       <AccountAppBar title={strings.find_pwd} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DigitEntry
-          kind="phone"
-          label={strings.phone}
-          hint={strings.input_phone_hit}
-          value={phone}
-          onChangeText={setPhone}
-          error={errors.phone}
-          testID="phone_field"
-        />
-        <DigitEntry
-          kind="code"
-          label={strings.verification_code}
-          hint={strings.verification_code_hit}
-          value={code}
-          onChangeText={setCode}
-          trailing={<SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />}
-          error={errors.code}
-          testID="code_field"
-        />
-        <LabelledEntry
-          label={strings.new_password}
-          hint={strings.password_register_notice}
-          value={first}
-          onChangeText={setFirst}
-          leading={<Text style={styles.lead}>{strings.set_new_password}</Text>}
-          trailing={eye('eye_first')}
-          secure={!shown}
-          error={errors.first}
-          testID="new_password"
-        />
-        <View style={{ height: 10 }} />
-        <LabelledEntry
-          label={strings.sure_again_password}
-          hint={strings.repass_password}
-          value={again}
-          onChangeText={setAgain}
-          leading={<Text style={styles.lead}>{strings.sure_new_password}</Text>}
-          trailing={eye('eye_again')}
-          secure={!shown}
-          error={errors.again}
+        <EntryTable
+          values={values}
+          onChange={change}
+          errors={errors}
           onSubmit={() => void _modifyPwd()}
-          testID="new_password_again"
+          rows={[
+            { key: 'phone', kind: 'phone', label: strings.phone, hint: strings.input_phone_hit, testID: 'phone_field' },
+            {
+              key: 'code',
+              kind: 'code',
+              label: strings.verification_code,
+              hint: strings.verification_code_hit,
+              trailing: <SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />,
+              testID: 'code_field',
+            },
+            {
+              key: 'first',
+              kind: 'text',
+              label: strings.new_password,
+              hint: strings.password_register_notice,
+              leading: lead(strings.set_new_password),
+              trailing: eye('eye_first'),
+              secure: !shown,
+              testID: 'new_password',
+            },
+            {
+              key: 'again',
+              kind: 'text',
+              gap: 10,
+              label: strings.sure_again_password,
+              hint: strings.repass_password,
+              leading: lead(strings.sure_new_password),
+              trailing: eye('eye_again'),
+              secure: !shown,
+              testID: 'new_password_again',
+            },
+          ]}
         />
         <View style={{ height: 40 }} />
         <AccountButton title={strings.submit} round={22} onPress={() => void _modifyPwd()} testID="main_button" />

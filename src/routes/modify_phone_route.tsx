@@ -11,7 +11,19 @@ import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
-import { AccountAppBar, AccountButton, DigitEntry, SecondsLink, noFocusRing, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import {
+  AccountAppBar,
+  AccountButton,
+  EntryTable,
+  SecondsLink,
+  noFocusRing,
+  codeCheck,
+  formStyles,
+  phoneCheck,
+  useEntryValues,
+  useFormErrors,
+  SUCCESS_TEXT,
+} from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
@@ -21,9 +33,8 @@ type Props = { navigation?: unknown };
 /** The one-page phone change, on the phone of the stored user. A changed phone ends the session. */
 export function ModifyPhoneView({ phone, context }: { phone: string; context?: unknown }) {
   const strings = StringsUtil.instance;
-  const [oldCode, setOldCode] = useState('');
-  const [newPhone, setNewPhone] = useState('');
-  const [newCode, setNewCode] = useState('');
+  const { values, change } = useEntryValues({ oldCode: '', newPhone: '', newCode: '' });
+  const { oldCode, newPhone, newCode } = values;
   const { errors, validate } = useFormErrors<'oldCode' | 'newPhone' | 'newCode'>();
   const oldCountdown = useSmsCountdown();
   const newCountdown = useSmsCountdown();
@@ -48,35 +59,30 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
         <View style={styles.entry}>
           <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor="#666666" editable={false} />
         </View>
-        <DigitEntry
-          kind="code"
-          label={strings.verification_code}
-          hint={strings.please_old_verificode}
-          value={oldCode}
-          onChangeText={setOldCode}
-          trailing={<SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />}
-          error={errors.oldCode}
-          testID="old_code"
-        />
-        <DigitEntry
-          kind="phone"
-          label={strings.new_phone}
-          hint={strings.input_new_phone}
-          value={newPhone}
-          onChangeText={setNewPhone}
-          error={errors.newPhone}
-          testID="new_phone"
-        />
-        <DigitEntry
-          kind="code"
-          label={strings.verification_code}
-          hint={strings.please_new_verificode}
-          value={newCode}
-          onChangeText={setNewCode}
-          trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />}
-          error={errors.newCode}
+        <EntryTable
+          values={values}
+          onChange={change}
+          errors={errors}
           onSubmit={() => void _modifyPhone()}
-          testID="new_code"
+          rows={[
+            {
+              key: 'oldCode',
+              kind: 'code',
+              label: strings.verification_code,
+              hint: strings.please_old_verificode,
+              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />,
+              testID: 'old_code',
+            },
+            { key: 'newPhone', kind: 'phone', label: strings.new_phone, hint: strings.input_new_phone, testID: 'new_phone' },
+            {
+              key: 'newCode',
+              kind: 'code',
+              label: strings.verification_code,
+              hint: strings.please_new_verificode,
+              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />,
+              testID: 'new_code',
+            },
+          ]}
         />
         <View style={{ height: 40 }} />
         <AccountButton title={strings.sures} onPress={() => void _modifyPhone()} testID="main_button" />

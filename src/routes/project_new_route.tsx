@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
 import type { ProjectTypeModel } from '@models/project_type_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
-import { fetchWithCard, FormButton, FormRow, formStyles, ReadOnlyField } from '@pages/projects/form_parts';
+import { fetchWithCard, FormButton, FormInput, FormRow, ReadOnlyField } from '@pages/projects/form_parts';
 import { projectFormProblem, projectSaveTarget } from '@pages/projects/project_forms';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { runFormAction } from '@widgets/list_screen';
@@ -68,23 +68,15 @@ export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
         <ReadOnlyField value={typeText} hint="请选择项目类型" testID="project-type" />
       </FormRow>
       <FormRow title="项目名称：">
-        <TextInput
-          style={formStyles.input}
-          value={name}
-          onChangeText={setName}
-          placeholder="请填写您的项目名称"
-          placeholderTextColor="#969799"
-          testID="project-name"
-        />
+        <FormInput value={name} onChangeText={setName} placeholder="请填写您的项目名称" testID="project-name" />
       </FormRow>
       <View style={styles.introBox}>
         <Text style={styles.introLabel}>项目简介：</Text>
-        <TextInput
-          style={[formStyles.input, styles.intro]}
+        <FormInput
+          style={styles.intro}
           value={intro}
           onChangeText={setIntro}
           placeholder="请输入项目简介"
-          placeholderTextColor="#969799"
           multiline
           numberOfLines={10}
           textAlignVertical="top"

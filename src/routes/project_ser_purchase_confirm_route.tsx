@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
-import { fetchWithCard, FormButton, FormRow, formStyles, ReadOnlyField } from '@pages/projects/form_parts';
+import { fetchWithCard, FormButton, FormInput, FormRow, formStyles, ReadOnlyField } from '@pages/projects/form_parts';
 import { CLINIC_ORDER, ORDER_TYPE_NAMES, purchaseAgencyId, purchaseProblem, SERVICE_ORDER } from '@pages/projects/project_forms';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { runFormAction } from '@widgets/list_screen';
@@ -83,14 +83,7 @@ export function PurchaseConfirmForm({ project, close }: PurchaseConfirmFormProps
           <ReadOnlyField value={orderTypeText} hint="请选择订单类型" testID="purchase-order-type" />
         </FormRow>
         <FormRow title="项目费用：" error={feeError}>
-          <TextInput
-            style={formStyles.input}
-            value={fee}
-            onChangeText={setFee}
-            placeholder="请输入项目费用"
-            placeholderTextColor="#969799"
-            testID="purchase-fee"
-          />
+          <FormInput value={fee} onChangeText={setFee} placeholder="请输入项目费用" testID="purchase-fee" />
         </FormRow>
         <PurchaseRow title="医师：" value={project.doctorName} />
         {orderType === CLINIC_ORDER ? (

@@ -98,6 +98,23 @@ describe('the forms on screen', () => {
     expect(close).toHaveBeenCalledWith(200);
   });
 
+  it.each([
+    ['', { toast: '项目费用不能为空!' }],
+    ['0.5', { under: '请输入正确的金额' }],
+  ])('a fee of %p sends nothing and tells why', async (fee, why: { toast?: string; under?: string }) => {
+    const buy = jest.spyOn(ApiUtils.prototype, 'selectServiceProjectNet').mockResolvedValue(ok);
+    await host(<PurchaseConfirmForm project={new ServiceProjectItemModel({ id: 'sp-2' })} close={jest.fn()} />);
+    const entry = screen.getByTestId('purchase-fee');
+    expect(entry.props.placeholder).toBe('请输入项目费用');
+    await fireEvent.changeText(entry, fee);
+    await fireEvent.press(screen.getByTestId('purchase-confirm'));
+    await flush();
+    expect(buy).not.toHaveBeenCalled();
+    expect(toasts).toEqual(why.toast ? [why.toast] : []);
+    if (why.under) expect(screen.getByText(why.under)).toBeTruthy();
+    else expect(screen.queryByText('请输入正确的金额')).toBeNull();
+  });
+
   it('a refused purchase keeps the form open and shows the server\'s message', async () => {
     const buy = jest.spyOn(ApiUtils.prototype, 'selectServiceProjectNet').mockRejectedValue('项目已下架');
     const close = jest.fn();

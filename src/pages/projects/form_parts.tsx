@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@widgets/icon';
 import { toastFailure } from '@widgets/list_screen';
 import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
 
 const DARK = '#2C2F33';
+const HINT = '#969799';
 
 /**
  * Fetches a list for a picker on every call, under the loading card when
@@ -45,7 +46,7 @@ export function FormRow({
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.field}>{children}</View>
-        {onPress ? <Icon name="keyboard-arrow-down" size={22} color="#969799" style={styles.arrow} /> : null}
+        {onPress ? <Icon name="keyboard-arrow-down" size={22} color={HINT} style={styles.arrow} /> : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </>
@@ -72,6 +73,11 @@ export function ReadOnlyField({ value, hint, testID }: { value: string; hint: st
   );
 }
 
+/** The text entry of a form: the form's text, its hint in grey. */
+export function FormInput({ style, ...entry }: TextInputProps) {
+  return <TextInput style={[formStyles.input, style]} placeholderTextColor={HINT} {...entry} />;
+}
+
 /** The full-width button under a form. */
 export function FormButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
@@ -93,7 +99,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   arrow: { marginLeft: 6 },
   value: { fontSize: 15, color: DARK },
-  hint: { color: '#969799' },
+  hint: { color: HINT },
   error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: '#FE4B4B' },
   button: {
     marginHorizontal: 16,

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { maskSecrets, maskUrl } from '@common/dio_util';
 import {
+  EntryTable,
   MaskedPassword,
   codeCheck,
   digitsOnly,
@@ -10,6 +11,7 @@ import {
   phoneCheck,
   registerPasswordFilter,
   repeatCheck,
+  useEntryValues,
 } from '@pages/account/account_form';
 import { acceptBoxCode, maskedPhone } from '@pages/account/three_step';
 
@@ -89,6 +91,43 @@ describe('the masked password entry', () => {
     await fireEvent.changeText(screen.getByTestId('pwd'), 'ab');
     expect(screen.getByTestId('pwd_display').props.value).toBe('**');
     expect(screen.getByTestId('pwd_display').props.editable).toBe(false);
+  });
+});
+
+describe('the entry table of the one-page forms', () => {
+  const submitted = jest.fn();
+  function Table() {
+    const { values, change } = useEntryValues({ phone: '', code: '', name: '' });
+    return (
+      <EntryTable
+        values={values}
+        onChange={change}
+        errors={{ code: '验证码不能为空!' }}
+        onSubmit={submitted}
+        rows={[
+          { key: 'phone', kind: 'phone', label: '手机号', hint: 'p', testID: 'phone' },
+          { key: 'code', kind: 'code', label: '验证码', hint: 'c', testID: 'code' },
+          { key: 'name', kind: 'text', label: '名字', hint: 'n', secure: true, testID: 'name' },
+        ]}
+      />
+    );
+  }
+
+  it('keeps each row to its own value and limit, shows its message, and submits from the last row only', async () => {
+    await render(<Table />);
+    await fireEvent.changeText(screen.getByTestId('phone'), '138-0000-0000 99');
+    await fireEvent.changeText(screen.getByTestId('code'), '12345678');
+    await fireEvent.changeText(screen.getByTestId('name'), 'a b-1');
+    expect(screen.getByTestId('phone').props.value).toBe('13800000000');
+    expect(screen.getByTestId('code').props.value).toBe('123456');
+    expect(screen.getByTestId('name').props.value).toBe('a b-1');
+    expect(screen.getByTestId('name').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('code_error').props.children).toBe('验证码不能为空!');
+    expect(screen.queryByTestId('phone_error')).toBeNull();
+
+    expect(screen.getByTestId('phone').props.onSubmitEditing).toBeUndefined();
+    await fireEvent(screen.getByTestId('name'), 'submitEditing');
+    expect(submitted).toHaveBeenCalledTimes(1);
   });
 });
 
