@@ -13,6 +13,7 @@ import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { toastFailure } from '@widgets/list_screen';
 import { runUnderLoadingCard } from '@widgets/loading_card';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 4 },
   label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: '#2C2F33' },
-  star: { color: '#FE4B4B', fontWeight: '700' },
+  star: { color: TextColours.red, fontWeight: '700' },
   frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: '#E5E6EB', borderRadius: 4, paddingHorizontal: 10 },
   tall: { height: 72, justifyContent: 'flex-start' },
   input: { fontSize: 14, color: '#2C2F33', paddingVertical: 8 },

@@ -15,6 +15,7 @@ import { imageAsset } from '@widgets/image_assets';
 
 import { runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, type OrderViewer } from './order_card_texts';
+import { TextColours } from '@common/colours';
 
 const THEME = '#2476D2';
 
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   headButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  itemTitle: { fontSize: 14, color: '#969799', marginRight: 5 },
+  itemTitle: { fontSize: 14, color: TextColours.grey, marginRight: 5 },
   itemValue: { flex: 1, fontSize: 14, color: '#2C2F33' },
   opinion: { flex: 1, fontSize: 14, color: '#2C2F33' },
   materialRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },

@@ -23,6 +23,7 @@ import { DateType } from '@widgets/picker_adapters';
 import { runEsignChain } from './esign_chain';
 import { runUnderLoadingCard } from '@widgets/loading_card';
 import { TickMark } from './tick_mark';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 const LIGHT_GREY = '#F0F2F6';
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: '#FFFFFF' },
   templateHead: { flexDirection: 'row', alignItems: 'center' },
   templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  templateRemark: { fontSize: 13, color: '#969799' },
+  templateRemark: { fontSize: 13, color: TextColours.grey },
   button: { marginTop: 8, minHeight: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -8,6 +8,7 @@ import { Icon } from '@widgets/icon';
 import { pushDialog } from '@widgets/overlay_routes';
 
 import { initialDownloadView, VersionDownload, type DownloadView } from './version_download';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 const TRACK = '#EDEDED';
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 4 },
-  failure: { marginTop: 8, textAlign: 'center', color: '#FE4B4B', fontSize: 13 },
+  failure: { marginTop: 8, textAlign: 'center', color: TextColours.red, fontSize: 13 },
 });

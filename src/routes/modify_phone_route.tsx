@@ -13,6 +13,7 @@ import { Users } from '@models/users';
 import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, DigitEntry, SecondsLink, noFocusRing, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
+import { TextColours } from '@common/colours';
 
 type Props = { navigation?: unknown };
 
@@ -54,7 +55,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
           hint={strings.please_old_verificode}
           value={oldCode}
           onChangeText={setOldCode}
-          trailing={<SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />}
+          trailing={<SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue={TextColours.link} testID="old_code_link" />}
           error={errors.oldCode}
           testID="old_code"
         />
@@ -73,7 +74,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
           hint={strings.please_new_verificode}
           value={newCode}
           onChangeText={setNewCode}
-          trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />}
+          trailing={<SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue={TextColours.link} testID="new_code_link" />}
           error={errors.newCode}
           onSubmit={() => void _modifyPhone()}
           testID="new_code"

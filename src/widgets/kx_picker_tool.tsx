@@ -15,6 +15,7 @@ import {
   type RelationDoctorLike,
 } from './picker_adapters';
 import { WheelColumn } from './wheel_column';
+import { TextColours } from '@common/colours';
 
 export const PICKER_CANCEL = '       取消';
 export const PICKER_DEFAULT_TITLE = '      请选择';
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
   side: { width: 96, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   right: { alignItems: 'flex-end' },
   button: { color: '#323232', fontSize: 17 },
-  title: { flex: 1, color: '#787878', fontSize: 17, textAlign: 'center' },
+  title: { flex: 1, color: TextColours.grey, fontSize: 17, textAlign: 'center' },
   wheels: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
 });

@@ -7,6 +7,7 @@ import { Icon } from '@widgets/icon';
 import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
+import { TextColours } from '@common/colours';
 
 const REQUIRED_RED = '#FF331E';
 export const PROFILE_BLUE = '#1F65B2';
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, color: '#333333', paddingVertical: 4, minHeight: 28 },
   readOnly: { color: '#666666' },
   pickText: { fontSize: 15, color: '#333333', paddingVertical: 4, lineHeight: 20 },
-  hint: { color: '#BBBBBB' },
+  hint: { color: TextColours.grey },
   arrow: { marginLeft: 4 },
   error: { marginTop: 2, fontSize: 12, color: '#E53935' },
   radios: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
