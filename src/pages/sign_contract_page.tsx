@@ -195,7 +195,7 @@ export function showSignContractBootomDialog(
       mainBloc={mainBloc}
       close={() => close()}
     />
-  ));
+  ), title);
 }
 
 const styles = StyleSheet.create({

@@ -89,7 +89,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       <View style={styles.header}>
         <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
         {forced ? null : (
-          <Pressable accessibilityRole="button" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
             <Icon name="clear" size={18} color={BLUE} />
           </Pressable>
         )}
@@ -111,7 +111,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
 
 /** Opens the upgrade dialog; a tap outside and the back key do not close it. */
 export function showVersionSimpleDialog(_context: unknown, model: VersionAppModel): void {
-  pushDialog((dialog) => <VersionDialogPage model={model} onClose={() => void dialog.close()} />).catch((e: unknown) =>
+  pushDialog((dialog) => <VersionDialogPage model={model} onClose={() => void dialog.close()} />, `新版本V${model.versionName ?? ''}`).catch((e: unknown) =>
     console.log('upgrade dialog', String(e)),
   );
 }

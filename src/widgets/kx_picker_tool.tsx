@@ -65,7 +65,7 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
             {cancelText}
           </Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="picker-title" role="heading">
+        <Text style={styles.title} testID="picker-title" role="heading">
           {title ?? PICKER_DEFAULT_TITLE}
         </Text>
         <Pressable
@@ -119,7 +119,7 @@ export function openPickerSheet(
       onConfirm={onConfirm}
       close={close}
     />
-  ));
+  ), (opts.title ?? PICKER_DEFAULT_TITLE).trim());
 }
 
 /** The app's wheel pickers, each in a modal bottom sheet. */
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     backgroundColor: '#FFFFFF',
   },
-  side: { width: 96, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  side: { minWidth: 72, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   right: { alignItems: 'flex-end' },
   button: { color: '#323232', fontSize: 17 },
   title: { flex: 1, color: TextColours.grey, fontSize: 17, textAlign: 'center' },

@@ -91,7 +91,7 @@ function ConsentDialog({ context, callback, tag, dialog }: {
  * outside it. Returns at once.
  */
 export function showUserSimpleDialog(context: unknown, callback: ConsentCallback, tag: string): void {
-  pushDialog((dialog) => <ConsentDialog context={context} callback={callback} tag={tag} dialog={dialog} />).catch(
+  pushDialog((dialog) => <ConsentDialog context={context} callback={callback} tag={tag} dialog={dialog} />, '用户许可协议及隐私政策').catch(
     (e) => console.log('consent dialog', e),
   );
 }
