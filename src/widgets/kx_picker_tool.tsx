@@ -61,7 +61,7 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
           accessibilityRole="button"
           accessibilityLabel={cancelText.trim() || PICKER_CANCEL.trim()}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.button}>
+          <Text style={styles.button}>
             {cancelText}
           </Text>
         </Pressable>
