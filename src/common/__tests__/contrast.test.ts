@@ -1,6 +1,10 @@
 import { Colours, PAGE_GREY, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { TextStyles } from '@common/text_styles';
+import { ProfileTextRow } from '@pages/profile/profile_rows';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
 function luminance(hex: string): number {
@@ -47,5 +51,22 @@ describe('the palette reads at WCAG AA', () => {
     ['white on the theme blue', () => WHITE, Colours.colorTheme.primary],
   ])('%s: at least 4.5:1 on its ground', (_, fg, bg) => {
     expect(contrast(String(fg()), bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("the profile form's required mark and error line: at least 4.5:1 on the white row", () => {
+    render(
+      createElement(ProfileTextRow, {
+        label: '姓名',
+        hint: '请输入姓名',
+        value: '',
+        onChangeText: () => undefined,
+        required: true,
+        editable: true,
+        error: '请输入姓名',
+        testID: 'profile-name',
+      }),
+    );
+    const reds = [screen.getByText('*'), screen.getByTestId('profile-name-error')].map((t) => String(StyleSheet.flatten(t.props.style).color));
+    for (const red of reds) expect(contrast(red, WHITE)).toBeGreaterThanOrEqual(4.5);
   });
 });
