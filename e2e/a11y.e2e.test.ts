@@ -3,7 +3,8 @@
 // phone's size, where axe-core checks the page (no violation of serious or
 // critical impact may remain), and once at 200 % zoom, where no visible text
 // may overflow its box (only the figures marked as shrinking to fit may).
-// Three of the zoomed screens are kept as screenshots in docs/screens/.
+// Three of the zoomed screens, the region picker and the confirm dialog are
+// kept as screenshots in docs/screens/.
 import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -167,6 +168,8 @@ interface Overlay {
   name: string;
   phone: string;
   open(page: Page): Promise<Locator>;
+  /** The file in docs/screens/ that keeps it as the zoomed walk shows it. */
+  zoomShot?: string;
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -206,6 +209,7 @@ const overlays: Overlay[] = [
   {
     name: 'the region picker',
     phone: '13800000011',
+    zoomShot: 'zoom200_region_picker.png',
     open: async (page) => {
       await openScreen(page, '__widget_sample');
       return pickerOf(page, 'widget-sample-region');
@@ -240,6 +244,7 @@ const overlays: Overlay[] = [
   {
     name: 'the confirm dialog',
     phone: '13800000001',
+    zoomShot: 'zoom200_confirm_dialog.png',
     open: async (page) => {
       await onOrderCard(page, 'title_order_sign_contract', 'o-101', 'cancel');
       return byId(page, 'simple_dialog');
@@ -314,6 +319,10 @@ async function walkOverlays(size: typeof phone, check: (page: Page) => Promise<s
             const shown = await overlay.open(page);
             await shown.waitFor({ timeout: 10_000 });
             await settled(shown);
+            if (size === zoomed && overlay.zoomShot) {
+              fs.mkdirSync(docsDir, { recursive: true });
+              await page.screenshot({ path: path.join(docsDir, overlay.zoomShot) });
+            }
             findings.push(...(await check(page)).map((f) => `${overlay.name}: ${f}`));
           } catch (e) {
             findings.push(`${overlay.name} did not open: ${String(e).split('\n')[0]}`);
@@ -407,10 +416,32 @@ describe('the dialogs, sheets, pickers and the gallery', () => {
     expect(await walkOverlays(phone, axeFindings)).toEqual([]);
   }, 600_000);
 
-  // Still to mend before this walk can hold: the wheel rows of the three-column
-  // region picker, the confirm and approval dialogs wider than a zoomed window,
-  // the sign-contract sheet's template rows and the order detail's figures.
-  test.skip('at 200 % zoom show every text whole', async () => {
+  test('at 200 % zoom show every text whole', async () => {
     expect(await walkOverlays(zoomed, clippedTexts)).toEqual([]);
   }, 600_000);
 });
+
+test('a dialog taller than a short zoomed window scrolls to its top and its buttons', async () => {
+  const short = { viewport: { width: 195, height: 280 }, deviceScaleFactor: 2 };
+  const page = await signedInPage(app.browser, short, '13800000001');
+  const inWindow = async (id: string) => {
+    const box = await byId(page, id).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= short.viewport.height;
+  };
+  try {
+    const approval = overlays.find((o) => o.name === 'the approval dialog');
+    if (!approval) throw new Error('no approval dialog in the walk');
+    await settled(await approval.open(page));
+    // it opens at its top: the close button shows, the buttons lie below the window
+    expect(await inWindow('approval_close')).toBe(true);
+    expect(await inWindow('approval_cancel')).toBe(false);
+    await byId(page, 'approval_dialog').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    expect(await inWindow('approval_save')).toBe(true);
+    await byId(page, 'approval_cancel').click();
+    await byId(page, 'approval_dialog').waitFor({ state: 'detached' });
+  } finally {
+    await page.context().close();
+  }
+}, 120_000);

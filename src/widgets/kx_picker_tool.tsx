@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet, type CloseSheet } from './bottom_sheet';
+import { showModalBottomSheetSelf, type CloseSheet } from './bottom_sheet';
+import { useLargeText } from './large_text';
 import {
   DatePickerAdapter,
   DateType,
@@ -51,6 +52,11 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
       -1,
     ),
   );
+  // the tallest name of each wheel, laid out: every wheel's rows grow to the tallest
+  // the texts' leading spaces set the title off from the buttons; at large text they would only break the lines
+  const large = useLargeText();
+  const [textHeights, setTextHeights] = useState<number[]>([]);
+  const textHeight = Math.max(0, ...textHeights);
   return (
     <View testID="picker-sheet">
       <View style={styles.header}>
@@ -61,12 +67,10 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
           accessibilityRole="button"
           accessibilityLabel={cancelText.trim() || PICKER_CANCEL.trim()}
         >
-          <Text style={styles.button}>
-            {cancelText}
-          </Text>
+          <Text style={styles.button}>{large ? cancelText.trim() : cancelText}</Text>
         </Pressable>
         <Text style={styles.title} testID="picker-title" role="heading">
-          {title ?? PICKER_DEFAULT_TITLE}
+          {large ? (title ?? PICKER_DEFAULT_TITLE).trim() : (title ?? PICKER_DEFAULT_TITLE)}
         </Text>
         <Pressable
           onPress={() => {
@@ -87,6 +91,14 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
             testID={`picker-column-${c}`}
             rows={adapter.rows(c, selecteds)}
             selected={pos}
+            textHeight={textHeight}
+            onTextHeight={(h) =>
+              setTextHeights((prev) => {
+                const next = [...prev];
+                next[c] = h;
+                return next;
+              })
+            }
             onSelect={(i) =>
               setSelecteds((prev) => {
                 const next = [...prev];
@@ -110,7 +122,8 @@ export function openPickerSheet(
   onConfirm: (selecteds: readonly number[]) => void,
   opts: { title?: string | null; selecteds?: readonly number[]; cancelText?: string } = {},
 ): void {
-  void showModalBottomSheet<never>((close) => (
+  // the sheet is as tall as its wheels; at large text they may need more than the standard sheet's share of the window
+  void showModalBottomSheetSelf<never>((close) => (
     <PickerSheet
       adapter={adapter}
       title={opts.title ?? null}

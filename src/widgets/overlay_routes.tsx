@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -232,7 +232,15 @@ function DialogScreen({ route }: OverlayProps) {
   useEffect(() => () => void registry.delete(id), [id]);
   return (
     <Backdrop testID="dialog_overlay" label={route.params?.label ?? DIALOG_LABEL}>
-      {render ? render(handleFor(id)) : null}
+      {/* a dialog taller than the window (large text, a short window) scrolls to its buttons */}
+      <ScrollView
+        style={styles.dialogScroll}
+        contentContainerStyle={styles.dialogFrame}
+        keyboardShouldPersistTaps="handled"
+        testID="dialog_scroll"
+      >
+        {render ? render(handleFor(id)) : null}
+      </ScrollView>
     </Backdrop>
   );
 }
@@ -290,6 +298,9 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
   },
+  // as wide as the window, so that a dialog's width in per cent is the window's; no taller than it
+  dialogScroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', maxHeight: '100%' },
+  dialogFrame: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 20, fontSize: 14, color: '#333333' },
 });
