@@ -24,10 +24,6 @@ export const NARROW_WINDOW = 320;
  * lines at the standard size (a preview, say) then shows in full instead.
  */
 export function useLargeText(): boolean {
-  return isLargeText(useWindowDimensions());
-}
-
-/** The same rule for a window's dimensions. */
-export function isLargeText({ fontScale, width }: { fontScale: number; width: number }): boolean {
+  const { fontScale, width } = useWindowDimensions();
   return fontScale >= LARGE_TEXT_SCALE || width < NARROW_WINDOW;
 }
