@@ -33,6 +33,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/devserver/**/__tests__/**/*.test.[jt]s',
         '<rootDir>/scripts/**/__tests__/**/*.test.[jt]s',
+        '<rootDir>/e2e/__tests__/**/*.test.[jt]s',
       ],
       testPathIgnorePatterns: ['/node_modules/'],
       moduleNameMapper: aliases,

@@ -1,6 +1,7 @@
 // A doctor opens a patient consultation, pages back through its messages, sends
 // a reply, and comes back to the list with the consultation read.
 import { logIn, loginPagePerTest, requestLog, routeReached, sessionPerFile, tapBack, toastShown, type LoggedRequest } from './harness';
+import { pullDown as pullAtTop, saveScreen } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const PASSWORD = '123456';
@@ -17,16 +18,8 @@ async function bubbleCount(n: number): Promise<void> {
   await page().waitForFunction((count) => document.querySelectorAll('[data-testid^="thread_item_"]').length === count, n);
 }
 
-/** A pull-down at the top of the thread: the wheel turned up there, after a pause. */
-async function pullDown(): Promise<void> {
-  await page().waitForTimeout(800);
-  const list = page().getByTestId('refresh-list-AdvisoryDetailRoute');
-  await list.hover();
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await page().mouse.wheel(0, -300);
-}
+/** A pull-down at the top of the thread. */
+const pullDown = () => pullAtTop(page(), page().getByTestId('refresh-list-AdvisoryDetailRoute'));
 
 const q = (n: number) => `as-1-q${n}`;
 
@@ -81,6 +74,22 @@ describe('a consultation thread', () => {
     const shown = await bubbles();
     expect(shown).toHaveLength(5);
     expect(shown.slice(0, 4)).toEqual([q(9), q(10), q(11), q(12)]);
+  });
+
+  it('a thread whose first load fails shows the error view over the reply bar; a tap loads it', async () => {
+    await app().control('fault', { path: 'app/inquiryRecord/queryInquiryRecordPage', kind: 'notjson' });
+    await logIn(page(), DOCTOR, PASSWORD);
+    await routeReached(page(), 'home_route');
+    await page().getByTestId('home_row:remote_diagnosis_treatment_route').click();
+    await page().getByTestId('consultation_as-1').click();
+    await routeReached(page(), 'AdvisoryDetailRoute');
+    await page().getByTestId('status-error').waitFor();
+    await expect(page().getByTestId('advisory_reply').isVisible()).resolves.toBe(true);
+    await page().waitForTimeout(300);
+    await saveScreen(page(), 'consultation_thread_error');
+    await page().getByTestId('status-error').click();
+    await bubbleCount(5);
+    await page().getByTestId('status-error').waitFor({ state: 'detached' });
   });
 
   it('coming back from an unread thread, the list shows it read', async () => {

@@ -6,9 +6,10 @@
 // picked, and recovers on a retry. A new screen is one more row of a table.
 import type { Page } from 'playwright-core';
 
-import { logIn, newAppPage, routeReached, type AppSession } from './harness';
+import { logIn, newAppPage, routeReached, toastShown, type AppSession } from './harness';
 import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
-import { appPerFile, openRoute, PASSWORD } from './screen_steps';
+import { sampleArgs } from './sample_args';
+import { appPerFile, chooseFile, confirmDialog, openRoute, PASSWORD, pickRow, pullDown, pushRouteWith } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -48,6 +49,10 @@ const firstLoads: FirstLoad[] = [
   { screen: 'clock_record_route', user: FEE_MANAGER, load: 'front/partnerClockIn/findPage' },
   { screen: 'project_choose_buy_route', user: FEE_MANAGER, load: 'app/doctorServerProject/getServerProjectPage' },
   { screen: 'order_detail_route', user: DOCTOR, load: 'app/serverOrder/queryOrderDetail/*', value: 'o-104' },
+  { screen: 'AdvisoryDetailRoute', user: DOCTOR, load: 'app/inquiryRecord/queryInquiryRecordPage', value: sampleArgs.AdvisoryDetailRoute },
+  { screen: 'UpdataInformationPercectRoute', user: DOCTOR, load: 'app/doctor/queryDoctorInfoByUserId', value: '更新资料' },
+  { screen: 'reviewResultsShowRoute', user: DOCTOR, load: 'app/doctor/queryDoctorInfoByUserId' },
+  { screen: 'reviewResultsRejectedRoute', user: DOCTOR, load: 'app/partner/queryAuditStateInfo' },
 ];
 
 /** A screen's main action: what the user enters, the request it sends, and what success shows. */
@@ -55,6 +60,8 @@ interface MainAction {
   name: string;
   /** Signed in as this user first; none for the log-in screen itself. */
   user: string | null;
+  /** The route the log-in lands on: a home screen unless given. */
+  lands?: string;
   open: (page: Page) => Promise<void>;
   /** Types and picks; gives the test ids of the inputs whose values must be kept. */
   enter: (page: Page) => Promise<string[]>;
@@ -110,7 +117,7 @@ const mainActions: MainAction[] = [
     send: 'app/login',
     submit: (page) => tapSubmit(page, 'login_button'),
     done: (page) => routeReached(page, 'home_route', 15_000),
-    kinds: ['delay', 'http500', 'notjson'],
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
     ownToasts: { notjson: ['登录失败：服务器的回复无法读取，请稍后重试'] },
   },
   {
@@ -161,21 +168,214 @@ const mainActions: MainAction[] = [
     done: (page) => routeReached(page, 'home_partner_route', 15_000),
     kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
   },
+  {
+    name: 'consultation reply',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'AdvisoryDetailRoute', sampleArgs.AdvisoryDetailRoute);
+      await page.locator('[data-testid^="thread_item_"]').first().waitFor();
+    },
+    enter: async (page) => {
+      await page.getByTestId('advisory_reply').fill('好的，一周后见');
+      return ['advisory_reply'];
+    },
+    send: 'app/inquiryRecord/inquiry',
+    submit: (page) => tapSubmit(page, 'advisory_send'),
+    done: async (page) => {
+      await page.locator('[data-testid^="thread_item_"]').filter({ hasText: '好的，一周后见' }).first().waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('advisory_reply').inputValue()).toBe('');
+    },
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'project add',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'service_project_route');
+      await page.getByTestId('app-bar-action-新增').click();
+      await routeReached(page, 'project_new_route');
+    },
+    enter: async (page) => {
+      await page.getByTestId('project-type-row').click();
+      await pickRow(page, 1);
+      await page.getByTestId('project-name').fill('高血压随访');
+      await page.getByTestId('project-intro').fill('每月随访一次');
+      return ['project-name', 'project-intro'];
+    },
+    alsoKept: async (page) => expect(await page.getByTestId('project-type').textContent()).toBe('慢病管理'),
+    send: 'app/doctorServerProject/addServerProject',
+    submit: (page) => tapSubmit(page, 'project-save'),
+    done: (page) => routeReached(page, 'service_project_route', 15_000),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'purchase confirmation',
+    user: FEE_MANAGER,
+    open: async (page) => {
+      await openRoute(page, 'project_choose_buy_route', 'project_choose_buy_route');
+      await page.getByTestId('buy-sp-2').click();
+      await routeReached(page, 'project_ser_purchase_confirm_route');
+    },
+    enter: async (page) => {
+      await page.getByTestId('purchase-order-type-row').click();
+      await pickRow(page, 1);
+      await page.getByTestId('purchase-fee').fill('688.5');
+      await page.getByTestId('purchase-clinic-row').click();
+      await pickRow(page, 1);
+      return ['purchase-fee'];
+    },
+    alsoKept: async (page) => expect(await page.getByTestId('purchase-clinic').textContent()).toBe('禾苗中医馆'),
+    send: 'app/doctorServerProject/searchServerProject',
+    submit: (page) => tapSubmit(page, 'purchase-confirm'),
+    done: (page) => routeReached(page, 'project_choose_buy_route', 15_000),
+    kinds: ['http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'order cancel',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_sign_contract'),
+    enter: async () => [],
+    send: 'admin/serverOrder/cancelOrder',
+    submit: async (page) => {
+      await orderCard(page, 'title_order_sign_contract', 'o-101').getByTestId('order-cancel-o-101').click();
+      await confirmDialog(page, '是否确认取消订单？');
+    },
+    alsoKept: (page) => orderCard(page, 'title_order_sign_contract', 'o-101').waitFor({ timeout: 2000 }),
+    done: (page) => toastShown(page, '请求成功'),
+    kinds: ['http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'order confirmation',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_payment'),
+    enter: async () => [],
+    send: 'app/serverOrder/orderPayment',
+    submit: async (page) => {
+      // a failed confirmation leaves its dialog open for another try
+      if (!(await page.getByTestId('simple_dialog').isVisible())) {
+        await orderCard(page, 'title_order_payment', 'o-108').getByTestId('order-primary-o-108').click();
+      }
+      await confirmDialog(page, '是否确认本笔劳务费？');
+    },
+    alsoKept: (page) => orderCard(page, 'title_order_payment', 'o-108').waitFor({ timeout: 2000 }),
+    done: (page) => toastShown(page, '确认成功'),
+    kinds: ['http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'approval dialog',
+    user: FEE_MANAGER,
+    open: (page) => openOrderTab(page, 'title_order_audit'),
+    enter: async (page) => {
+      await orderCard(page, 'title_order_audit', 'o-105').getByTestId('order-primary-o-105').click();
+      await page.waitForFunction(() => (document.querySelector('[data-testid="approval_process"]') as HTMLTextAreaElement | null)?.value === '订单审批流程');
+      return ['approval_process'];
+    },
+    send: 'app/processExample/initiateApproval',
+    submit: (page) => tapSubmit(page, 'approval_save'),
+    done: (page) => toastShown(page, '发起审核成功'),
+    kinds: ['http500', 'notjson', 'sessionOver'],
+  },
+  {
+    name: 'material upload',
+    user: DOCTOR,
+    open: async (page) => {
+      await openOrderTab(page, 'title_order_information_upload');
+      await orderCard(page, 'title_order_information_upload', 'o-104').getByTestId('order-primary-o-104').click();
+      await routeReached(page, 'upload_data_route');
+    },
+    enter: async (page) => {
+      await chooseFile(page, page.getByTestId('upload_picture_placeholder'), photo);
+      await page.getByTestId('picture-image-0').waitFor();
+      return [];
+    },
+    alsoKept: (page) => page.getByTestId('picture-image-0').waitFor({ timeout: 2000 }),
+    send: 'app/serverOrder/uploadOrderData',
+    submit: (page) => tapSubmit(page, 'upload_save'),
+    done: (page) => routeReached(page, 'orders_main_route', 15_000),
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['文件上传失败，请重新保存'] },
+  },
+  {
+    name: 'profile update',
+    user: DOCTOR,
+    open: async (page) => {
+      await openRoute(page, 'setting_route');
+      await openRoute(page, 'UpdataInformationPercectRoute', '更新资料');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value === '李青');
+    },
+    enter: async (page) => {
+      await page.getByTestId('profile-idCard').fill('11010519491231002X');
+      await page.getByTestId('profile-address').fill('文三路 100 号');
+      await chooseFile(page, page.getByTestId('profile-id-front-target'), photo);
+      await page.getByTestId('profile-id-front-picked').waitFor();
+      await chooseFile(page, page.getByTestId('profile-id-back-target'), photo);
+      await page.getByTestId('profile-id-back-picked').waitFor();
+      return ['profile-idCard', 'profile-address'];
+    },
+    alsoKept: (page) => page.getByTestId('profile-id-back-picked').waitFor({ timeout: 2000 }),
+    send: 'app/doctor/updateDoctor',
+    submit: (page) => tapSubmit(page, 'profile-submit'),
+    done: (page) => toastShown(page, '更新成功'),
+    kinds: ['http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['图片上传失败，请重新提交'] },
+  },
+  {
+    name: 'first profile',
+    user: '13800000014',
+    lands: 'information_perfect_route',
+    open: async () => undefined,
+    enter: async (page) => {
+      await page.getByTestId('profile-name').fill('孙新');
+      await page.getByTestId('profile-idCard').fill('11010519491231002X');
+      await page.getByTestId('profile-region-row').click();
+      await page.getByTestId('picker-sheet').waitFor();
+      await page.getByTestId('picker-confirm').click();
+      await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-address').fill('人民南路四段 9 号');
+      await page.getByTestId('profile-bankName').fill('中国建设银行');
+      await page.getByTestId('profile-cardNumber').fill('6217000010012345678');
+      await chooseFile(page, page.getByTestId('profile-qualification-target'), photo);
+      await page.getByTestId('profile-qualification-picked').waitFor();
+      return ['profile-name', 'profile-idCard', 'profile-address', 'profile-bankName', 'profile-cardNumber'];
+    },
+    alsoKept: (page) => page.getByTestId('profile-qualification-picked').waitFor({ timeout: 2000 }),
+    send: 'app/doctor/addAppDoctor',
+    submit: (page) => tapSubmit(page, 'profile-submit'),
+    done: async (page) => {
+      await routeReached(page, 'login_route', 15_000);
+      await toastShown(page, '请等待平台审核');
+    },
+    kinds: ['delay', 'http500', 'notjson', 'sessionOver', 'upload'],
+    ownToasts: { upload: ['图片上传失败，请重新提交'] },
+  },
 ];
+
+/** Opens the orders screen on one of its tabs. */
+async function openOrderTab(page: Page, tab: string): Promise<void> {
+  await openRoute(page, 'orders_main_route');
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`order-page-${tab}`).waitFor();
+}
+
+const orderCard = (page: Page, tab: string, id: string) => page.getByTestId(`order-page-${tab}`).getByTestId(`order-card-${id}`);
 
 const app = appPerFile();
 
-async function freshPage(session: AppSession, user: string | null): Promise<Page> {
+/** Signs in as `user` on the log-in screen and waits for `lands` (a home screen unless given). */
+async function signInAs(page: Page, user: string, lands?: string): Promise<void> {
+  await logIn(page, user, PASSWORD);
+  if (lands) await routeReached(page, lands, 15_000);
+  else await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  await settle(page);
+}
+
+async function freshPage(session: AppSession, user: string | null, lands?: string): Promise<Page> {
   const page = await newAppPage(session);
   await watchPage(page);
   await page.reload();
   await page.getByTestId('login_button').waitFor({ timeout: 30_000 });
   app.page = page;
-  if (user) {
-    await logIn(page, user, PASSWORD);
-    await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
-    await settle(page);
-  }
+  if (user) await signInAs(page, user, lands);
   return page;
 }
 
@@ -261,7 +461,8 @@ describe('first loads under faults', () => {
     }
     // a session-over code: the log-in screen, and a new log-in opens the screen well
     await app.session.control('fault', kinds.sessionOver.fault(row.load, 1));
-    await openRoute(page, row.screen, row.value);
+    // the screen may give way to the log-in screen before a look could catch it
+    await pushRouteWith(page, row.screen, row.value);
     await routeReached(page, 'login_route', RECEIVE_TIMEOUT_MS + 4000);
     expect(await toastOf(page, kinds.sessionOver.toasts)).toBe(SESSION_OVER_MSG);
     await app.session.control('fault/clear');
@@ -272,11 +473,62 @@ describe('first loads under faults', () => {
   });
 });
 
+/** Lists that already show rows when a pull-down refresh fails. */
+const refreshes: FirstLoad[] = [
+  { screen: 'information_center_route', user: DOCTOR, load: 'app/sysMsg/getMySysMsgPage' },
+  { screen: 'AdvisoryDetailRoute', user: DOCTOR, load: 'app/inquiryRecord/queryInquiryRecordPage', value: sampleArgs.AdvisoryDetailRoute },
+];
+
+describe('a refresh that fails after data', () => {
+  it.each(refreshes.map((r) => [r.screen, r] as const))('%s: the rows stay, the toast of the kind, then a pull loads again', async (_name, row) => {
+    await app.session.control('reset');
+    const page = await freshPage(app.session, row.user);
+    await openRoute(page, row.screen, row.value);
+    await loadedWell(page, row.load);
+    const list = page.getByTestId(`refresh-list-${row.screen}`);
+    // the rows' text, without the footer (which tells of the last load)
+    const textNow = () =>
+      list.evaluate((el) => {
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll('[data-testid^="refresh-footer-"]').forEach((f) => f.remove());
+        return (copy.textContent ?? '').trim();
+      });
+    // once the list has drawn all it is going to (it draws its rows in batches)
+    const rowsText = async () => {
+      let last = await textNow();
+      for (;;) {
+        await page.waitForTimeout(300);
+        const now = await textNow();
+        if (now === last) return now;
+        last = now;
+      }
+    };
+    for (const kind of transportKinds) {
+      // a thread's pull at the top loads its older page: the rows as they stand now
+      const rows = await rowsText();
+      expect(rows.length).toBeGreaterThan(0);
+      await toastGone(page);
+      const toastsBefore = (await pageWatch(page)).toasts.length;
+      await app.session.control('fault', kinds[kind].fault(row.load, 1));
+      await pullDown(page, list);
+      const shown = await toastOf(page, kinds[kind].toasts, undefined, toastsBefore);
+      const toasts = (await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text);
+      expect({ kind, toasts, told: shown !== null }).toEqual(expect.objectContaining({ kind, told: true }));
+      await settle(page, 150, RECEIVE_TIMEOUT_MS + 4000);
+      expect(await errorViewsShown(page)).toBe(0);
+      expect(await rowsText()).toBe(rows);
+      await loadingCardGone(page);
+      await pullDown(page, list);
+      await loadedWell(page, row.load);
+    }
+  });
+});
+
 describe('main actions under faults', () => {
   const cases = mainActions.flatMap((a) => a.kinds.map((k) => [a.name, k, a] as const));
   it.each(cases)('%s under %s: the right toast, what was entered kept, a retry succeeds', async (_name, kind, action) => {
     await app.session.control('reset');
-    const page = await freshPage(app.session, action.user);
+    const page = await freshPage(app.session, action.user, action.lands);
     await action.open(page);
     const inputs = await action.enter(page);
     const typed = await Promise.all(inputs.map((id) => page.getByTestId(id).last().inputValue()));
@@ -297,8 +549,7 @@ describe('main actions under faults', () => {
         expect(await Promise.all(inputs.map((id) => page.getByTestId(id).last().inputValue()))).toEqual(typed);
         await action.submit(page);
       } else {
-        await logIn(page, action.user, PASSWORD);
-        await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+        await signInAs(page, action.user, action.lands);
         await action.open(page);
         await action.enter(page);
         await action.submit(page);

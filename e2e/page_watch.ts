@@ -164,17 +164,25 @@ export function isSuccessToast(text: string): boolean {
   return text.includes('成功') && text !== '成功退出登录' && text !== '清除缓存成功';
 }
 
+/** How long before its toast the reply it reports may have come in (the loading card closes between them). */
+const TOAST_AFTER_REPLY_MS = 2000;
+
 /**
- * Success toasts with no successful server reply behind them: of the replies that
- * came in between `since` and the toast, the last change (a request other than a
- * GET) failed, or, with no change among them, the last reply failed, or none came.
+ * Success toasts shown since `since` with no successful server reply behind them.
+ * Each toast is judged by the replies that came in just before it (within
+ * TOAST_AFTER_REPLY_MS), not by the step that saw it: a slow upload can end
+ * steps after the tap that started it. Of those replies, the last change (a
+ * request other than a GET) failed, or, with no change among them, the last
+ * reply failed, or none came.
  */
 export function unsupportedSuccessToasts(watch: PageWatch, since: number): SeenToast[] {
   return watch.toasts
     .filter((t) => t.t >= since && isSuccessToast(t.text))
     .filter((t) => {
       // the recorder reads its copy of a reply a little after the app has its own
-      const before = watch.replies.filter((r) => r.end !== null && r.end >= since && r.start <= t.t && r.end <= t.t + 300);
+      const before = watch.replies.filter(
+        (r) => r.end !== null && r.end >= t.t - TOAST_AFTER_REPLY_MS && r.start <= t.t && r.end <= t.t + 300,
+      );
       const changes = before.filter((r) => r.method !== 'GET');
       const last = (changes.length ? changes : before).sort((a, b) => a.end! - b.end!).pop();
       return !last || !succeeded(last);

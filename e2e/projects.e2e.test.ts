@@ -1,7 +1,7 @@
 // Service projects, their purchase and partner management in the browser.
 
 import { routeReached, signIn, toastShown } from './harness';
-import { appPerFile, confirmDialog, loggedIn, openFromHome, openRoute, PASSWORD, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { appPerFile, confirmDialog, loggedIn, openFromHome, openRoute, PASSWORD, pickRow, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -15,12 +15,7 @@ async function openAs(phone: string, route: string, value?: unknown): Promise<vo
 }
 
 /** Picks row `index` in the open picker sheet and confirms it. */
-async function pick(index: number): Promise<void> {
-  await app.page.getByTestId('picker-sheet').waitFor();
-  await app.page.getByTestId(`picker-column-0-row-${index}`).click();
-  await app.page.getByTestId('picker-confirm').click();
-  await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-}
+const pick = (index: number) => pickRow(app.page, index);
 
 const byId = (id: string) => app.page.getByTestId(id);
 

@@ -2,7 +2,7 @@
 // screen, open a route by name, and read the devserver's log and data.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 
 import { logIn, newAppPage, requestLog, routeReached, startApp, type AppSession, type LoggedRequest } from './harness';
 
@@ -34,6 +34,12 @@ export async function loggedIn(session: AppSession, phone: string): Promise<Page
 
 /** Pushes the named route (with `value`) through the app's navigation helper and waits for it. */
 export async function openRoute(page: Page, name: string, value?: unknown): Promise<void> {
+  await pushRouteWith(page, name, value);
+  await routeReached(page, name, 30_000);
+}
+
+/** Pushes the named route (with `value`) through the app's navigation helper, without waiting. */
+export async function pushRouteWith(page: Page, name: string, value?: unknown): Promise<void> {
   await page.evaluate(
     (arg) => {
       const hooks = (window as unknown as { __qhbApp: { jump: { pushRuteNameAndValue(n: string, o: object): void } } }).__qhbApp;
@@ -41,7 +47,6 @@ export async function openRoute(page: Page, name: string, value?: unknown): Prom
     },
     { name, value },
   );
-  await routeReached(page, name, 30_000);
 }
 
 /** The requests to an API path (its end) since the log was last cleared. */
@@ -79,6 +84,31 @@ export async function pullUntil(page: Page, list: Locator, reached: Locator): Pr
       if (attempt === 5) throw e;
     }
   }
+}
+
+/** Picks row `index` of the first column in the open picker sheet and confirms it. */
+export async function pickRow(page: Page, index: number): Promise<void> {
+  await page.getByTestId('picker-sheet').waitFor();
+  await page.getByTestId(`picker-column-0-row-${index}`).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Taps `target` and gives the browser's file chooser that opens `file`. */
+export async function chooseFile(page: Page, target: Locator, file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await target.click();
+  await (await chooser).setFiles(file);
+}
+
+/** A pull-down at the top of a list: the wheel turned up there, after a pause. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await page.waitForTimeout(800);
+  await list.hover();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.mouse.wheel(0, -300);
 }
 
 /** Saves a screenshot of the page at its phone size into docs/screens. */

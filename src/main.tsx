@@ -334,7 +334,8 @@ export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): R
 }
 
 // The document names the screen the first-screen choice shows, not the home route.
-nameHomeRoute(homeRouteName, () => showLoginPage().routeName);
+RouterSelf.startRoute = { name: homeRouteName, shows: () => showLoginPage().routeName };
+nameHomeRoute(homeRouteName, RouterSelf.startRoute.shows);
 
 // Chunks loaded on demand wait for the code they share, which the page no longer loads at start.
 deferSharedChunk();

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { Global, RouterSelf } from '@common/global';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
@@ -94,5 +95,28 @@ describe('application start', () => {
     await render(appTree(new ApplicationBloc(), new MainBloc()));
     await act(async () => {});
     expect(SpUtil.getBool('isInstallApp')).toBe(true);
+  });
+});
+
+describe('a forced log-out on the start screen', () => {
+  const root = () => RouterSelf.navigatorState.getRootState()?.routes.map((r) => [r.name, r.key]);
+
+  test('keeps the start route while it shows the log-in screen (what was typed stays)', async () => {
+    await store({});
+    const view = await render(appTree(new ApplicationBloc(), new MainBloc()));
+    await view.findByTestId('login_user_route');
+    const before = root();
+    expect(before).toHaveLength(1);
+    await act(async () => Global.forceRelogin({ toast: '登录已失效，请重新登录' }));
+    expect(root()).toEqual(before);
+    expect(showToast).toHaveBeenCalledWith('登录已失效，请重新登录');
+  });
+
+  test('leaves a signed-in start screen for the log-in screen', async () => {
+    await store({ user_model: user(2), loginStateBool: true });
+    await render(appTree(new ApplicationBloc(), new MainBloc()));
+    await act(async () => {});
+    await act(async () => Global.forceRelogin());
+    expect(root()?.map(([name]) => name)).toEqual(['login_route']);
   });
 });

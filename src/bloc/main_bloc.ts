@@ -604,7 +604,7 @@ export class MainBloc implements BaseBloc {
     const parsed = parseDecimal(type ?? '2');
     if (parsed === undefined) {
       console.warn(`MainBloc: order type "${type}" is not a number; no templates loaded`);
-      pageFailed(this.hub, labelId, channel);
+      pageFailed(this.hub, labelId, channel, null);
       return Promise.resolve();
     }
     channel.generation++;

@@ -3,7 +3,10 @@
  * into the list's backing array, published and reported; a failure is reported
  * and steps the page counter back.
  */
+import { failureText } from '@common/dio_util';
 import { LoadStatus } from '@common/event_bus';
+import { UNREADABLE_DATA } from '@common/object_util';
+import { showToast } from '@common/toast';
 
 import type { Page } from './main_bloc_api';
 import { StreamError, type GroupedListChannel, type ListChannel } from './main_bloc_streams';
@@ -51,9 +54,17 @@ export function mergeGroups<T>(channel: GroupedListChannel<T>, page: number, rec
   return n;
 }
 
-/** A failed page: "error" while the list is empty, the counter one step back, −1 reported. */
-export function pageFailed<T>(hub: HubReport, labelId: string, channel: ListChannel<T>): void {
+/**
+ * A failed page: "error" while the list is empty (the screen shows its error
+ * view), the counter one step back, −1 reported. While the list holds rows, they
+ * stay, and the failure is toasted unless the request layer has already told it.
+ */
+export function pageFailed<T>(hub: HubReport, labelId: string, channel: ListChannel<T>, error: unknown): void {
   if (channel.list.length === 0) channel.subject.add(new StreamError());
+  else {
+    const text = failureText(error);
+    if (text) showToast(text);
+  }
   if (channel.page > 0) channel.page--;
   hub.emit(labelId, LoadStatus.error);
 }
@@ -78,8 +89,8 @@ export async function loadPage<R, T>(
   let reply: R;
   try {
     reply = await request();
-  } catch {
-    if (current()) pageFailed(hub, labelId, channel);
+  } catch (e) {
+    if (current()) pageFailed(hub, labelId, channel, e);
     return;
   }
   if (!current()) return;
@@ -89,6 +100,6 @@ export async function loadPage<R, T>(
     hub.emit(labelId, (options.status ?? pageStatus)(n), options.isFirstPage);
   } catch (e) {
     console.warn(`MainBloc: page ${page} of "${labelId}" could not be merged:`, e);
-    pageFailed(hub, labelId, channel);
+    pageFailed(hub, labelId, channel, new Error(UNREADABLE_DATA));
   }
 }

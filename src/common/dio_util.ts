@@ -75,6 +75,23 @@ export function failureOf(e: unknown): Failure {
   if (e instanceof Error) return { kind: 'unreadable', error: e };
   return { kind: 'refused', msg: e == null ? null : String(e) };
 }
+/**
+ * The text that tells the user of a failed request, or null when the request
+ * layer has already told them (no connection, an ended session).
+ */
+export function failureText(e: unknown): string | null {
+  const failure = failureOf(e);
+  switch (failure.kind) {
+    case 'transport':
+    case 'sessionOver':
+      return null;
+    case 'refused':
+      return failure.msg ?? '';
+    default:
+      return failure.error.message;
+  }
+}
+
 const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
 
 function withoutQuery(path: string): string {

@@ -35,6 +35,16 @@ export class RouterSelf {
 
   static _pending: NavigationAction[] = [];
 
+  /** The route the app starts on, which shows the first-screen choice as its content; set by the app. */
+  static startRoute: { name: string; shows: () => string } | null = null;
+
+  /** Whether the route named `name` shows the log-in screen: the log-in route, or the start route showing it. */
+  static showsLogin(name: string): boolean {
+    if (name === RouteNames.login) return true;
+    const start = RouterSelf.startRoute;
+    return start !== null && name === start.name && start.shows() === RouteNames.login;
+  }
+
   /** Called by the navigator container once it is ready: makes the kept moves. */
   static onReady(): void {
     const nav = RouterSelf.navigatorState;
@@ -201,10 +211,11 @@ export class Global {
    */
   static forceRelogin(opts: { toast?: string | null } = {}): void {
     // When the log-in screen is already the only screen (the log-in request itself was
-    // answered so), it stays as it is, with what the user typed.
+    // answered so), it stays as it is, with what the user typed; so does the start
+    // route while it shows the log-in screen (it is not signed in).
     const nav = RouterSelf.navigatorState;
     const routes = nav.isReady() ? nav.getRootState()?.routes : undefined;
-    if (!(routes?.length === 1 && routes[0].name === RouteNames.login)) RouterSelf.replaceAll(RouteNames.login, true);
+    if (!(routes?.length === 1 && RouterSelf.showsLogin(routes[0].name))) RouterSelf.replaceAll(RouteNames.login, true);
     Global.endSession();
     if (opts.toast != null) showToast(opts.toast);
     Global.context = null;

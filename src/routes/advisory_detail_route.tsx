@@ -6,6 +6,7 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc, type ListEvent } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
+import { LoadStatus } from '@common/event_bus';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
@@ -120,8 +121,14 @@ export function AdvisoryDetailRoute() {
     }
   };
 
-  const { loadStatus: _status, onRefresh, onLoadMore, ...rest } = scaffold;
-  const chat = { ...rest, onRefresh: () => onLoadMore(false), onLoadMore: () => onRefresh() };
+  const { loadStatus, onRefresh, onLoadMore, ...rest } = scaffold;
+  const chat = {
+    ...rest,
+    onRefresh: () => onLoadMore(false),
+    onLoadMore: () => onRefresh(),
+    failed: loadStatus === LoadStatus.error,
+    onReload: () => void onRefresh({ isReload: true }),
+  };
   return (
     <AdvisoryDetailView
       chat={chat}

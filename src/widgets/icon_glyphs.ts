@@ -21,6 +21,7 @@ export const iconGlyphs = {
   'event-note': 0xe616,
   'fact-check': 0xf0c5,
   'groups': 0xf233,
+  'hourglass-empty': 0xe88b,
   'image': 0xe3f4,
   'keyboard-arrow-down': 0xe313,
   'keyboard-arrow-right': 0xe315,

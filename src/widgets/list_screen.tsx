@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { MainBloc } from '@bloc/main_bloc';
 import { errorText } from '@bloc/confirm_actions';
 import type { ListEvent, ListView } from '@bloc/main_bloc_streams';
-import { failureOf } from '@common/dio_util';
+import { failureText } from '@common/dio_util';
 import { LoadStatus, useProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
@@ -194,18 +194,7 @@ export function useListScreen<T>(
  * The text to toast for a failed action, or null when the request layer has
  * already told the user (no connection, an ended session).
  */
-export function actionFailureText(e: unknown): string | null {
-  const failure = failureOf(e);
-  switch (failure.kind) {
-    case 'transport':
-    case 'sessionOver':
-      return null;
-    case 'refused':
-      return failure.msg ?? '';
-    default:
-      return errorText(failure.error);
-  }
-}
+export const actionFailureText = failureText;
 
 /** Toasts a failed action's text, unless the request layer has already told the user. */
 export function toastFailure(e: unknown): void {

@@ -14,7 +14,7 @@ import {
 import type { Observable } from 'rxjs';
 
 import { Colours } from '@common/colours';
-import type { LoadStatus, StatusEvent } from '@common/event_bus';
+import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
 import { usePullAtTop } from './pull_at_top';
@@ -64,7 +64,11 @@ export interface RefreshScaffoldProps<T = Keyed> extends PagedListProps<T> {
   backgroundColor?: string;
 }
 
-export type RefreshScaffoldChatProps<T = Keyed> = PagedListProps<T>;
+export interface RefreshScaffoldChatProps<T = Keyed> extends PagedListProps<T> {
+  /** Whether the thread's first load failed: the error view shows, and a tap on it runs `onReload`. */
+  failed?: boolean;
+  onReload?: () => void;
+}
 
 /** Footer text and icon per state; the chat frame hides both. */
 export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
@@ -300,14 +304,16 @@ export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...lis
 }
 
 /**
- * The frame of a message thread: like `RefreshScaffold`, without the overlay or
- * footer texts. A thread's screen gives it the older page as `onRefresh` (the pull
+ * The frame of a message thread: like `RefreshScaffold`, without the loading and
+ * empty overlays or footer texts; a failed first load shows the error view. A thread's screen gives it the older page as `onRefresh` (the pull
  * at the top) and the newest page as `onLoadMore` (the pull at the end).
  */
-export function RefreshScaffoldChat<T = Keyed>(props: RefreshScaffoldChatProps<T>) {
+export function RefreshScaffoldChat<T = Keyed>({ failed = false, onReload, ...list }: RefreshScaffoldChatProps<T>) {
   return (
     <View style={[styles.flex, { backgroundColor: DEFAULT_PAGE_BACKGROUND }]}>
-      <PagedList {...props} chat />
+      <PagedList {...list} chat />
+      {/* no loading or empty overlay; a thread that could not load says so, or it would look empty */}
+      {failed ? <StatusViews status={LoadStatus.error} onReload={onReload} /> : null}
     </View>
   );
 }

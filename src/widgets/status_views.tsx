@@ -7,6 +7,8 @@ import { LoadStatus } from '@common/event_bus';
 import { Gaps } from '@common/gaps';
 import { TextStyles } from '@common/text_styles';
 
+import { Icon } from './icon';
+
 export { LoadStatus } from '@common/event_bus';
 
 export const DEFAULT_PAGE_BACKGROUND = PAGE_GREY;
@@ -23,16 +25,7 @@ export function ProgressView() {
 
 /** Decoration: the texts beside it say what happened. */
 function Hourglass() {
-  return (
-    <Text
-      style={{ fontSize: Dimens.setSp(30), color: '#999999' }}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      ⌛
-    </Text>
-  );
+  return <Icon name="hourglass-empty" size={Dimens.setSp(30)} color="#999999" testID="status-hourglass" />;
 }
 
 export interface StatusViewsProps {

@@ -15,7 +15,8 @@ export interface Recorded {
   params: URLSearchParams;
 }
 
-export type Reply = { code: number; msg?: string; data?: unknown } | 'drop';
+/** An envelope; 'drop' (the connection closed unanswered); or a raw reply (an HTTP status, a body that is not JSON). */
+export type Reply = { code: number; msg?: string; data?: unknown } | 'drop' | { status: number; text: string };
 export type Fixture = (req: Recorded) => Reply | Promise<Reply>;
 
 export class HubServer {
@@ -41,7 +42,9 @@ export class HubServer {
       this.requests.push(rec);
       const fixture = this.fixtures.get(path);
       const reply: Reply = fixture ? await fixture(rec) : { code: 404, msg: `no fixture for ${path}` };
-      return reply === 'drop' ? { drop: true } : { body: reply };
+      if (reply === 'drop') return { drop: true };
+      if ('text' in reply) return { status: reply.status, body: reply.text, contentType: 'text/html' };
+      return { body: reply };
     };
     await this.server.start();
     overrideSettings({ apiBaseUrl: `${this.server.base}api/` });

@@ -1,6 +1,7 @@
 import { MainBloc, isStreamError, type ListEvent } from '@bloc/main_bloc';
 import { Global } from '@common/global';
 import type { OrderListItemModel } from '@models/order_list_item_model';
+import Toast from 'react-native-toast-message';
 
 import { deferred, fail, HubServer, ids, latest, orders, page, statusLog, ok, type Recorded, type Reply, startHub } from './hub_server';
 
@@ -94,6 +95,51 @@ describe('paging', () => {
     await bloc.onRefresh({ labelId: 'titleOrdAuditing' });
     await bloc.onLoadMore({ labelId: 'titleOrdAuditing' });
     expect(server.requestsTo(ORDERS).slice(-2).map(current)).toEqual([1, 2]);
+  });
+
+  describe('a failed page while the list holds rows', () => {
+    let toasts: string[];
+    beforeEach(() => {
+      toasts = [];
+      jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, Reply, string]>([
+      ['a reply that is not JSON', { status: 200, text: '<html>busy</html>' }, 'data parsing exception...'],
+      ['HTTP 500', { status: 500, text: 'oops' }, '服务器忙，请稍后重试'],
+      ['no reply at all', 'drop', '服务器忙，请稍后重试'],
+      ['the server refusing', fail('查询失败'), '查询失败'],
+    ])('%s: the rows stay and the failure is toasted once', async (_name, bad, text) => {
+      let reply: Reply = page(orders('a', 2));
+      server.on(ORDERS, () => reply);
+      await bloc.onRefresh({ labelId: 'orders_main_route' });
+      reply = bad;
+      const log = statusLog(bloc);
+      await bloc.onRefresh({ labelId: 'orders_main_route' });
+      expect(ids(latest(bloc.ordersAllStream))).toEqual(['a0', 'a1']);
+      expect(log.events.map((e) => e.status)).toEqual([-1]);
+      expect(toasts).toEqual([text]);
+    });
+
+    it('a first load that fails shows the error value and no toast of the hub', async () => {
+      server.on(ORDERS, () => ({ status: 200, text: '<html>busy</html>' }));
+      await bloc.onRefresh({ labelId: 'orders_main_route' });
+      expect(isStreamError(latest(bloc.ordersAllStream))).toBe(true);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a page whose records cannot be merged says the reply was unreadable', async () => {
+      let reply: Reply = page(orders('a', 2));
+      server.on(ORDERS, () => reply);
+      await bloc.onRefresh({ labelId: 'orders_main_route' });
+      reply = page(undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await bloc.onLoadMore({ labelId: 'orders_main_route' });
+      expect(ids(latest(bloc.ordersAllStream))).toEqual(['a0', 'a1']);
+      expect(toasts).toEqual(['data parsing exception...']);
+    });
   });
 
   it('a code-200 page 0 without records empties the list, then fails with "error"', async () => {

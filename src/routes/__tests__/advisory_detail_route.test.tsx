@@ -141,6 +141,19 @@ describe('the consultation thread', () => {
     expect(shownIds()).toEqual(['q4', 'q5']);
   });
 
+  it('a first load that fails shows the error view, and a tap on it loads the newest page', async () => {
+    const { api, asked } = threadServer({ 'as-1': as1 });
+    const good = api.consultationThread;
+    Object.assign(api, { consultationThread: jest.fn().mockRejectedValueOnce(new Error('data parsing exception...')).mockImplementation(good) });
+    await openThread(api);
+    expect(shownIds()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('status-error'));
+    await flush();
+    expect(screen.queryByTestId('status-error')).toBeNull();
+    expect(shownIds()).toEqual(['q4', 'q5']);
+    expect(asked).toEqual([[0, 'as-1', '0']]);
+  });
+
   it('an empty reply is refused; a reply is sent once, empties the field and reloads the newest page', async () => {
     const { api, asked } = threadServer({ 'as-1': as1 });
     let answer!: (r: BaseResp) => void;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { Subject } from 'rxjs';
@@ -91,7 +91,7 @@ describe('icon-only controls carry a Chinese name and role', () => {
     await fireEvent.press(button(name));
     expect(onReload).toHaveBeenCalled();
     // the hourglass is decoration
-    expect(screen.queryByText('⌛')).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('status-hourglass', { includeHiddenElements: true }))).toBe(true);
   });
 
   it('the picker sheet and the bottom sheet: cancel, confirm and the barrier are buttons', async () => {
