@@ -68,13 +68,13 @@ export const AdvisoryDetailItemPage = memo(function AdvisoryDetailItemPage({
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 12, paddingVertical: 8 },
-  time: { alignSelf: 'center', fontSize: 12, color: TextColours.grey, marginBottom: 8, textAlign: 'center' },
+  time: { alignSelf: 'center', fontSize: 12, color: TextColours.greyOnPage, marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   reverse: { flexDirection: 'row-reverse' },
   column: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   spacer: { width: AVATAR + 4 },
-  name: { fontSize: 12, color: TextColours.grey, marginBottom: 4 },
+  name: { fontSize: 12, color: TextColours.greyOnPage, marginBottom: 4 },
   bubble: {
     maxWidth: '100%',
     paddingHorizontal: 12,

@@ -1,6 +1,9 @@
 import { Colours, PAGE_GREY, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { TextStyles } from '@common/text_styles';
+import { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
+import { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
+import { AdvisoryDetailItemPage, InquiryType } from '@pages/advisory_detail_item_page';
 import { ProfileTextRow } from '@pages/profile/profile_rows';
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
@@ -68,5 +71,16 @@ describe('the palette reads at WCAG AA', () => {
     );
     const reds = [screen.getByText('*'), screen.getByTestId('profile-name-error')].map((t) => String(StyleSheet.flatten(t.props.style).color));
     for (const red of reds) expect(contrast(red, WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("a consultation thread's times and the patient's name: at least 4.5:1 on the page grey", () => {
+    render(
+      createElement(AdvisoryDetailItemPage, {
+        message: new InquiryRecordItemModel({ id: 'q1', type: InquiryType.patient, content: '您好', createTime: '2024-05-17 09:30' }),
+        consultation: new DoctorAssociationItemModel({ patientName: '王芳' }),
+      }),
+    );
+    const greys = [screen.getByTestId('bubble_time_q1'), screen.getByText('王芳')].map((t) => String(StyleSheet.flatten(t.props.style).color));
+    for (const grey of greys) expect(contrast(grey, PAGE_GREY)).toBeGreaterThanOrEqual(4.5);
   });
 });
