@@ -3,13 +3,14 @@
 // phone's size, where axe-core checks the page (no violation of serious or
 // critical impact may remain), and once at 200 % zoom, where no visible text
 // may overflow its box (only the figures marked as shrinking to fit may).
-// Three of the zoomed screens are kept as screenshots in docs/screens/.
+// Three of the zoomed screens, the region picker and the confirm dialog are
+// kept as screenshots in docs/screens/.
 import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { artifactsDir, routeReached, signIn, startApp, type AppSession } from './harness';
+import { routeReached, signIn, startApp, type AppSession } from './harness';
 import { sampleArgs } from './sample_args';
 import { clippedTexts } from './text_fit';
 
@@ -55,8 +56,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.close();
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  fs.writeFileSync(path.join(artifactsDir, 'a11y_contrast.txt'), [...contrastLines].join('\n\n') + '\n');
 });
 
 /** A fresh browser page of `size`, signed in as `phoneNumber`, on its first screen. */
@@ -78,10 +77,10 @@ async function builtScreens(page: Page): Promise<BuiltScreen[]> {
 }
 
 /** Opens `name` with its sample argument and waits until its data and loading views have settled. */
-async function openScreen(page: Page, name: string): Promise<void> {
+async function openScreen(page: Page, name: string, value: unknown = sampleArgs[name]): Promise<void> {
   await page.evaluate(
     (arg) => (window as unknown as { __qhbApp: Hooks }).__qhbApp.navigator.navigate(arg.name, { value: arg.value }),
-    { name, value: sampleArgs[name] },
+    { name, value },
   );
   await routeReached(page, name);
   for (const id of ['screen-loading', 'status-loading', 'loading_card']) {
@@ -100,23 +99,11 @@ async function closeScreen(page: Page): Promise<void> {
   await page.waitForTimeout(50);
 }
 
-/**
- * Colour contrast is the colours' matter, not the screens': the palette's
- * greys fall below 4.5:1 on white. Its findings are written down beside the
- * walk (artifacts/a11y_contrast.txt) rather than failing it.
- */
-const REPORTED_ONLY = ['color-contrast'];
-const contrastLines = new Set<string>();
-
 /** The serious and critical axe findings on the page as it is, one line each. */
 async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
-  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  for (const v of grave.filter((g) => REPORTED_ONLY.includes(g.id))) {
-    for (const n of v.nodes) contrastLines.add(`${n.target.join(' ')}: ${n.failureSummary ?? v.help}`);
-  }
-  const found = grave
-    .filter((v) => !REPORTED_ONLY.includes(v.id))
+  const found = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
   return [...found, ...(await unnamedControls(page))];
 }
@@ -139,6 +126,8 @@ async function unnamedControls(page: Page): Promise<string[]> {
       const role = el.getAttribute('role');
       const name = (el.getAttribute('aria-label') ?? el.innerText ?? '').trim();
       const id = el.dataset.testid ?? el.className.slice(0, 40);
+      // the web modal's focus guards at either end of the dialog
+      if (role === 'presentation' && el.childElementCount === 0 && name === '') continue;
       if (!role) found.push(`a control without a role at ${id} ("${name.slice(0, 20)}")`);
       else if (!name) found.push(`a ${role} without a name at ${id}`);
     }
@@ -168,6 +157,186 @@ async function walk(
     await page.context().close();
   }
   return [...findings, ...errors.map((e) => `page error: ${e.message}`)];
+}
+
+/**
+ * The dialogs, sheets, pickers and the gallery, each opened as the screen
+ * journeys open them: by the account it belongs to, on the screen it opens
+ * from, by the taps that open it. `open` gives the overlay once it shows.
+ */
+interface Overlay {
+  name: string;
+  phone: string;
+  open(page: Page): Promise<Locator>;
+  /** The file in docs/screens/ that keeps it as the zoomed walk shows it. */
+  zoomShot?: string;
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Taps `row` and gives the wheel picker it opens, once its rows have landed. */
+async function pickerOf(page: Page, row: string): Promise<Locator> {
+  await byId(page, row).click({ timeout: 10_000 });
+  await byId(page, 'picker-column-0-row-0').waitFor({ timeout: 10_000 });
+  return byId(page, 'picker-sheet');
+}
+
+/** Picks row `index` of the picker that `row` opens, as the form journeys do, so the rows after it show. */
+async function pickFirst(page: Page, row: string, index: number): Promise<void> {
+  await pickerOf(page, row);
+  await byId(page, `picker-column-0-row-${index}`).click();
+  await byId(page, 'picker-confirm').click();
+  await byId(page, 'picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Opens the orders on tab `tab` and taps the card button `button` of order `id`. */
+async function onOrderCard(page: Page, tab: string, id: string, button: string): Promise<void> {
+  await openScreen(page, 'orders_main_route');
+  await byId(page, `tab-${tab}`).click();
+  await byId(page, `order-page-${tab}`).getByTestId(`order-${button}-${id}`).click();
+}
+
+const overlays: Overlay[] = [
+  {
+    name: 'the version dialog',
+    phone: '13800000011',
+    open: async (page) => {
+      await openScreen(page, '__widget_sample');
+      await byId(page, 'widget-sample-upgrade').click();
+      return byId(page, 'version_dialog');
+    },
+  },
+  {
+    name: 'the region picker',
+    phone: '13800000011',
+    zoomShot: 'zoom200_region_picker.png',
+    open: async (page) => {
+      await openScreen(page, '__widget_sample');
+      return pickerOf(page, 'widget-sample-region');
+    },
+  },
+  ...(['profile-doctorType-row', 'profile-clinic-row'] as const).map((row) => ({
+    name: `the profile's picker at ${row}`,
+    phone: '13800000011',
+    open: async (page: Page) => {
+      await openScreen(page, 'information_perfect_route');
+      if (row === 'profile-clinic-row') await pickFirst(page, 'profile-doctorType-row', 1);
+      return pickerOf(page, row);
+    },
+  })),
+  {
+    name: 'the project type picker',
+    phone: '13800000011',
+    open: async (page) => {
+      await openScreen(page, 'project_new_route');
+      return pickerOf(page, 'project-type-row');
+    },
+  },
+  {
+    name: 'the consultation-opening dialog',
+    phone: '13800000012',
+    open: async (page) => {
+      await byId(page, 'home_row:remote_diagnosis_treatment_route').click();
+      await page.getByText('是否确认开通线上问诊？').waitFor();
+      return byId(page, 'simple_dialog');
+    },
+  },
+  {
+    name: 'the confirm dialog',
+    phone: '13800000001',
+    zoomShot: 'zoom200_confirm_dialog.png',
+    open: async (page) => {
+      await onOrderCard(page, 'title_order_sign_contract', 'o-101', 'cancel');
+      return byId(page, 'simple_dialog');
+    },
+  },
+  ...(['purchase-order-type-row', 'purchase-clinic-row'] as const).map((row) => ({
+    name: `the purchase's picker at ${row}`,
+    phone: '13800000001',
+    open: async (page: Page) => {
+      await openScreen(page, 'project_ser_purchase_confirm_route');
+      if (row === 'purchase-clinic-row') await pickFirst(page, 'purchase-order-type-row', 1);
+      return pickerOf(page, row);
+    },
+  })),
+  {
+    name: 'the approval dialog',
+    phone: '13800000001',
+    open: async (page) => {
+      await openScreen(page, 'ServiceFeeMainRoute');
+      await byId(page, 'tab-titleServiceFeeAuditt').click();
+      await byId(page, 'tab-page-titleServiceFeeAuditt').getByTestId('fee-action-f-201').click();
+      return byId(page, 'approval_dialog');
+    },
+  },
+  {
+    name: "the order detail's gallery",
+    phone: '13800000001',
+    open: async (page) => {
+      await openScreen(page, 'order_detail_route', 'o-108');
+      await byId(page, 'order_detail_picture-0').click();
+      return byId(page, 'photo-gallery');
+    },
+  },
+  {
+    name: 'the sign-contract sheet',
+    phone: '13800000031',
+    open: async (page) => {
+      await onOrderCard(page, 'title_order_sign_contract', 'o-101', 'primary');
+      await byId(page, 'template-ct-1').waitFor();
+      return byId(page, 'sign_contract_page');
+    },
+  },
+];
+
+/** Waits until the sheet's slide and the dialog's fade have ended: the overlay's box holds still. */
+async function settled(shown: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    await shown.page().waitForTimeout(150);
+    const box = JSON.stringify(await shown.boundingBox());
+    if (box === last) return;
+    last = box;
+  }
+}
+
+/**
+ * Opens every overlay on a page of `size`, by account (each account's overlays
+ * one after another on one page, reloaded between them), and runs `check` on
+ * the page while the overlay shows; gives the findings by overlay.
+ */
+async function walkOverlays(size: typeof phone, check: (page: Page) => Promise<string[]>): Promise<string[]> {
+  const accounts = [...new Set(overlays.map((o) => o.phone))];
+  const found = await Promise.all(
+    accounts.map(async (phoneNumber) => {
+      const page = await signedInPage(app.browser, size, phoneNumber);
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      const findings: string[] = [];
+      try {
+        for (const overlay of overlays.filter((o) => o.phone === phoneNumber)) {
+          try {
+            const shown = await overlay.open(page);
+            await shown.waitFor({ timeout: 10_000 });
+            await settled(shown);
+            if (size === zoomed && overlay.zoomShot) {
+              fs.mkdirSync(docsDir, { recursive: true });
+              await page.screenshot({ path: path.join(docsDir, overlay.zoomShot) });
+            }
+            findings.push(...(await check(page)).map((f) => `${overlay.name}: ${f}`));
+          } catch (e) {
+            findings.push(`${overlay.name} did not open: ${String(e).split('\n')[0]}`);
+          }
+          await page.reload();
+          await page.locator('[data-testid^="first_screen:"]').first().waitFor({ state: 'attached', timeout: 30_000 });
+        }
+      } finally {
+        await page.context().close();
+      }
+      return [...findings, ...errors.map((e) => `page error: ${e.message}`)];
+    }),
+  );
+  return found.flat();
 }
 
 test('the text check finds cut, spilled and off-screen texts, and leaves fitted figures and scrolled boxes alone', async () => {
@@ -241,3 +410,38 @@ describe.each(roles)('the screens of the $role', ({ role }) => {
     expect(await walksOf(role).zoom).toEqual([]);
   }, 900_000);
 });
+
+describe('the dialogs, sheets, pickers and the gallery', () => {
+  test('have no serious or critical accessibility violation', async () => {
+    expect(await walkOverlays(phone, axeFindings)).toEqual([]);
+  }, 600_000);
+
+  test('at 200 % zoom show every text whole', async () => {
+    expect(await walkOverlays(zoomed, clippedTexts)).toEqual([]);
+  }, 600_000);
+});
+
+test('a dialog taller than a short zoomed window scrolls to its top and its buttons', async () => {
+  const short = { viewport: { width: 195, height: 280 }, deviceScaleFactor: 2 };
+  const page = await signedInPage(app.browser, short, '13800000001');
+  const inWindow = async (id: string) => {
+    const box = await byId(page, id).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= short.viewport.height;
+  };
+  try {
+    const approval = overlays.find((o) => o.name === 'the approval dialog');
+    if (!approval) throw new Error('no approval dialog in the walk');
+    await settled(await approval.open(page));
+    // it opens at its top: the close button shows, the buttons lie below the window
+    expect(await inWindow('approval_close')).toBe(true);
+    expect(await inWindow('approval_cancel')).toBe(false);
+    await byId(page, 'approval_dialog').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    expect(await inWindow('approval_save')).toBe(true);
+    await byId(page, 'approval_cancel').click();
+    await byId(page, 'approval_dialog').waitFor({ state: 'detached' });
+  } finally {
+    await page.context().close();
+  }
+}, 120_000);

@@ -38,3 +38,26 @@ export class Colours {
   /** White: the application theme's primary colour. */
   static readonly colorWTheme: ColourSwatch = swatch('#FFFFFF');
 }
+
+/** The page's grey ground behind cards and lists. */
+export const PAGE_GREY = '#ECEDF2';
+
+/**
+ * Text colours, each readable at WCAG AA (4.5:1 at least) on the ground it is
+ * laid on: white cards, rows and dialogs unless its name says the page grey.
+ */
+export class TextColours {
+  private constructor() {}
+
+  /** The secondary grey of times, captions, hints and settled states. */
+  static readonly grey = '#767676';
+  /** The same grey on the page grey: empty and failure notices, chat times. */
+  static readonly greyOnPage = '#6B6B6B';
+  /** The red of states that wait for someone and of error lines; white figures on it read as well. */
+  static readonly red = '#D53F3F';
+  /** The blue of the code links. */
+  static readonly link = '#4169F9';
+  /** A tab strip's selected and unselected titles. */
+  static readonly tabSelected = '#4D4D4D';
+  static readonly tabUnselected = '#767676';
+}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MyAccount } from '@models/my_account';
 import type { MyAccountListItem } from '@models/my_account_list_item';
 import { Icon } from '@widgets/icon';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 const DARK = '#2C2F33';
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   iconOut: { backgroundColor: '#FDECEC' },
   rowMiddle: { flex: 1 },
   kind: { fontSize: 15, color: DARK },
-  time: { marginTop: 4, fontSize: 12, color: '#999999' },
+  time: { marginTop: 4, fontSize: 12, color: TextColours.grey },
   amount: { fontSize: 16, color: DARK, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import type { DoctorAssociationItemModel } from '@models/doctor_association_item
 import type { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 
 import { Avatar } from './avatar';
+import { TextColours } from '@common/colours';
 
 /** The message types of a consultation thread. */
 export const InquiryType = { patient: 0, doctor: 1 } as const;
@@ -67,13 +68,13 @@ export const AdvisoryDetailItemPage = memo(function AdvisoryDetailItemPage({
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 12, paddingVertical: 8 },
-  time: { alignSelf: 'center', fontSize: 12, color: '#999999', marginBottom: 8, textAlign: 'center' },
+  time: { alignSelf: 'center', fontSize: 12, color: TextColours.greyOnPage, marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   reverse: { flexDirection: 'row-reverse' },
   column: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   spacer: { width: AVATAR + 4 },
-  name: { fontSize: 12, color: '#999999', marginBottom: 4 },
+  name: { fontSize: 12, color: TextColours.greyOnPage, marginBottom: 4 },
   bubble: {
     maxWidth: '100%',
     paddingHorizontal: 12,

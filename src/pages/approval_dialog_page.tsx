@@ -13,6 +13,7 @@ import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { toastFailure } from '@widgets/list_screen';
 import { runUnderLoadingCard } from '@widgets/loading_card';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 
@@ -108,13 +109,13 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
         <Text style={styles.star}>*</Text>发起内容:
       </Text>
       <View style={[styles.frame, styles.tall]}>
-        <TextInput style={styles.input} value={content} onChangeText={setContent} testID="approval_content" />
+        <TextInput style={styles.input} value={content} onChangeText={setContent} testID="approval_content" accessibilityLabel="发起内容" />
       </View>
       <Text style={styles.label}>
         <Text style={styles.star}>*</Text>流程:
       </Text>
       <View style={styles.frame}>
-        <TextInput style={[styles.input, styles.readOnly]} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" />
+        <TextInput style={[styles.input, styles.readOnly]} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" accessibilityLabel="流程" />
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
@@ -135,7 +136,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
 }
 
 function openApproval(item: { id: string | null }, processType: ProcessType, mainBloc: MainBloc): void {
-  pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />).catch(
+  pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />, '发起审批').catch(
     (e: unknown) => console.log('approval dialog', errorText(e)),
   );
 }
@@ -157,13 +158,13 @@ const styles = StyleSheet.create({
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 4 },
   label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: '#2C2F33' },
-  star: { color: '#FE4B4B', fontWeight: '700' },
+  star: { color: TextColours.red, fontWeight: '700' },
   frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: '#E5E6EB', borderRadius: 4, paddingHorizontal: 10 },
   tall: { height: 72, justifyContent: 'flex-start' },
   input: { fontSize: 14, color: '#2C2F33', paddingVertical: 8 },
   readOnly: { color: '#646665' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 20, marginBottom: 12 },
-  button: { width: 100, height: 38, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
+  button: { minWidth: 100, minHeight: 38, paddingHorizontal: 12, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: BLUE, backgroundColor: '#FFFFFF' },
   outlinedText: { color: BLUE, fontSize: 15 },
   filled: { backgroundColor: BLUE },

@@ -16,6 +16,7 @@ import {
   orEmpty,
 } from './home_parts';
 import { doctorHomeRows, roleWords } from './home_rules';
+import { TextColours } from '@common/colours';
 
 /** What both home screens are drawn from. */
 export interface HomeViewProps {
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   name: { color: '#2C2F33', fontWeight: 'bold' },
   phoneLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   phone: { color: '#646566' },
-  last: { color: '#969799' },
+  last: { color: TextColours.grey },
 });

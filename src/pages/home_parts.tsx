@@ -10,6 +10,7 @@ import { userPrivacyInView } from '@widgets/user_privacy';
 
 import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
 import { HomeIcon, RowArrow } from './home_icons';
+import { TextColours } from '@common/colours';
 
 export const HOME_BLUE = '#2476D2';
 export const HOME_GREY_BG = '#ECEDF2';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   leadingOuter: { width: 28, height: 28, marginTop: 0 },
   leadingInner: { width: 26, height: 26, padding: 4, alignItems: 'center', justifyContent: 'center' },
   unreadAt: { position: 'absolute', top: -2, right: -4 },
-  unread: { backgroundColor: '#FE4B4B', alignItems: 'center', justifyContent: 'center' },
+  unread: { backgroundColor: TextColours.red, alignItems: 'center', justifyContent: 'center' },
   unreadText: { color: '#FFFFFF', fontWeight: '500' },
   rowTitle: { color: TEXT_DARK },
 });

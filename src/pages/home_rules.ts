@@ -1,5 +1,6 @@
 import { StringsUtil } from '@common/strings_util';
 import { RouteNames } from '@routes/route_names';
+import { TextColours } from '@common/colours';
 
 /** One feature row of a home screen: its image name, its text and what a tap opens. */
 export interface HomeRow {
@@ -25,7 +26,7 @@ export function roleWords(userType: Num, tp: Num): string {
   return tp === 1 ? '联盟医生' : tp === 2 ? '诊所医生' : tp === 3 ? '护士' : '医生';
 }
 
-export const ALERT_RED = '#FE4B4B';
+export const ALERT_RED = TextColours.red;
 export const DARK_GREY = '#2C2F33';
 
 /** What the certification badge shows for a `certState`, and whether a tap opens the certification. */

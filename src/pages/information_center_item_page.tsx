@@ -12,6 +12,7 @@ import { RouteNames } from '@routes/route_names';
 import { Icon } from '@widgets/icon';
 import { actionFailureText, type ListRowContext } from '@widgets/list_screen';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { TextColours } from '@common/colours';
 
 /** Fired once a message was marked read; the home screens reload their unread count. */
 export const INFORMATION_NUMBER_REFRESH = 'information_number_refresh';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: '#FE4B4B',
+    backgroundColor: TextColours.red,
   },
   column: { flex: 1, marginLeft: 12, gap: 4 },
   operator: { fontSize: 15, color: '#333333', fontWeight: '500' },

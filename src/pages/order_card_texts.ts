@@ -6,9 +6,10 @@ import { orderState } from '@common/order_state';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
+import { TextColours } from '@common/colours';
 
-export const STATE_RED = '#FE4B4B';
-export const STATE_GREY = '#999999';
+export const STATE_RED = TextColours.red;
+export const STATE_GREY = TextColours.grey;
 
 export const CardTexts = {
   sign: '签合同',

@@ -12,9 +12,11 @@ import type { OrderDetailModel } from '@models/order_detail_model';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { returnPWZIcon } from '@widgets/form_rows';
 import { imageAsset } from '@widgets/image_assets';
+import { FitText, useLargeText } from '@widgets/large_text';
 
 import { runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, type OrderViewer } from './order_card_texts';
+import { TextColours } from '@common/colours';
 
 const THEME = '#2476D2';
 
@@ -54,14 +56,21 @@ export function decodeMaterial(orderUpData: string | null | undefined): OrderMat
 
 export const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '服务订单', 2: '指导订单', 3: '诊疗订单', 4: '合伙人订单' };
 
+/** One row of the detail card; a figure (the order number, the amount) keeps to one line. */
+export interface DetailRow {
+  title: string;
+  value: string;
+  figure?: true;
+}
+
 /** The rows of the detail card, in order; "支付结果：" only with a failure reason. */
-export function detailRows(d: OrderDetailModel): { title: string; value: string }[] {
-  const rows = [
-    { title: '订单编号：', value: d.orderCode ?? '' },
+export function detailRows(d: OrderDetailModel): DetailRow[] {
+  const rows: DetailRow[] = [
+    { title: '订单编号：', value: d.orderCode ?? '', figure: true },
     { title: '订单时间：', value: d.createTime ?? '' },
     { title: '订单类型：', value: (d.orderType != null && ORDER_TYPES[d.orderType]) || '' },
     { title: '项目名称：', value: `${d.projectName ?? ''}  ` },
-    { title: '费用金额：', value: `￥${d.totalFee ?? 0}` },
+    { title: '费用金额：', value: `￥${d.totalFee ?? 0}`, figure: true },
     { title: '订单状态：', value: orderState(d.state, d) },
     { title: '业务代表：', value: d.partnerName ?? '' },
   ];
@@ -70,16 +79,27 @@ export function detailRows(d: OrderDetailModel): { title: string; value: string 
   return rows;
 }
 
-/** One detail row: the grey title, then the dark value, each on one line. */
-export function OrderDetailItemView({ map }: { map: { title: string; value: string } }) {
+/**
+ * One detail row: the grey title, then the dark value, each on one line. At
+ * large text the value goes under its title and shows whole; a figure shrinks
+ * to its line instead.
+ */
+export function OrderDetailItemView({ map }: { map: DetailRow }) {
+  const large = useLargeText();
+  const lines = large ? undefined : 1;
+  const valueStyle = [styles.itemValue, large && styles.itemValueLarge];
   return (
-    <View style={styles.itemRow}>
-      <Text style={styles.itemTitle} numberOfLines={1}>
+    <View style={[styles.itemRow, large && styles.itemRowLarge]}>
+      <Text style={styles.itemTitle} numberOfLines={lines}>
         {map.title}
       </Text>
-      <Text style={styles.itemValue} numberOfLines={1}>
-        {map.value}
-      </Text>
+      {map.figure ? (
+        <FitText style={valueStyle}>{map.value}</FitText>
+      ) : (
+        <Text style={valueStyle} numberOfLines={lines}>
+          {map.value}
+        </Text>
+      )}
     </View>
   );
 }
@@ -247,8 +267,10 @@ const styles = StyleSheet.create({
   headButtonText: { color: '#FFFFFF', fontSize: 14 },
   card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
-  itemTitle: { fontSize: 14, color: '#969799', marginRight: 5 },
+  itemRowLarge: { flexDirection: 'column', alignItems: 'stretch', gap: 2 },
+  itemTitle: { fontSize: 14, color: TextColours.grey, marginRight: 5 },
   itemValue: { flex: 1, fontSize: 14, color: '#2C2F33' },
+  itemValueLarge: { flex: 0 },
   opinion: { flex: 1, fontSize: 14, color: '#2C2F33' },
   materialRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   grids: { gap: 8 },

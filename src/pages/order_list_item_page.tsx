@@ -10,6 +10,7 @@ import { cancelOrder, openContractAddress, runPrimaryAction } from './order_acti
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from './tick_mark';
 import { useLargeText } from '@widgets/large_text';
+import { TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   state: { marginLeft: 8, fontSize: 14 },
   doctor: { fontSize: 14, color: '#646665' },
   fee: { fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  code: { flex: 1, fontSize: 12, color: '#999999' },
-  time: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  code: { flex: 1, fontSize: 12, color: TextColours.grey },
+  time: { marginLeft: 8, fontSize: 12, color: TextColours.grey },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 28 },
   button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13 },

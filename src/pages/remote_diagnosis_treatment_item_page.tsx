@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
 
 import { Avatar } from './avatar';
+import { TextColours } from '@common/colours';
 
 /** A consultation with messages the doctor has not read. */
 export function isUnreadConsultation(c: DoctorAssociationItemModel): boolean {
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#FE4B4B',
+    backgroundColor: TextColours.red,
     borderWidth: 1,
     borderColor: '#FFFFFF',
   },
   column: { flex: 1, marginLeft: 12 },
   first: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, color: '#333333' },
-  reply: { fontSize: 14, color: '#999999' },
+  reply: { fontSize: 14, color: TextColours.grey },
   second: { marginTop: 6, fontSize: 13, minHeight: 16 },
 });

@@ -18,11 +18,13 @@ import { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
 import { myLine } from '@widgets/form_rows';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { Icon } from '@widgets/icon';
+import { useLargeText } from '@widgets/large_text';
 import { DateType } from '@widgets/picker_adapters';
 
 import { runEsignChain } from './esign_chain';
 import { runUnderLoadingCard } from '@widgets/loading_card';
 import { TickMark } from './tick_mark';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 const LIGHT_GREY = '#F0F2F6';
@@ -66,6 +68,8 @@ export const SignContractListItemPage = memo(function SignContractListItemPage({
   onTap: (item: ContractTemplateItemModel) => void;
 }) {
   const ticked = item.isSelect === true;
+  // a long name shows whole at large text
+  const large = useLargeText();
   return (
     <Pressable
       style={[styles.template, { borderColor: ticked ? BLUE : LIGHT_GREY }]}
@@ -76,7 +80,7 @@ export const SignContractListItemPage = memo(function SignContractListItemPage({
       aria-checked={ticked}
     >
       <View style={styles.templateHead}>
-        <Text style={styles.templateName} numberOfLines={1}>
+        <Text style={styles.templateName} numberOfLines={large ? undefined : 1}>
           {item.name ?? ''}
         </Text>
         <TickMark ticked={ticked} />
@@ -194,12 +198,12 @@ export function showSignContractBootomDialog(
       mainBloc={mainBloc}
       close={() => close()}
     />
-  ));
+  ), title);
 }
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '100%' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
   title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33' },
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
@@ -208,7 +212,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    height: 48,
+    paddingVertical: 8,
+    minHeight: 48,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: LIGHT_GREY,
@@ -218,7 +223,7 @@ const styles = StyleSheet.create({
   template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: '#FFFFFF' },
   templateHead: { flexDirection: 'row', alignItems: 'center' },
   templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  templateRemark: { fontSize: 13, color: '#969799' },
+  templateRemark: { fontSize: 13, color: TextColours.grey },
   button: { marginTop: 8, minHeight: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -9,9 +9,10 @@ import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
 import { listCard } from '@pages/list_card';
+import { TextColours } from '@common/colours';
 
 const DARK = '#2C2F33';
-const RED = '#FE4B4B';
+const RED = TextColours.red;
 const DIVIDER = '#ECEDF2';
 
 /** The state text and colour of a declaration, and whether its proof link shows. */

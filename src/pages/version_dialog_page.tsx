@@ -8,6 +8,7 @@ import { Icon } from '@widgets/icon';
 import { pushDialog } from '@widgets/overlay_routes';
 
 import { initialDownloadView, VersionDownload, type DownloadView } from './version_download';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 const TRACK = '#EDEDED';
@@ -88,7 +89,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       <View style={styles.header}>
         <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
         {forced ? null : (
-          <Pressable accessibilityRole="button" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
             <Icon name="clear" size={18} color={BLUE} />
           </Pressable>
         )}
@@ -110,7 +111,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
 
 /** Opens the upgrade dialog; a tap outside and the back key do not close it. */
 export function showVersionSimpleDialog(_context: unknown, model: VersionAppModel): void {
-  pushDialog((dialog) => <VersionDialogPage model={model} onClose={() => void dialog.close()} />).catch((e: unknown) =>
+  pushDialog((dialog) => <VersionDialogPage model={model} onClose={() => void dialog.close()} />, `新版本V${model.versionName ?? ''}`).catch((e: unknown) =>
     console.log('upgrade dialog', String(e)),
   );
 }
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: TRACK, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 4 },
-  failure: { marginTop: 8, textAlign: 'center', color: '#FE4B4B', fontSize: 13 },
+  failure: { marginTop: 8, textAlign: 'center', color: TextColours.red, fontSize: 13 },
 });

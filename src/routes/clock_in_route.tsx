@@ -15,6 +15,7 @@ import { imageAsset } from '@widgets/image_assets';
 import { actionFailureText } from '@widgets/list_screen';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { GridviewPictureView } from '@widgets/picture_grids';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 export const CLOCK_IN_DONE = '打卡成功!';
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', lineHeight: 21 },
-  locating: { color: '#999999' },
+  locating: { color: TextColours.grey },
   gap: { height: 10 },
   label: { fontSize: 15, color: '#333333', fontWeight: '500', paddingHorizontal: 16, paddingTop: 14 },
   input: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },

@@ -10,6 +10,7 @@ import { underLoadingCard } from '@pages/account/account_actions';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
+import { TextColours } from '@common/colours';
 
 type Props = { navigation?: unknown };
 
@@ -49,7 +50,7 @@ export function FindPwdToSetNewpwd({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rule: { fontSize: 13, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
+  rule: { fontSize: 13, color: TextColours.grey, paddingHorizontal: 12, paddingVertical: 8 },
   button: { paddingHorizontal: 16, marginTop: 40 },
 });
 

@@ -11,6 +11,7 @@ import { showPhotoGallery } from '@widgets/photo_view_gallery';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 
 import type { RouteParams } from './route_names';
+import { TextColours } from '@common/colours';
 
 /**
  * A development screen of the shared list frame and the gallery, outside the
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   rowText: { fontSize: 15, color: '#333333' },
-  rowTime: { marginTop: 6, fontSize: 12, color: '#999999' },
+  rowTime: { marginTop: 6, fontSize: 12, color: TextColours.grey },
 });
 
 export default KitSampleRoute;

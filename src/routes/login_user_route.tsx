@@ -17,6 +17,7 @@ import type { Users } from '@models/users';
 import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
 import { wechat } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
@@ -279,6 +280,6 @@ const styles = StyleSheet.create({
   button: { minHeight: 45, paddingVertical: 8, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   other: { alignItems: 'center', marginTop: 40 },
-  otherCaption: { color: '#999999', fontSize: 13, marginBottom: 12 },
+  otherCaption: { color: TextColours.grey, fontSize: 13, marginBottom: 12 },
   weixin: { width: 44, height: 44 },
 });

@@ -25,6 +25,7 @@ import {
   SUCCESS_TEXT,
 } from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
+import { TextColours } from '@common/colours';
 
 type Props = { navigation?: unknown };
 
@@ -70,7 +71,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
               kind: 'code',
               label: strings.verification_code,
               hint: strings.please_old_verificode,
-              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue="#436CFF" testID="old_code_link" />,
+              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue={TextColours.link} testID="old_code_link" />,
               testID: 'old_code',
             },
             { key: 'newPhone', kind: 'phone', label: strings.new_phone, hint: strings.input_new_phone, testID: 'new_phone' },
@@ -79,7 +80,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
               kind: 'code',
               label: strings.verification_code,
               hint: strings.please_new_verificode,
-              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue="#436CFF" testID="new_code_link" />,
+              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue={TextColours.link} testID="new_code_link" />,
               testID: 'new_code',
             },
           ]}

@@ -14,6 +14,7 @@ import { useRouteResult } from '@widgets/route_results';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
+import { TextColours } from '@common/colours';
 
 export interface ProjectNewFormProps {
   /** The project to edit; none to add one. */
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   introBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
   introLabel: { fontSize: 15, color: '#2C2F33' },
   intro: { marginTop: 10, minHeight: 90, maxHeight: 220 },
-  error: { marginTop: 6, fontSize: 12, color: '#FE4B4B' },
+  error: { marginTop: 6, fontSize: 12, color: TextColours.red },
 });
 
 export default ProjectNewRoute;

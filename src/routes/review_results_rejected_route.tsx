@@ -13,6 +13,7 @@ import { PagesScaffold } from '@widgets/pages_scaffold';
 import { useRecordPage } from '@widgets/use_record_page';
 
 import { RouteNames } from './route_names';
+import { TextColours } from '@common/colours';
 
 export const REJECTED_TEXT = '驳回';
 export const NO_OPINION_TEXT = '资料填写不完整';
@@ -80,8 +81,8 @@ export default ReviewResultsRejectedRoute;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  rejected: { fontSize: 18, color: '#FE4B4B', fontWeight: 'bold' },
-  opinion: { marginTop: 12, fontSize: 15, color: '#888888', textAlign: 'center', lineHeight: 22 },
+  rejected: { fontSize: 18, color: TextColours.red, fontWeight: 'bold' },
+  opinion: { marginTop: 12, fontSize: 15, color: TextColours.grey, textAlign: 'center', lineHeight: 22 },
   button: {
     marginTop: 36,
     alignSelf: 'stretch',

@@ -8,6 +8,7 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
+import { TextColours } from '@common/colours';
 
 const lettersDigits = (t: string) => t.replace(/[^a-zA-Z0-9]/g, '');
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   entry: { marginTop: 12 },
   underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
-  floating: { fontSize: 12, color: '#999999' },
+  floating: { fontSize: 12, color: TextColours.grey },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   icon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },

@@ -19,6 +19,7 @@ import { errorText } from '@bloc/confirm_actions';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
 
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -4, right: -4 },
   badgeImage: { width: 20, height: 20 },
   docName: { fontSize: 14, color: '#2C2F33', maxWidth: '80%' },
-  hint: { fontSize: 14, color: '#969799' },
+  hint: { fontSize: 14, color: TextColours.grey },
   pictureArea: { height: '45%', justifyContent: 'center' },
   placeholder: { alignItems: 'center', gap: 10 },
   placeholderImage: { width: 96, height: 96 },

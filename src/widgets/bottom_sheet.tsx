@@ -26,6 +26,8 @@ const EXIT_MS = 200;
 /** The standard sheet stops at this share of the available height. */
 const STANDARD_HEIGHT_SHARE = 9 / 16;
 const BARRIER = 'rgba(0,0,0,0.54)';
+/** What the reader calls a sheet whose opener gives it no name of its own. */
+const SHEET_LABEL = '弹窗';
 /** The decelerate curve: the cubic 0.0, 0.0, 0.2, 1.0. */
 export const decelerate = Easing.bezier(0.0, 0.0, 0.2, 1.0);
 /** A downward fling faster than this (px per ms) closes the sheet. */
@@ -37,6 +39,8 @@ interface ModalBottomSheetProps<T> {
   builder: SheetBuilder<T>;
   /** Whether the sheet may take the full available height. */
   fullHeight: boolean;
+  /** What the reader calls the sheet. */
+  label: string;
   onClosed: (value: T | null) => void;
 }
 
@@ -108,7 +112,7 @@ class SheetMotion<T> {
   }
 }
 
-function ModalBottomSheet<T>({ builder, fullHeight, onClosed }: ModalBottomSheetProps<T>) {
+function ModalBottomSheet<T>({ builder, fullHeight, label, onClosed }: ModalBottomSheetProps<T>) {
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const available = window.height - (insets?.top ?? 0);
@@ -141,7 +145,8 @@ function ModalBottomSheet<T>({ builder, fullHeight, onClosed }: ModalBottomSheet
   const translateY = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [measured, 0] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => close()} statusBarTranslucent>
+    // the web's modal is the dialog the reader enters; its name is the sheet's
+    <Modal transparent visible animationType="none" onRequestClose={() => close()} statusBarTranslucent {...{ 'aria-label': label }}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
@@ -164,12 +169,13 @@ function ModalBottomSheet<T>({ builder, fullHeight, onClosed }: ModalBottomSheet
   );
 }
 
-function openSheet<T>(builder: SheetBuilder<T>, fullHeight: boolean): Promise<T | null> {
+function openSheet<T>(builder: SheetBuilder<T>, fullHeight: boolean, label: string): Promise<T | null> {
   return new Promise((resolve) => {
     const remove = openOverlay(
       <ModalBottomSheet<T>
         builder={builder}
         fullHeight={fullHeight}
+        label={label}
         onClosed={(value) => {
           remove();
           resolve(value);
@@ -180,16 +186,16 @@ function openSheet<T>(builder: SheetBuilder<T>, fullHeight: boolean): Promise<T 
 }
 
 /** The standard modal bottom sheet: at most 9/16 of the available height. */
-export function showModalBottomSheet<T = unknown>(builder: SheetBuilder<T>): Promise<T | null> {
-  return openSheet(builder, false);
+export function showModalBottomSheet<T = unknown>(builder: SheetBuilder<T>, label: string = SHEET_LABEL): Promise<T | null> {
+  return openSheet(builder, false, label);
 }
 
 /**
  * A modal bottom sheet that may grow to the full available height. Resolves
  * with the value the content closes it with, or null when the user dismisses it.
  */
-export function showModalBottomSheetSelf<T = unknown>(builder: SheetBuilder<T>): Promise<T | null> {
-  return openSheet(builder, true);
+export function showModalBottomSheetSelf<T = unknown>(builder: SheetBuilder<T>, label: string = SHEET_LABEL): Promise<T | null> {
+  return openSheet(builder, true, label);
 }
 
 const styles = StyleSheet.create({

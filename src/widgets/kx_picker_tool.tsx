@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet, type CloseSheet } from './bottom_sheet';
+import { showModalBottomSheetSelf, type CloseSheet } from './bottom_sheet';
+import { useLargeText } from './large_text';
 import {
   DatePickerAdapter,
   DateType,
@@ -15,6 +16,7 @@ import {
   type RelationDoctorLike,
 } from './picker_adapters';
 import { WheelColumn } from './wheel_column';
+import { TextColours } from '@common/colours';
 
 export const PICKER_CANCEL = '       取消';
 export const PICKER_DEFAULT_TITLE = '      请选择';
@@ -50,6 +52,11 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
       -1,
     ),
   );
+  // the tallest name of each wheel, laid out: every wheel's rows grow to the tallest
+  // the texts' leading spaces set the title off from the buttons; at large text they would only break the lines
+  const large = useLargeText();
+  const [textHeights, setTextHeights] = useState<number[]>([]);
+  const textHeight = Math.max(0, ...textHeights);
   return (
     <View testID="picker-sheet">
       <View style={styles.header}>
@@ -60,12 +67,10 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
           accessibilityRole="button"
           accessibilityLabel={cancelText.trim() || PICKER_CANCEL.trim()}
         >
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.button}>
-            {cancelText}
-          </Text>
+          <Text style={styles.button}>{large ? cancelText.trim() : cancelText}</Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="picker-title" role="heading">
-          {title ?? PICKER_DEFAULT_TITLE}
+        <Text style={styles.title} testID="picker-title" role="heading">
+          {large ? (title ?? PICKER_DEFAULT_TITLE).trim() : (title ?? PICKER_DEFAULT_TITLE)}
         </Text>
         <Pressable
           onPress={() => {
@@ -86,6 +91,14 @@ function PickerSheet({ adapter, title, cancelText = PICKER_CANCEL, initial, onCo
             testID={`picker-column-${c}`}
             rows={adapter.rows(c, selecteds)}
             selected={pos}
+            textHeight={textHeight}
+            onTextHeight={(h) =>
+              setTextHeights((prev) => {
+                const next = [...prev];
+                next[c] = h;
+                return next;
+              })
+            }
             onSelect={(i) =>
               setSelecteds((prev) => {
                 const next = [...prev];
@@ -109,7 +122,8 @@ export function openPickerSheet(
   onConfirm: (selecteds: readonly number[]) => void,
   opts: { title?: string | null; selecteds?: readonly number[]; cancelText?: string } = {},
 ): void {
-  void showModalBottomSheet<never>((close) => (
+  // the sheet is as tall as its wheels; at large text they may need more than the standard sheet's share of the window
+  void showModalBottomSheetSelf<never>((close) => (
     <PickerSheet
       adapter={adapter}
       title={opts.title ?? null}
@@ -118,7 +132,7 @@ export function openPickerSheet(
       onConfirm={onConfirm}
       close={close}
     />
-  ));
+  ), (opts.title ?? PICKER_DEFAULT_TITLE).trim());
 }
 
 /** The app's wheel pickers, each in a modal bottom sheet. */
@@ -191,9 +205,9 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     backgroundColor: '#FFFFFF',
   },
-  side: { width: 96, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  side: { minWidth: 72, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   right: { alignItems: 'flex-end' },
   button: { color: '#323232', fontSize: 17 },
-  title: { flex: 1, color: '#787878', fontSize: 17, textAlign: 'center' },
+  title: { flex: 1, color: TextColours.grey, fontSize: 17, textAlign: 'center' },
   wheels: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@common/global';
+import { TextColours } from '@common/colours';
 
 /** The footer text: the year, the app version and the owner company. */
 export function noticeText(year: number = new Date().getFullYear(), version: string = Global.getVersionString()): string {
@@ -21,5 +22,5 @@ export function NoticeBottomView(): ReactElement {
 const styles = StyleSheet.create({
   // the remaining height, and never less than the line's own
   box: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
-  text: { fontSize: 11, color: '#9E9E9E', textAlign: 'center' },
+  text: { fontSize: 11, color: TextColours.grey, textAlign: 'center' },
 });

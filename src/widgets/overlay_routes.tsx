@@ -1,5 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -19,6 +19,8 @@ import { markRoute } from '@widgets/route_marker';
 export const DIALOG_ROUTE = 'dialog';
 export const LOADING_ROUTE = 'loading';
 export const LOADING_TEXT = '加载中···';
+/** What the reader calls a dialog whose opener gives it no name of its own. */
+const DIALOG_LABEL = '对话框';
 
 /** What a dialog's content gets: its id and the ways to close it. */
 export interface DialogHandle {
@@ -31,7 +33,7 @@ export interface DialogHandle {
 
 export type DialogRender = (dialog: DialogHandle) => ReactNode;
 
-type OverlayParams = { id: string; text?: string };
+type OverlayParams = { id: string; text?: string; label?: string };
 
 const registry = new Map<string, DialogRender>();
 let serial = 0;
@@ -122,11 +124,11 @@ function pushOverlay(name: string, params: OverlayParams): void {
  * Opens a dialog whose content `render` draws, above everything on the stack.
  * Resolves once the dialog has left the stack; fails when it cannot be shown.
  */
-export function pushDialog(render: DialogRender): Promise<void> {
+export function pushDialog(render: DialogRender, label: string = DIALOG_LABEL): Promise<void> {
   const id = nextId('dialog');
   registry.set(id, render);
   try {
-    pushOverlay(DIALOG_ROUTE, { id });
+    pushOverlay(DIALOG_ROUTE, { id, label });
   } catch (e) {
     registry.delete(id);
     return Promise.reject(e);
@@ -204,11 +206,13 @@ function handleFor(id: string): DialogHandle {
 
 type OverlayProps = { route: { params?: OverlayParams } };
 
-/** The dimmed backdrop; taps on it do nothing (overlays are not dismissed by a tap outside). */
-function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
+/**
+ * The dimmed backdrop; taps on it do nothing (overlays are not dismissed by a tap
+ * outside). The reader stays inside the overlay while it is up and names it by `label`.
+ */
+function Backdrop({ children, testID, label }: { children: ReactNode; testID: string; label: string }) {
   return (
-    // the reader stays inside the overlay while it is up
-    <View style={styles.backdrop} testID={testID} accessibilityViewIsModal aria-modal>
+    <View style={styles.backdrop} testID={testID} accessibilityViewIsModal aria-modal role="dialog" aria-label={label}>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID={`${testID}_barrier`}
@@ -226,7 +230,19 @@ function DialogScreen({ route }: OverlayProps) {
   const id = route.params?.id ?? '';
   const render = registry.get(id);
   useEffect(() => () => void registry.delete(id), [id]);
-  return <Backdrop testID="dialog_overlay">{render ? render(handleFor(id)) : null}</Backdrop>;
+  return (
+    <Backdrop testID="dialog_overlay" label={route.params?.label ?? DIALOG_LABEL}>
+      {/* a dialog taller than the window (large text, a short window) scrolls to its buttons */}
+      <ScrollView
+        style={styles.dialogScroll}
+        contentContainerStyle={styles.dialogFrame}
+        keyboardShouldPersistTaps="handled"
+        testID="dialog_scroll"
+      >
+        {render ? render(handleFor(id)) : null}
+      </ScrollView>
+    </Backdrop>
+  );
 }
 
 /** The loading card: a centred white card with a spinner and its text, read out as it shows. */
@@ -234,7 +250,7 @@ function LoadingScreen({ route }: OverlayProps) {
   const text = route.params?.text ?? LOADING_TEXT;
   useEffect(() => announce(text), [text]);
   return (
-    <Backdrop testID="loading_overlay">
+    <Backdrop testID="loading_overlay" label={text}>
       <View style={styles.card} testID="loading_card" role="alert" aria-busy accessibilityLabel={text}>
         <View style={styles.spinnerBox} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
           <ActivityIndicator size="small" color="#1F65B2" />
@@ -282,6 +298,9 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
   },
+  // as wide as the window, so that a dialog's width in per cent is the window's; no taller than it
+  dialogScroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', maxHeight: '100%' },
+  dialogFrame: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 20, fontSize: 14, color: '#333333' },
 });

@@ -187,6 +187,8 @@ export function PhotoViewGalleryScreen({ images, index, onClose }: PhotoViewGall
           ref={pager}
           horizontal
           pagingEnabled
+          // a keyboard reaches the pictures that scroll sideways
+          focusable
           bounces
           alwaysBounceHorizontal
           scrollEnabled={!zoomed}
@@ -235,7 +237,7 @@ export function PhotoViewGalleryScreen({ images, index, onClose }: PhotoViewGall
 export function showPhotoGallery(images: readonly string[], index: number): Promise<void> {
   return new Promise((resolve) => {
     const remove = openOverlay(
-      <Modal visible transparent={false} animationType="fade" onRequestClose={() => done()} statusBarTranslucent>
+      <Modal visible transparent={false} animationType="fade" onRequestClose={() => done()} statusBarTranslucent {...{ 'aria-label': '查看图片' }}>
         <PhotoViewGalleryScreen images={images} index={index} onClose={() => done()} />
       </Modal>,
     );

@@ -18,7 +18,7 @@ const BLUE = '#1F65B2';
  */
 export function showSimpleDialog(context: unknown, text?: string | null, opts: SimpleDialogOptions = {}): void {
   const shown = text ?? 'Loading...';
-  pushDialog((dialog) => <SimpleDialogPage dialog={dialog} context={context} text={shown} opts={opts} />).catch(
+  pushDialog((dialog) => <SimpleDialogPage dialog={dialog} context={context} text={shown} opts={opts} />, `是否确认${shownText(shown)}？`).catch(
     (e: unknown) => console.log('showSimpleDialog', errorText(e)),
   );
 }

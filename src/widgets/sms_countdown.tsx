@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { TextColours } from '@common/colours';
 
 /** The counter's idle value: no code requested, or the last countdown has ended. */
 export const COUNTDOWN_IDLE = 60;
@@ -79,7 +80,7 @@ export interface SmsCodeLinkProps {
   testID?: string;
 }
 
-const GREY = { field: '#9E9E9E', box: '#8F8F9C' } as const;
+const GREY = { field: TextColours.grey, box: TextColours.grey } as const;
 
 /**
  * The SMS code link: "获取验证码" in the link blue while idle, the remaining

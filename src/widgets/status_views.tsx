@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_GREY, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { LoadStatus } from '@common/event_bus';
 import { Gaps } from '@common/gaps';
@@ -10,7 +11,7 @@ import { Icon } from './icon';
 
 export { LoadStatus } from '@common/event_bus';
 
-export const DEFAULT_PAGE_BACKGROUND = '#ECEDF2';
+export const DEFAULT_PAGE_BACKGROUND = PAGE_GREY;
 const LOADING_BACKGROUND = '#F0F0F0';
 
 /** The small centred spinner of every loading view. */
@@ -56,7 +57,7 @@ export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_B
       >
         <Hourglass />
         {Gaps.vGap10}
-        <Text style={TextStyles.listContent2}>空空如也～</Text>
+        <Text style={[TextStyles.listContent2, { color: TextColours.greyOnPage }]}>空空如也～</Text>
       </Pressable>
     );
   }

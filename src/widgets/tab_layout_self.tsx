@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colours } from '@common/colours';
+import { Colours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 
 import { TAB_STREAMS, isTabLabel, tabPageFor, type TabStreamSource } from './tab_pages';
@@ -25,8 +25,8 @@ export class PageSelf {
 
 /** From this many tabs on, the strip scrolls sideways. */
 export const SCROLLABLE_FROM = 6;
-const LABEL_COLOUR = 'rgba(0,0,0,0.5)';
-const UNSELECTED_COLOUR = 'rgba(0,0,0,0.35)';
+const LABEL_COLOUR = TextColours.tabSelected;
+const UNSELECTED_COLOUR = TextColours.tabUnselected;
 /** A pager scroll at rest this long settles the selected tab. */
 const SETTLE_MS = 100;
 

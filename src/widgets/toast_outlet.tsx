@@ -16,13 +16,18 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
 
+const box = ({ text1 }: { text1?: string }) => (
+  // The browser's reader reads an alert as it shows; the phones' readers are told by `showToast`.
+  <View style={styles.box} testID="toast" role="alert">
+    <Text style={styles.text}>{text1}</Text>
+  </View>
+);
+
 const config = {
-  qhb: ({ text1 }: { text1?: string }) => (
-    // The browser's reader reads an alert as it shows; the phones' readers are told by `showToast`.
-    <View style={styles.box} testID="toast" role="alert">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+  qhb: box,
+  // Before the first toast the library lays out its default kind, hidden: a
+  // card of a fixed 340 wide that would make a narrow window scroll sideways.
+  success: box,
 };
 
 const toastSource = { current: toastLib, load: loadToastLib };

@@ -5,9 +5,10 @@ import { Dimens } from '@common/dimens';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
+import { TextColours } from '@common/colours';
 
 const BLUE = '#1F65B2';
-const GREY = '#949998';
+const GREY = TextColours.grey;
 
 export const LICENCE_TITLE = '用户许可协议';
 export const PRIVACY_TITLE = '隐私政策';
@@ -90,7 +91,7 @@ function ConsentDialog({ context, callback, tag, dialog }: {
  * outside it. Returns at once.
  */
 export function showUserSimpleDialog(context: unknown, callback: ConsentCallback, tag: string): void {
-  pushDialog((dialog) => <ConsentDialog context={context} callback={callback} tag={tag} dialog={dialog} />).catch(
+  pushDialog((dialog) => <ConsentDialog context={context} callback={callback} tag={tag} dialog={dialog} />, '用户许可协议及隐私政策').catch(
     (e) => console.log('consent dialog', e),
   );
 }

@@ -6,19 +6,39 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useLargeText } from './large_text';
 
 export const WHEEL_HEIGHT = 216;
 /** A row at the standard text size: a touch target's least height. */
 export const ROW_HEIGHT = 44;
 const FONT_SIZE = 20;
+/**
+ * The names' size at large text: a long name in a third of the window then
+ * takes three lines rather than five, and five rows still fit the window.
+ */
+const LARGE_FONT_SIZE = 16;
+/** Room above and below a name that wraps. */
+const ROW_PADDING = 6;
 
-/** The wheel's row and height at the system text scale: rows grow with their text, and five always show. */
-export function wheelGeometry(fontScale: number): { row: number; wheel: number; edge: number } {
-  const row = Math.max(ROW_HEIGHT, Math.ceil(FONT_SIZE * 1.5 * fontScale));
-  const wheel = Math.max(WHEEL_HEIGHT, row * 5);
+/** The size the wheel draws its names at, before the system text scale. */
+export function wheelFontSize(large: boolean): number {
+  return large ? LARGE_FONT_SIZE : FONT_SIZE;
+}
+
+/**
+ * The wheel's row and height at the system text scale: rows grow with their
+ * text and with the tallest name laid out (`textHeight`, a name that wraps),
+ * all rows alike so that they snap. Five rows show, three at large text, where
+ * the rows are tall and the window holds fewer.
+ */
+export function wheelGeometry(fontScale: number, large = false, textHeight = 0): { row: number; wheel: number; edge: number } {
+  const row = Math.max(ROW_HEIGHT, Math.ceil(wheelFontSize(large) * 1.5 * fontScale), Math.ceil(textHeight) + 2 * ROW_PADDING);
+  const wheel = Math.max(WHEEL_HEIGHT, row * (large ? 3 : 5));
   return { row, wheel, edge: (wheel - row) / 2 };
 }
 /** A scroll at rest this long picks the row under the centre line. */
@@ -28,13 +48,23 @@ export interface WheelColumnProps {
   rows: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
+  /** The height of the tallest name of all the picker's wheels, so that their rows line up. */
+  textHeight?: number;
+  /** Told the height of the tallest name this wheel has laid out. */
+  onTextHeight?: (height: number) => void;
   testID?: string;
 }
 
-/** One wheel of the picker: rows that snap under a centre line; a tap on a row also picks it. */
-export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnProps) {
+/**
+ * One wheel of the picker: rows that snap under a centre line; a tap on a row
+ * also picks it. A name wider than the wheel wraps, and every row grows to the
+ * tallest name.
+ */
+export function WheelColumn({ rows, selected, onSelect, textHeight = 0, onTextHeight, testID }: WheelColumnProps) {
   const { fontScale } = useWindowDimensions();
-  const { row: rowHeight, wheel, edge } = wheelGeometry(fontScale || 1);
+  const large = useLargeText();
+  const { row: rowHeight, wheel, edge } = wheelGeometry(fontScale || 1, large, textHeight);
+  const tallest = useRef(0);
   const ref = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(selected);
@@ -57,6 +87,14 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
     if (i !== shown.current) {
       shown.current = i;
       onSelect(i);
+    }
+  };
+
+  const onTextLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > tallest.current) {
+      tallest.current = h;
+      onTextHeight?.(h);
     }
   };
 
@@ -84,13 +122,13 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
         {rows.map((row, i) => (
           <Pressable
             key={i}
-            style={[styles.row, { height: rowHeight }]}
+            style={[styles.row, { minHeight: rowHeight }]}
             onPress={() => pick(i)}
             accessibilityRole="button"
             accessibilityLabel={i === selected ? `${row}，已选中` : row}
             testID={testID ? `${testID}-row-${i}` : undefined}
           >
-            <Text numberOfLines={1} style={[styles.text, i === selected && styles.selected]}>
+            <Text onLayout={onTextLayout} style={[styles.text, large && styles.textLarge, i === selected && styles.selected]}>
               {row}
             </Text>
           </Pressable>
@@ -103,8 +141,9 @@ export function WheelColumn({ rows, selected, onSelect, testID }: WheelColumnPro
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { justifyContent: 'center', paddingHorizontal: 4 },
+  row: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: ROW_PADDING },
   text: { fontSize: FONT_SIZE, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  textLarge: { fontSize: LARGE_FONT_SIZE },
   selected: { color: '#000000' },
   centreLines: {
     position: 'absolute',

@@ -15,8 +15,8 @@ describe('TextStyles', () => {
   });
 
   it.each([
-    ['listContent2', '#999999'],
-    ['listExtra10', '#999999'],
+    ['listContent2', '#767676'],
+    ['listExtra10', '#767676'],
     ['listExtraRed', '#D32F2F'],
   ] as const)('%s sets only a font size and the colour %s', (name, color) => {
     const style = TextStyles[name];

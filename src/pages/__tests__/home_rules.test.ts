@@ -33,10 +33,10 @@ describe('role words', () => {
 
 describe('certification badge', () => {
   it.each([
-    [null, '未认证', '#FE4B4B', true],
-    [0, '未认证', '#FE4B4B', true],
+    [null, '未认证', '#D53F3F', true],
+    [0, '未认证', '#D53F3F', true],
     [1, '已认证', '#2C2F33', false],
-    [2, '重新认证', '#FE4B4B', true],
+    [2, '重新认证', '#D53F3F', true],
     [3, '认证中', '#2C2F33', false],
     [9, '认证中', '#2C2F33', false],
   ])('certState %p: "%s" in %s, opens the certification: %p', (state, text, colour, opens) => {

@@ -35,11 +35,11 @@ describe('the detail rows', () => {
   it('give every row in order, the type by its number, and the payment result only with a reason', () => {
     const d = new OrderDetailModel({ orderCode: 'QH1', createTime: '2024-05-10', orderType: 3, projectName: '远程会诊', totalFee: 1500, state: 9, partnerName: '周敏', failReason: '发放成功', remark: null });
     expect(detailRows(d)).toEqual([
-      { title: '订单编号：', value: 'QH1' },
+      { title: '订单编号：', value: 'QH1', figure: true },
       { title: '订单时间：', value: '2024-05-10' },
       { title: '订单类型：', value: '诊疗订单' },
       { title: '项目名称：', value: '远程会诊  ' },
-      { title: '费用金额：', value: '￥1500' },
+      { title: '费用金额：', value: '￥1500', figure: true },
       { title: '订单状态：', value: '发放成功' },
       { title: '业务代表：', value: '周敏' },
       { title: '支付结果：', value: '发放成功' },

@@ -92,7 +92,8 @@ describe('a settings row', () => {
     expect(source).toBeDefined();
     expect(image.props.source).toEqual(source);
     expect(screen.queryByText(url || 'none')).toBeNull();
-    await fireEvent.press(screen.getByTestId('setting_avatar'));
+    // an icon-only control: the reader names it
+    await fireEvent.press(screen.getByRole('button', { name: '更换头像' }));
     expect(onAvatar).toHaveBeenCalled();
   });
 

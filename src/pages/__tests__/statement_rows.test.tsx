@@ -42,7 +42,7 @@ describe('the statement row', () => {
 
 describe('the tax row', () => {
   it.each<[number | null, string, string, boolean]>([
-    [1, '待申报', '#FE4B4B', false],
+    [1, '待申报', '#D53F3F', false],
     [2, '已申报', '#2C2F33', true],
     [3, '已申报', '#2C2F33', false],
     [null, '已申报', '#2C2F33', false],

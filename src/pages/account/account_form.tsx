@@ -6,6 +6,7 @@ import { StringsUtil } from '@common/strings_util';
 import { myDivider, myRow } from '@widgets/form_rows';
 import { Icon } from '@widgets/icon';
 import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_countdown';
+import { TextColours } from '@common/colours';
 
 export const BLUE = '#1F65B2';
 /** No focus ring around an entry in the browser: the underline is the field's frame. */
@@ -274,7 +275,7 @@ export function EyeButton({ shown, onPress, testID }: { shown: boolean; onPress:
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: 16 },
-  grey: { fontSize: 14, color: '#999999' },
+  grey: { fontSize: 14, color: TextColours.grey },
 });
 
 const styles = StyleSheet.create({
@@ -376,7 +377,7 @@ export function EntryIcon({ kind }: { kind: 'phone' | 'code' }) {
 
 const labelled = StyleSheet.create({
   entry: { marginTop: 12 },
-  label: { fontSize: 12, color: '#999999' },
+  label: { fontSize: 12, color: TextColours.grey },
   input: { paddingVertical: 8 },
   icon: { width: 18, height: 18, marginRight: 8 },
 });
@@ -394,7 +395,7 @@ export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
   const idle = countdown.counter === COUNTDOWN_IDLE;
   return (
     <Pressable accessibilityRole="button" testID={testID} hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
-      <Text style={{ fontSize: 14, color: idle ? blue : '#9E9E9E' }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
+      <Text style={{ fontSize: 14, color: idle ? blue : TextColours.grey }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
     </Pressable>
   );
 }

@@ -6,14 +6,15 @@ import { feeBatchTabs, type FeeLabel } from '@bloc/main_bloc_labels';
 import { SpUtil } from '@common/sp_util';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { isFeeManager, storedViewer, type OrderViewer } from '@pages/order_card_texts';
+import { TextColours } from '@common/colours';
 
 /** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
 export const FEE_TAG = 'ServiceFeeMainRoute';
 export const CONFIRM_TAB = 'titleServiceFeeNoSure';
 export const PAY_TAB = 'titleServiceFeePayment';
 
-export const FEE_RED = '#FE4B4B';
-export const FEE_GREY = '#999999';
+export const FEE_RED = TextColours.red;
+export const FEE_GREY = TextColours.grey;
 export const FEE_BLUE = '#1F65B2';
 
 /** The signed-in user as the fee screens read it: type, "tp" and whether a payout password is set. */

@@ -7,8 +7,8 @@ import { Icon } from '@widgets/icon';
 import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
+import { TextColours } from '@common/colours';
 
-const REQUIRED_RED = '#FF331E';
 export const PROFILE_BLUE = '#1F65B2';
 const LABEL_WIDTH = 106;
 
@@ -256,14 +256,14 @@ export function ProfileRows({ kind, layout, values, errors = {}, onChange, onReg
 const styles = StyleSheet.create({
   label: { width: LABEL_WIDTH, flexDirection: 'row', alignItems: 'center' },
   labelLarge: { width: undefined, maxWidth: '34%', flexShrink: 1 },
-  mark: { width: 10, color: REQUIRED_RED, fontWeight: 'bold', fontSize: 15 },
+  mark: { width: 10, color: TextColours.red, fontWeight: 'bold', fontSize: 15 },
   labelText: { fontSize: 15, color: '#333333', flexShrink: 1 },
   input: { fontSize: 15, color: '#333333', paddingVertical: 4, minHeight: 28 },
   readOnly: { color: '#666666' },
   pickText: { fontSize: 15, color: '#333333', paddingVertical: 4, lineHeight: 20 },
-  hint: { color: '#BBBBBB' },
+  hint: { color: TextColours.grey },
   arrow: { marginLeft: 4 },
-  error: { marginTop: 2, fontSize: 12, color: '#E53935' },
+  error: { marginTop: 2, fontSize: 12, color: TextColours.red },
   radios: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   radio: { flexDirection: 'row', alignItems: 'center' },
   radioRing: {

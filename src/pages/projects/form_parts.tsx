@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { Icon } from '@widgets/icon';
 import { toastFailure } from '@widgets/list_screen';
 import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
+import { TextColours } from '@common/colours';
 
 const DARK = '#2C2F33';
 const HINT = '#969799';
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   arrow: { marginLeft: 6 },
   value: { fontSize: 15, color: DARK },
-  hint: { color: HINT },
-  error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: '#FE4B4B' },
+  hint: { color: TextColours.grey },
+  error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: TextColours.red },
   button: {
     marginHorizontal: 16,
     marginTop: 30,

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { useLargeText } from '@widgets/large_text';
+import { TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
 
 const BLUE = '#1F65B2';
 const DARK = '#2C2F33';
-const GREY = '#999999';
-const RED = '#FE4B4B';
+const GREY = TextColours.grey;
+const RED = TextColours.red;
 
 /** The platform executive sees projects without their buttons. */
 export const EXECUTIVE = 3;

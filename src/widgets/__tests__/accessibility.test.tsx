@@ -109,10 +109,15 @@ describe('icon-only controls carry a Chinese name and role', () => {
 
 describe('the wheel at large text', () => {
   it.each([
-    [1, 44, 220],
-    [2, 60, 300],
-  ])('at text scale %p a row is %p high and the wheel %p', (scale, row, wheel) => {
-    expect(wheelGeometry(scale)).toMatchObject({ row, wheel });
+    [1, false, 0, 44, 220],
+    [2, false, 0, 60, 300],
+    // large text: the names are set smaller and three rows show
+    [2, true, 0, 48, 216],
+    // a name that wraps onto three lines: every row grows to it
+    [1, true, 72, 84, 252],
+    [1, false, 52, 64, 320],
+  ])('at text scale %p (large %p), names up to %p high: a row is %p high and the wheel %p', (scale, large, text, row, wheel) => {
+    expect(wheelGeometry(scale, large, text)).toMatchObject({ row, wheel });
   });
 });
 

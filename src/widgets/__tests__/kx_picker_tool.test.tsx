@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ProjectTypeModel } from '@models/project_type_model';
 import { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
@@ -57,6 +58,31 @@ describe('KxPickerTool list pickers', () => {
     await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await closed();
     expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('the wheels of a picker', () => {
+  beforeEach(openHost);
+  afterEach(async () => {
+    await fireEvent.press(screen.getByTestId('picker-cancel'));
+    await closed();
+  });
+
+  const rowHeight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).minHeight;
+
+  it('a name that wraps in one wheel makes the rows of every wheel as tall, so that they line up', async () => {
+    await open(() => KxPickerTool.showDatePicker(DateType.YMD, new Date(2020, 0, 1), jest.fn()));
+    expect(rowHeight('picker-column-2-row-0')).toBe(44);
+    // the first wheel's name laid out on three lines
+    await act(async () => {
+      fireEvent(within(screen.getByTestId('picker-column-0-row-0')).getByText(/年/), 'layout', { nativeEvent: { layout: { height: 72 } } });
+    });
+    for (const id of ['picker-column-0-row-0', 'picker-column-1-row-3', 'picker-column-2-row-0']) expect(rowHeight(id)).toBe(84);
+  });
+
+  it('names are not held to one line', async () => {
+    await open(() => KxPickerTool.showStringPickers(['新疆维吾尔自治区'], jest.fn()));
+    expect(screen.getByText('新疆维吾尔自治区').props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -31,8 +31,8 @@ describe('SMS countdown link', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['field', '剩余 59 S', '剩余 0 S', '#9E9E9E'],
-    ['box', '接收短信大约需要59秒', '接收短信大约需要0秒', '#8F8F9C'],
+    ['field', '剩余 59 S', '剩余 0 S', '#767676'],
+    ['box', '接收短信大约需要59秒', '接收短信大约需要0秒', '#767676'],
   ] as const)('%s: counts 60 seconds down, then reads "获取验证码" again', async (variant, first, last, grey) => {
     await render(<Harness variant={variant} onPress={jest.fn()} />);
     expect(screen.getByText('获取验证码')).toBeTruthy();
