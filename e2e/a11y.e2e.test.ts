@@ -4,13 +4,13 @@
 // critical impact may remain), and once at 200 % zoom, where no visible text
 // may overflow its box (only the figures marked as shrinking to fit may).
 // Three of the zoomed screens, the region picker and the confirm dialog are
-// kept as screenshots in docs/screens/.
+// kept as screenshots in docs/screens/ (`npm run screens`).
 import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { routeReached, signIn, startApp, type AppSession } from './harness';
+import { routeReached, screensDir, signIn, startApp, type AppSession } from './harness';
 import { sampleArgs } from './sample_args';
 import { clippedTexts } from './text_fit';
 
@@ -30,7 +30,6 @@ const zoomShots = [
   { role: 'doctor', name: 'information_perfect_route', file: 'zoom200_information_perfect.png' },
 ] as const;
 
-const docsDir = path.resolve(__dirname, '..', 'docs', 'screens');
 
 /** A phone's window, and the same window at 200 % zoom: half the CSS pixels, each drawn twice as large. */
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
@@ -320,8 +319,8 @@ async function walkOverlays(size: typeof phone, check: (page: Page) => Promise<s
             await shown.waitFor({ timeout: 10_000 });
             await settled(shown);
             if (size === zoomed && overlay.zoomShot) {
-              fs.mkdirSync(docsDir, { recursive: true });
-              await page.screenshot({ path: path.join(docsDir, overlay.zoomShot) });
+              fs.mkdirSync(screensDir, { recursive: true });
+              await page.screenshot({ path: path.join(screensDir, overlay.zoomShot) });
             }
             findings.push(...(await check(page)).map((f) => `${overlay.name}: ${f}`));
           } catch (e) {
@@ -385,8 +384,8 @@ function walksOf(role: string) {
       const zoom = walk(r.phone, zoomed, async (page, name) => {
         const shot = shots.find((s) => s.name === name);
         if (shot) {
-          fs.mkdirSync(docsDir, { recursive: true });
-          await page.screenshot({ path: path.join(docsDir, shot.file) });
+          fs.mkdirSync(screensDir, { recursive: true });
+          await page.screenshot({ path: path.join(screensDir, shot.file) });
         }
         return clippedTexts(page);
       });
