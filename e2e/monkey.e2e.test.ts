@@ -229,7 +229,10 @@ async function runUser(app: AppSession, who: string, phone: string, rng: Rng): P
         await page.locator(`[data-monkey="${t.idx}"]`).fill(text, { timeout: 2000 }).catch(() => undefined);
       } else if (choice === 'back') {
         did = 'back';
-        await page.evaluate(() => history.back());
+        // a Back onto another document ends the script's context: that is the Back done
+        await page.evaluate(() => history.back()).catch((e: unknown) => {
+          if (!String(e).includes('Execution context was destroyed')) throw e;
+        });
       } else {
         did = 'wait';
         await page.waitForTimeout(300);

@@ -302,7 +302,7 @@ describe('material upload and the detail', () => {
     expect([order.state, order.orderUpData]).toEqual([2, null]);
   });
 
-  test("the detail's gallery opens at 1/3 and closes", async () => {
+  test("the detail's gallery opens at 1/3, closes, and goes with its screen", async () => {
     const tab = 'title_order_payment';
     await openOrders(FEE_MANAGER, tab);
     await card(tab, 'o-108').click();
@@ -316,5 +316,11 @@ describe('material upload and the detail', () => {
     await byId('photo-gallery-close').click();
     await byId('photo-gallery').waitFor({ state: 'detached' });
     await routeReached(page(), 'order_detail_route');
+    // the browser's Back leaves the detail, and the gallery goes with it
+    await byId('order_detail_picture-0').click();
+    await byId('photo-gallery').waitFor();
+    await page().goBack();
+    await routeReached(page(), 'orders_main_route');
+    await byId('photo-gallery').waitFor({ state: 'detached' });
   });
 });

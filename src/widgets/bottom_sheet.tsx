@@ -181,6 +181,10 @@ function openSheet<T>(builder: SheetBuilder<T>, fullHeight: boolean, label: stri
           resolve(value);
         }}
       />,
+      () => {
+        remove();
+        resolve(null);
+      },
     );
   });
 }

@@ -1,9 +1,19 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 
-/** One open overlay: its content and how to close it. */
+/** One open overlay: its content, the screen it belongs to and how to close it from outside. */
 interface OverlayEntry {
   readonly id: number;
   readonly node: ReactNode;
+  /** The key of the screen it opened over, when the navigator is known. */
+  readonly owner: string | null;
+  readonly dismiss: () => void;
+}
+
+let ownerNow: () => string | null = () => null;
+
+/** Tells the host which screen an overlay opened now belongs to (set once by the navigator's side). */
+export function setOverlayOwner(source: () => string | null): void {
+  ownerNow = source;
 }
 
 let nextId = 1;
@@ -27,11 +37,19 @@ const snapshot = () => entries;
 /**
  * Shows `node` above the app until the returned function is called. The node
  * renders inside `OverlayHost`, which the app mounts once at its root.
+ * `dismiss` closes it when the screen it opened over has left the stack (the
+ * browser's Back pops the screen, not the overlay); by default it is removed.
  */
-export function openOverlay(node: ReactNode): () => void {
+export function openOverlay(node: ReactNode, dismiss?: () => void): () => void {
   const id = nextId++;
-  publish([...entries, { id, node }]);
-  return () => publish(entries.filter((e) => e.id !== id));
+  const remove = () => publish(entries.filter((e) => e.id !== id));
+  publish([...entries, { id, node, owner: ownerNow(), dismiss: dismiss ?? remove }]);
+  return remove;
+}
+
+/** Closes every overlay whose screen is no longer among `screens` (the keys on the stack). */
+export function dismissOrphanOverlays(screens: ReadonlySet<string>): void {
+  for (const e of entries) if (e.owner !== null && !screens.has(e.owner)) e.dismiss();
 }
 
 /** How many overlays are open (for tests and for the back key). */

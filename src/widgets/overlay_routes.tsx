@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Global, RouterSelf } from '@common/global';
 import { announce } from '@common/toast';
+import { dismissOrphanOverlays, setOverlayOwner } from '@widgets/overlay_host';
 import { markRoute } from '@widgets/route_marker';
 
 /**
@@ -83,8 +84,18 @@ function checkWaiters(): void {
   }
 }
 
+/** The screen an overlay opened from code belongs to: the top route that is neither a dialog nor the loading card. */
+function ownerScreen(): string | null {
+  const routes = stackRoutes();
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (routes[i].name !== DIALOG_ROUTE && routes[i].name !== LOADING_ROUTE) return routes[i].key;
+  }
+  return null;
+}
+
 function onStateChange(): void {
   checkWaiters();
+  dismissOrphanOverlays(new Set(stackRoutes().map((r) => r.key)));
   const state = rootState();
   markRoute(state ? state.routes[state.index ?? state.routes.length - 1]?.name : undefined);
 }
@@ -97,6 +108,7 @@ function watch(): void {
 
 // The listener is kept by the navigator's ref and attached once the container mounts.
 watch();
+setOverlayOwner(ownerScreen);
 
 function whenGone(gone: () => boolean): Promise<void> {
   watch();

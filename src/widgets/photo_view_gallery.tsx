@@ -240,6 +240,7 @@ export function showPhotoGallery(images: readonly string[], index: number): Prom
       <Modal visible transparent={false} animationType="fade" onRequestClose={() => done()} statusBarTranslucent {...{ 'aria-label': '查看图片' }}>
         <PhotoViewGalleryScreen images={images} index={index} onClose={() => done()} />
       </Modal>,
+      () => done(),
     );
     function done() {
       remove();

@@ -43,6 +43,12 @@ export function wheelGeometry(fontScale: number, large = false, textHeight = 0):
 }
 /** A scroll at rest this long picks the row under the centre line. */
 const SETTLE_MS = 120;
+/** How long the scroll events of a position the wheel set itself may still come in. */
+const PLACED_MS = 1000;
+
+type Placed = { y: number; at: number };
+const clock = () => Date.now();
+const recent = (p: Placed) => clock() - p.at < PLACED_MS;
 
 export interface WheelColumnProps {
   rows: readonly string[];
@@ -68,10 +74,18 @@ export function WheelColumn({ rows, selected, onSelect, textHeight = 0, onTextHe
   const ref = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(selected);
+  // Offsets the wheel scrolled to itself, with when: their scroll events pick
+  // nothing. One may come in after the rows have grown, and read at the new
+  // row height it would point at another row.
+  const placed = useRef<Placed[]>([]);
+  const place = (y: number, animated: boolean) => {
+    placed.current = [...placed.current.filter(recent), { y, at: clock() }];
+    ref.current?.scrollTo({ y, animated });
+  };
 
   useEffect(() => {
     shown.current = selected;
-    ref.current?.scrollTo({ y: selected * rowHeight, animated: false });
+    place(selected * rowHeight, false);
   }, [selected, rows.length, rowHeight]);
 
   useEffect(
@@ -83,7 +97,7 @@ export function WheelColumn({ rows, selected, onSelect, textHeight = 0, onTextHe
 
   const pick = (index: number) => {
     const i = Math.min(Math.max(index, 0), Math.max(rows.length - 1, 0));
-    ref.current?.scrollTo({ y: i * rowHeight, animated: true });
+    place(i * rowHeight, true);
     if (i !== shown.current) {
       shown.current = i;
       onSelect(i);
@@ -101,6 +115,7 @@ export function WheelColumn({ rows, selected, onSelect, textHeight = 0, onTextHe
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     if (timer.current) clearTimeout(timer.current);
+    if (placed.current.some((p) => Math.abs(p.y - y) < 1 && recent(p))) return;
     timer.current = setTimeout(() => pick(Math.round(y / rowHeight)), SETTLE_MS);
   };
 

@@ -1,9 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { RouterSelf } from '@common/global';
+import { showModalBottomSheet } from '@widgets/bottom_sheet';
+import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 import { completeDialog, popRoute, pushDialog, showLoading } from '@widgets/overlay_routes';
+import { showPhotoGallery } from '@widgets/photo_view_gallery';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 function First() {
@@ -98,5 +102,52 @@ describe('dialogs', () => {
     await act(async () => completeDialog({}));
     await flush();
     expect(stackNames()).toEqual(['first']);
+  });
+});
+
+describe('a sheet or gallery opened from code over a screen', () => {
+  async function mountWithOverlays() {
+    await render(
+      <>
+        <NavHarness screens={{ first: First }} markers={['screen']} />
+        <OverlayHost />
+      </>,
+    );
+    await flush();
+    await act(async () => RouterSelf.navigatorState.dispatch(StackActions.push('screen')));
+    await flush();
+  }
+
+  it('closes (as dismissed) when its screen leaves the stack, as the browser back does', async () => {
+    await mountWithOverlays();
+    let value: unknown = 'open';
+    await act(async () => {
+      void showModalBottomSheet(() => <Text>the sheet</Text>).then((v) => (value = v));
+    });
+    let gallery = false;
+    await act(async () => {
+      void showPhotoGallery(['https://example.invalid/a.png'], 0).then(() => (gallery = true));
+    });
+    expect(openOverlayCount()).toBe(2);
+
+    await act(() => popRoute());
+    await flush();
+    expect(stackNames()).toEqual(['first']);
+    expect(openOverlayCount()).toBe(0);
+    expect(value).toBeNull();
+    expect(gallery).toBe(true);
+  });
+
+  it('belongs to the screen under the loading card: closing the card leaves it open', async () => {
+    await mountWithOverlays();
+    await act(() => showLoading());
+    await act(async () => {
+      void showModalBottomSheet(() => <Text>the sheet</Text>);
+    });
+    await act(() => popRoute());
+    await flush();
+    expect(stackNames()).toEqual(['first', 'screen']);
+    expect(openOverlayCount()).toBe(1);
+    expect(screen.getByText('the sheet')).toBeTruthy();
   });
 });
