@@ -5,6 +5,8 @@ import { Icon } from '@widgets/icon';
 
 const BLUE = '#1F65B2';
 const SIZE = 20;
+/** The tick (20 high, 28 wide with its padding) reaches 44 × 44 for a finger. */
+const TICK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** The round tick of the batch lists and the template cards: blue with a white check, or white. */
 export function TickMark({ ticked }: { ticked: boolean }) {
@@ -20,7 +22,7 @@ export function TickBox({ ticked, onPress, testID, label }: { ticked: boolean; o
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={TICK_SLOP}
       style={styles.box}
       testID={testID}
       accessibilityRole="checkbox"

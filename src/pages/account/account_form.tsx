@@ -382,6 +382,9 @@ const labelled = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: 8 },
 });
 
+/** The code link's line of text reaches 44 high for a finger. */
+const LINK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+
 /**
  * The code link of the one-page forms: "获取验证码" while idle, the seconds
  * and " S" while counting (without "剩余 "), taps ignored while counting.
@@ -394,7 +397,7 @@ export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
 }) {
   const idle = countdown.counter === COUNTDOWN_IDLE;
   return (
-    <Pressable accessibilityRole="button" testID={testID} hitSlop={8} onPress={() => idle && !countdown.running && onPress()}>
+    <Pressable accessibilityRole="button" testID={testID} hitSlop={LINK_SLOP} onPress={() => idle && !countdown.running && onPress()}>
       <Text style={{ fontSize: 14, color: idle ? blue : TextColours.grey }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
     </Pressable>
   );

@@ -164,7 +164,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
         )}
         {second ? null : (
           <View style={styles.agreement}>
-            <Pressable onPress={() => setAgreed((a) => !a)} testID="agreement_tick" hitSlop={8} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
+            <Pressable onPress={() => setAgreed((a) => !a)} testID="agreement_tick" hitSlop={14} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
               <View style={[styles.tick, agreed ? styles.tickOn : null]}>{agreed ? <View style={styles.tickMark} /> : null}</View>
             </Pressable>
             {userPrivacyView(context)}

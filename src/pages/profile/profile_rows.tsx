@@ -107,12 +107,16 @@ export function ProfilePickRow({ label, hint, text, onTap, required, arrow, erro
   );
 }
 
+/** A choice (about 40 × 21) reaches 44 × 44 for a finger; the two stand 15 apart. */
+const RADIO_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
+
 function Radio({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress?: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
       disabled={onPress == null}
       style={styles.radio}
+      hitSlop={RADIO_SLOP}
       testID={testID}
       accessibilityRole="radio"
       aria-checked={selected}
