@@ -2,6 +2,7 @@
 // chosen through the camera's file input, then finds the clock-in among the
 // day's records with its photos in the gallery.
 import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, toastShown, type LoggedRequest } from './harness';
+import { locateAtSamplePlace } from './screen_steps';
 
 const PARTNER = '13800000001';
 const app = sessionPerFile();
@@ -28,19 +29,7 @@ async function openClockIn(): Promise<void> {
   await routeReached(page(), 'clock_in_route');
 }
 
-async function locate(): Promise<void> {
-  await page().waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
-  await page().evaluate(() =>
-    (window as unknown as { __qhbLocation: { emit(r: unknown): void } }).__qhbLocation.emit({
-      address: '浙江省宁波市鄞州区天童南路588号',
-      city: '宁波市',
-      street: '天童南路',
-      latitude: 29.8683,
-      longitude: 121.544,
-    }),
-  );
-  await page().getByText('天童南路/宁波市', { exact: true }).waitFor();
-}
+const locate = (): Promise<void> => locateAtSamplePlace(page());
 
 /** Taps `tap` and gives the camera's file chooser the photo. */
 async function takePhoto(tap: string, name: string, rgb: [number, number, number]): Promise<void> {

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { logIn, newAppPage, routeReached, toastShown, type AppSession } from './harness';
 import { pageWatch, RECEIVE_TIMEOUT_MS, settle, succeeded, toastGone, watchPage } from './page_watch';
 import { sampleArgs } from './sample_args';
-import { appPerFile, chooseFile, confirmDialog, openRoute, PASSWORD, pickRow, pullDown, pushRouteWith } from './screen_steps';
+import { appPerFile, chooseFile, confirmDialog, locateAtSamplePlace, openRoute, PASSWORD, pickRow, pullDown, pushRouteWith } from './screen_steps';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -143,17 +143,7 @@ const mainActions: MainAction[] = [
       await routeReached(page, 'clock_in_route');
     },
     enter: async (page) => {
-      await page.waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
-      await page.evaluate(() =>
-        (window as unknown as { __qhbLocation: { emit(r: unknown): void } }).__qhbLocation.emit({
-          address: '浙江省宁波市鄞州区天童南路588号',
-          city: '宁波市',
-          street: '天童南路',
-          latitude: 29.8683,
-          longitude: 121.544,
-        }),
-      );
-      await page.getByText('天童南路/宁波市', { exact: true }).waitFor();
+      await locateAtSamplePlace(page);
       await page.getByTestId('clock_in_content').fill('拜访青禾社区诊所');
       await page.getByTestId('clock_in_remark').fill('签约意向良好');
       const chooser = page.waitForEvent('filechooser');

@@ -106,3 +106,18 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   });
   await page.mouse.wheel(0, -300);
 }
+
+/** The location stand-in reports the clock-in's sample place once the screen has started it; waits for the place row. */
+export async function locateAtSamplePlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
+  await page.evaluate(() =>
+    (window as unknown as { __qhbLocation: { emit(r: unknown): void } }).__qhbLocation.emit({
+      address: '浙江省宁波市鄞州区天童南路588号',
+      city: '宁波市',
+      street: '天童南路',
+      latitude: 29.8683,
+      longitude: 121.544,
+    }),
+  );
+  await page.getByText('天童南路/宁波市', { exact: true }).waitFor();
+}
