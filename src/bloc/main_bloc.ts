@@ -31,15 +31,12 @@ import { VersionAppModel } from '@models/users';
 import { serverApi, type HubApi, type Page } from './main_bloc_api';
 import {
   feeBatchTabs,
-  feeLabels,
   Labels,
   listFamilies,
   listFamilyOf,
   orderBatchTabs,
-  orderLabels,
   ownEntry,
   tabState,
-  taxLabels,
   type FeeLabel,
   type ListFamily,
   type LabelsOf,
@@ -54,7 +51,6 @@ import {
   HubSubject,
   ListChannel,
   RecordChannel,
-  StreamError,
   type RecordEvent,
 } from './main_bloc_streams';
 import {

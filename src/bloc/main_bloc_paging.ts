@@ -3,10 +3,9 @@
  * into the list's backing array, published and reported; a failure is reported
  * and steps the page counter back.
  */
-import { failureText } from '@common/dio_util';
+import { toastFailure } from '@common/dio_util';
 import { LoadStatus } from '@common/event_bus';
 import { UNREADABLE_DATA } from '@common/object_util';
-import { showToast } from '@common/toast';
 
 import type { Page } from './main_bloc_api';
 import { StreamError, type GroupedListChannel, type ListChannel } from './main_bloc_streams';
@@ -61,10 +60,7 @@ export function mergeGroups<T>(channel: GroupedListChannel<T>, page: number, rec
  */
 export function pageFailed<T>(hub: HubReport, labelId: string, channel: ListChannel<T>, error: unknown): void {
   if (channel.list.length === 0) channel.subject.add(new StreamError());
-  else {
-    const text = failureText(error);
-    if (text) showToast(text);
-  }
+  else toastFailure(error);
   if (channel.page > 0) channel.page--;
   hub.emit(labelId, LoadStatus.error);
 }

@@ -92,6 +92,12 @@ export function failureText(e: unknown): string | null {
   }
 }
 
+/** Toasts a failed request's text, unless the request layer has already told the user. */
+export function toastFailure(e: unknown): void {
+  const text = failureText(e);
+  if (text) showToast(text);
+}
+
 const TOKEN_PATHS = new Set(['/app/login', 'app/wechatBindingPhone', '/app/register/register']);
 
 function withoutQuery(path: string): string {

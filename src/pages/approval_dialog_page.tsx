@@ -11,7 +11,7 @@ import { errorText } from '@bloc/confirm_actions';
 import { Icon } from '@widgets/icon';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
-import { toastFailure } from '@widgets/list_screen';
+import { toastFailure } from '@common/dio_util';
 import { runUnderLoadingCard } from '@widgets/loading_card';
 import { TextColours } from '@common/colours';
 

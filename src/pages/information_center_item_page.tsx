@@ -10,7 +10,8 @@ import type { InformationListItemModel } from '@models/information_list_item_mod
 import type { UserInfo } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 import { Icon } from '@widgets/icon';
-import { actionFailureText, type ListRowContext } from '@widgets/list_screen';
+import { failureText } from '@common/dio_util';
+import { type ListRowContext } from '@widgets/list_screen';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { TextColours } from '@common/colours';
 
@@ -50,7 +51,7 @@ async function openUnread(item: InformationListItemModel, row: ListRowContext, m
     await new ApiUtils().getInformationNet(item.id);
   } catch (e) {
     await popRoute();
-    const text = actionFailureText(e);
+    const text = failureText(e);
     if (text) showToast(text);
     return;
   }

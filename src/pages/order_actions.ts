@@ -12,7 +12,7 @@ import { errorText } from '@bloc/confirm_actions';
 import { showSimpleDialog } from '@widgets/simple_dialog';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
-import { toastFailure } from '@widgets/list_screen';
+import { toastFailure } from '@common/dio_util';
 import { runUnderLoadingCard } from '@widgets/loading_card';
 import type { OrderViewer } from './order_card_texts';
 import { showSignContractBootomDialog } from './sign_contract_page';

@@ -14,7 +14,8 @@ import { DoctorAssociationItemModel } from '@models/doctor_association_item_mode
 import type { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 import { Users } from '@models/users';
 import { AdvisoryDetailItemPage } from '@pages/advisory_detail_item_page';
-import { actionFailureText, useListScreen } from '@widgets/list_screen';
+import { failureText } from '@common/dio_util';
+import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffoldChat, type RefreshScaffoldChatProps } from '@widgets/refresh_scaffold';
 import { useRouteResult } from '@widgets/route_results';
 
@@ -114,7 +115,7 @@ export function AdvisoryDetailRoute() {
       setReply('');
       void refresh();
     } catch (e) {
-      const text = actionFailureText(e);
+      const text = failureText(e);
       if (text) showToast(text);
     } finally {
       sending.current = false;

@@ -12,7 +12,7 @@ import { imagePicker, type PickedFile } from '@platform/image_picker';
 import { myDivider } from '@widgets/form_rows';
 import { Icon } from '@widgets/icon';
 import { imageAsset } from '@widgets/image_assets';
-import { actionFailureText } from '@widgets/list_screen';
+import { failureText } from '@common/dio_util';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { GridviewPictureView } from '@widgets/picture_grids';
 import { TextColours } from '@common/colours';
@@ -168,7 +168,7 @@ async function postClockIn({ content, remark, fix, photos }: ClockInInput & { fi
     await api.getClockinNet(content, remark, fix.place, fix.longitude, fix.latitude, { clockInUrl: joinPhotoAddresses(addresses) });
   } catch (e) {
     await popRoute();
-    const text = actionFailureText(e);
+    const text = failureText(e);
     if (text) showToast(text);
     return false;
   }

@@ -4,9 +4,8 @@ import type { Observable } from 'rxjs';
 import type { MainBloc } from '@bloc/main_bloc';
 import { errorText } from '@bloc/confirm_actions';
 import type { ListEvent, ListView } from '@bloc/main_bloc_streams';
-import { failureText } from '@common/dio_util';
+import { toastFailure } from '@common/dio_util';
 import { LoadStatus, useProductContentEvent } from '@common/event_bus';
-import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
 import type { RouteArgs } from '@routes/route_args';
 import type { RouteName } from '@routes/route_names';
@@ -190,17 +189,6 @@ export function useListScreen<T>(
   };
 }
 
-/**
- * The text to toast for a failed action, or null when the request layer has
- * already told the user (no connection, an ended session).
- */
-export const actionFailureText = failureText;
-
-/** Toasts a failed action's text, unless the request layer has already told the user. */
-export function toastFailure(e: unknown): void {
-  const text = actionFailureText(e);
-  if (text) showToast(text);
-}
 
 /**
  * Runs `call` under the loading card. Success: the success text, the card

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
-import { TRANSPORT_ERROR } from '@common/dio_util';
+import { TRANSPORT_ERROR, failureText } from '@common/dio_util';
 import { RegexUtil } from '@common/regex_util';
 import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { actionFailureText } from '@widgets/list_screen';
 import type { SmsCountdown } from '@widgets/sms_countdown';
 
 /** Toasts a failure's text, unless the request layer has shown it already. */
 export function toastFailure(error: unknown): void {
-  const text = actionFailureText(error);
+  const text = failureText(error);
   if (text) showToast(text);
 }
 
@@ -39,7 +38,7 @@ export async function underLoadingCard<T>(context: unknown, call: () => Promise<
     return { ok: true, value, closeCard };
   } catch (e) {
     // the text only: a request error holds the request, and with it what the user typed
-    console.log('request failed', actionFailureText(e) || TRANSPORT_ERROR);
+    console.log('request failed', failureText(e) || TRANSPORT_ERROR);
     await closeCard();
     toastFailure(e);
     return { ok: false };

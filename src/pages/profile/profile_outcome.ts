@@ -5,7 +5,7 @@ import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
-import { actionFailureText } from '@widgets/list_screen';
+import { failureText as requestFailureText } from '@common/dio_util';
 import { popRoute, pushLoading } from '@widgets/overlay_routes';
 
 import { AWAIT_REVIEW_TEXT, type ProfileKind } from './profile_form';
@@ -20,7 +20,7 @@ export const REFUSED_TEXT = '提交失败，请稍后重试';
  */
 export function failureText(e: unknown): string | null {
   if (e instanceof UploadFailed) return e.text;
-  const text = actionFailureText(e);
+  const text = requestFailureText(e);
   return text === '' ? REFUSED_TEXT : text;
 }
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@widgets/icon';
-import { toastFailure } from '@widgets/list_screen';
+import { toastFailure } from '@common/dio_util';
 import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
 import { TextColours } from '@common/colours';
 

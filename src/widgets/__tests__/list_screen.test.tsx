@@ -8,18 +8,10 @@ import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { RouterSelf } from '@common/global';
-import { RequestError } from '@common/dio_util';
+import { RequestError, failureText } from '@common/dio_util';
 import { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
-import {
-  actionFailureText,
-  confirmThen,
-  ListLoads,
-  runFormAction,
-  runRowAction,
-  useListScreen,
-  type ListRowContext,
-} from '@widgets/list_screen';
+import { confirmThen, ListLoads, runFormAction, runRowAction, useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import { useRouteResult } from '@widgets/route_results';
 
@@ -260,7 +252,7 @@ describe('row and form actions', () => {
     [new RequestError('sessionOver', '登录已失效，请重新登录', 'status'), null],
     [new Error('bad record'), 'bad record'],
   ])('the failure text of %p is %p', (e, text) => {
-    expect(actionFailureText(e)).toBe(text);
+    expect(failureText(e)).toBe(text);
   });
 });
 
