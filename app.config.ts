@@ -8,6 +8,23 @@ const env = process.env;
 const port = env.QHB_PORT || '8787';
 const local = env.QHB_LOCAL_BASE || `http://127.0.0.1:${port}`;
 const webBase = env.QHB_WEB_BASE_URL || `${local}/web/`;
+const isProduct = env.QHB_PRODUCT === '1';
+
+/**
+ * A request time-out in ms: product builds always use the app's own values;
+ * other builds take the setting when it is a whole number of ms (the browser
+ * tests shorten them, so a reply held past the time-out costs them little).
+ */
+function timeoutMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return !isProduct && value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The largest reply body the app reads, in bytes: the setting when it is a whole number, else 8 MiB. */
+function byteLimit(value: string | undefined): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : 8 * 1024 * 1024;
+}
 
 export const settings = {
   apiBaseUrl: env.QHB_API_BASE_URL || `${local}/api/`,
@@ -21,7 +38,12 @@ export const settings = {
   /** Base of the platform's H5 pages; the home screens open "#/partnerList?token=…" and the like under it. */
   h5BaseUrl: env.QHB_H5_BASE_URL || `${webBase}h5/`,
   /** true in a product (release) build; set QHB_PRODUCT=1 for one. */
-  isProduct: env.QHB_PRODUCT === '1',
+  isProduct,
+  /** How long a request may take to connect, and to receive its reply, in ms. */
+  connectTimeoutMs: timeoutMs(env.QHB_CONNECT_TIMEOUT_MS, 5000),
+  receiveTimeoutMs: timeoutMs(env.QHB_RECEIVE_TIMEOUT_MS, 3000),
+  /** A reply body larger than this many bytes is refused as unreadable, before it is decoded. */
+  maxReplyBytes: byteLimit(env.QHB_MAX_REPLY_BYTES),
   /** Hosts the upgrade package may be downloaded from (comma separated); empty allows any https host. */
   upgradeHosts: (env.QHB_UPGRADE_HOSTS || '').split(',').map((h: string) => h.trim().toLowerCase()).filter(Boolean),
 };

@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noColourLiteral = require('./eslint/no_colour_literal');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,5 +13,12 @@ module.exports = defineConfig([
       'no-console': 'off',
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // Every colour is an entry of the palette.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/common/colours.ts'],
+    plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'local/no-colour-literal': 'error' },
   },
 ]);

@@ -1,6 +1,7 @@
 /* global __dirname */
 // Browser tests: headless Chromium against the web build served by the devserver.
-// Run with `npm run e2e` (in band: one browser at a time).
+// Run with `npm run e2e` (scripts/e2e.js: several files at a time, each with its
+// own devserver and browser).
 module.exports = {
   rootDir: __dirname,
   displayName: 'e2e',
@@ -9,5 +10,4 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/global_setup.js',
   testTimeout: 120_000,
-  maxWorkers: 1,
 };

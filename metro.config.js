@@ -1,5 +1,5 @@
 // Metro, as Expo sets it up, with two changes for our build settings:
-// - the transform cache is keyed on the build settings (every QHB_ variable), so a
+// - the transform cache is keyed on the build settings (scripts/build_settings.js), so a
 //   product build made after a development build never reuses the development
 //   build's transformed files, which carry its settings;
 // - a product build (QHB_PRODUCT=1) bundles src/routes/dev_build.product.tsx in
@@ -12,14 +12,12 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/build_settings.js');
+
 const config = getDefaultConfig(__dirname);
 
 function buildSettingsKey(env = process.env) {
-  const pairs = Object.keys(env)
-    .filter((k) => k.startsWith('QHB_') || k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => [k, env[k]]);
-  return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex').slice(0, 16);
+  return crypto.createHash('sha256').update(JSON.stringify(buildSettings(env))).digest('hex').slice(0, 16);
 }
 
 config.resolver.unstable_conditionsByPlatform = {

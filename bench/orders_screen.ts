@@ -1,136 +1,169 @@
-// Browser benchmark of the orders screen: `npx tsx bench/orders_screen.ts`.
-// The web build in headless Chromium against a devserver holding 2,000 orders:
-// the fee manager opens "我的订单" and pulls the "全部" list to its end until
-// every page has loaded (200 pages of 10), then scrolls back to the top. It
-// prints the longest main-thread task, the tasks over 50 ms, the script time
-// of a page load over the last 10 pages against the first 10, and the JS heap
-// after the last page against the first.
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+// The orders screen with 2,000 orders, at 4× CPU throttling: the fee manager
+// signs in, opens "我的订单" from the home and pulls the "全部" list to its end
+// until every page has loaded (200 pages of 10), then scrolls back to the top.
+// Before counting, the page's long-task observer must report a known 80 ms task
+// run from a timer (a busy loop run straight from the DevTools protocol is not
+// reported as one), else its silence would mean nothing. Then: the long tasks
+// of each page load, the script time of a page load over the last 10 pages
+// against the first 10, and the JS heap after the last page.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { openAppWithSession, signIn, startApp, type AppSession } from '../e2e/harness';
+import { pageHoldsStill } from '../e2e/still';
 
-const ORDERS = 2000;
+import { homeEntry, signedInHome } from './app_vs_blank';
+import { coldLoad, freshPage, heapAfterGc, serve, setThrottle, STEP_MS, type BenchPage } from './browser';
+import { pageLoads, PROBE_MS, probeSeen, summarise, tasksPerLoad, type LoadTasks, type PageRequest, type TaskEntry } from './long_tasks';
+
+export const ORDERS = 2000;
 const PER_PAGE = 10;
 const WINDOW = 10;
 const LABEL = 'orders_main_route';
-const LONG_TASK_MS = 50;
+export const PAGING_THROTTLE = 4;
+/** The list footer's texts while a page loads and once there is none left (FOOTER_TEXTS of src/widgets/refresh_scaffold.tsx). */
+const FOOTER_LOADING = 'Refreshing...';
+const FOOTER_NO_MORE = '沒有更多数据';
 
-const root = path.resolve(__dirname, '..');
-
-interface Metrics {
-  script: number;
-  heap: number;
+export interface PagingFigures {
+  tasks: LoadTasks;
+  /** The longest task while scrolling back to the top. */
+  scrollBackLongest: number;
+  /** Mean script ms of a page load over the first and the last pages. */
+  scriptFirst: number;
+  scriptLast: number;
+  /** The JS heap after the last page and the scroll back, in bytes. */
+  heapLast: number;
 }
 
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
-  return { script: get('ScriptDuration') * 1000, heap: get('JSHeapUsedSize') };
+interface TaskWindow {
+  __longTasks: TaskEntry[];
+  /** Each request for a page of the "全部" list (no state): the page's number and when it was asked for, in the page's time. */
+  __pageRequests: PageRequest[];
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await metrics(cdp)).heap;
+/** Runs in the page before its scripts: keeps every long task, and when each page of the "全部" list was asked for. */
+function observeLongTasks(): void {
+  const w = window as unknown as TaskWindow;
+  w.__longTasks = [];
+  w.__pageRequests = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ startTime: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const url = new URL(e.name);
+      if (url.pathname.endsWith('/queryMyOrderPage') && !url.searchParams.get('state')) {
+        w.__pageRequests.push({ page: Number(url.searchParams.get('current')), at: e.startTime });
+      }
+    }
+  }).observe({ type: 'resource' });
 }
 
-/** How many order pages the devserver has answered. */
-async function pagesServed(app: AppSession): Promise<number> {
-  const res = await fetch(`${app.url}__control/log`);
-  const log = (await res.json()) as { path: string }[];
-  return log.filter((r) => r.path.endsWith('queryMyOrderPage')).length;
+const inPage = (page: Page): Promise<TaskWindow> =>
+  page.evaluate(() => {
+    const w = window as unknown as TaskWindow;
+    return { __longTasks: w.__longTasks, __pageRequests: w.__pageRequests };
+  });
+const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-/** Pulls the list to its end, as a finger would, until the devserver has answered one more page. */
-async function loadNextPage(app: AppSession, page: Page, served: number): Promise<void> {
+/** Runs an 80 ms task from a timer and waits until the observer has reported it; throws when it does not. */
+async function proveObserver(page: Page): Promise<void> {
+  const scheduledAt = await page.evaluate((ms) => {
+    const at = performance.now();
+    setTimeout(() => {
+      const end = performance.now() + ms;
+      while (performance.now() < end) {
+        // the known task
+      }
+    }, 0);
+    return at;
+  }, PROBE_MS);
+  const until = Date.now() + 10_000;
+  while (!probeSeen((await inPage(page)).__longTasks, scheduledAt)) {
+    if (Date.now() > until) throw new Error(`the long-task observer did not report a known ${PROBE_MS} ms task`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const requested = async (page: Page): Promise<number> => (await inPage(page)).__pageRequests.length;
+const footerText = (page: Page): Promise<string | null> => page.getByTestId(`refresh-footer-text-${LABEL}`).textContent();
+
+/**
+ * Pulls the list to its end, as a finger would, until it has asked for another
+ * page and left its loading state. Gives how many pages it asked for meanwhile
+ * (a page that arrives near the end may bring the next); 0 once the list says
+ * it has no more.
+ */
+async function pullForPages(page: Page): Promise<number> {
+  const before = await requested(page);
   const list = page.getByTestId(`refresh-list-${LABEL}`);
-  for (let attempt = 0; attempt < 50; attempt++) {
+  for (let attempt = 0; (await requested(page)) === before; attempt++) {
+    if ((await footerText(page)) === FOOTER_NO_MORE) return 0;
+    if (attempt === 50) throw new Error(`the orders list asked for no page after ${before} requests`);
     await list.hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(40);
-    if ((await pagesServed(app)) > served) break;
   }
-  // The page has arrived once the footer leaves its loading state.
   await page.waitForFunction(
-    (tag) => document.querySelector(`[data-testid="refresh-footer-text-${tag}"]`)?.textContent !== 'Refreshing...',
-    LABEL,
+    ({ tag, loading }) => document.querySelector(`[data-testid="refresh-footer-text-${tag}"]`)?.textContent !== loading,
+    { tag: LABEL, loading: FOOTER_LOADING },
+    { timeout: STEP_MS, polling: 50 },
   );
+  return (await requested(page)) - before;
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-export async function runOrdersScreen(): Promise<number> {
-  const require = createRequire(__filename);
-  const { ensureWebBuild } = require(path.join(root, 'scripts', 'web_build.js')) as { ensureWebBuild(o: { log(m: string): void }): void };
-  ensureWebBuild({ log: (m) => console.log(m) });
-  const app = await startApp({ orders: ORDERS });
+export async function runOrdersScreen(browser: Browser, webDir: string): Promise<PagingFigures> {
+  const server = await serve(webDir, ORDERS);
+  let bp: BenchPage | undefined;
   try {
-    const page = app.page;
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) if (e.duration > 0) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const users = await signIn(app, '13800000001', '123456');
-    await openAppWithSession(app, users);
-    await page.evaluate((name) => {
-      (window as unknown as { __qhbApp: { jump: { pushRuteName(n: string): void } } }).__qhbApp.jump.pushRuteName(name);
-    }, LABEL);
-    await page.getByTestId(`refresh-list-${LABEL}`).getByTestId('order-card-o-101').waitFor({ timeout: 30_000 });
-    const cdp = await page.context().newCDPSession(page);
+    bp = await freshPage(browser);
+    const { page, cdp } = bp;
+    await page.addInitScript(observeLongTasks);
+    await coldLoad(bp, server.url);
+    await signedInHome(bp);
+    await page.locator(homeEntry(LABEL)).first().click();
+    await page.getByTestId(`refresh-list-${LABEL}`).getByTestId('order-card-o-101').waitFor();
+    await pageHoldsStill(page);
+    await setThrottle(cdp, PAGING_THROTTLE);
     await cdp.send('Performance.enable');
-    // The observer sees a task of 80 ms (else the count below would mean nothing); then only
-    // the tasks of paging and scrolling are counted (every tab made its first load at opening).
-    await page.evaluate(() => {
-      const end = performance.now() + 80;
-      while (performance.now() < end) {
-        // busy
-      }
-    });
-    await page.waitForFunction(() => (window as unknown as { __longTasks: number[] }).__longTasks.some((d) => d >= 80));
-    await page.evaluate(() => void ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    await proveObserver(page);
 
-    const pages = ORDERS / PER_PAGE;
+    const began = await pageNow(page);
+    /** Script ms per page, a pull's time shared among the pages it brought. */
     const costs: number[] = [];
-    let firstHeap = 0;
-    for (let p = 1; p < pages; p++) {
-      const served = await pagesServed(app);
-      const before = await metrics(cdp);
-      await loadNextPage(app, page, served);
-      costs.push((await metrics(cdp)).script - before.script);
-      if (p === 1) firstHeap = await heapAfterGc(cdp);
+    for (let pull = 0; ; pull++) {
+      if (pull === 2 * (ORDERS / PER_PAGE)) throw new Error(`the orders list did not reach its end in ${pull} pulls`);
+      const before = await scriptMs(cdp);
+      const pages = await pullForPages(page);
+      if (pages === 0) break;
+      const cost = ((await scriptMs(cdp)) - before) / pages;
+      for (let i = 0; i < pages; i++) costs.push(cost);
     }
-    const lastHeap = await heapAfterGc(cdp);
+    const end = await pageNow(page);
     // Back to the top through the whole list.
     for (let i = 0; i < 40; i++) {
       await page.mouse.wheel(0, -12_000);
       await page.waitForTimeout(20);
     }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    const first = mean(costs.slice(0, WINDOW));
-    const last = mean(costs.slice(-WINDOW));
-    const over = tasks.filter((t) => t > LONG_TASK_MS).length;
-    const ratio = last / first;
-    console.log(`orders screen, ${ORDERS} orders in ${pages} pages of ${PER_PAGE}:`);
-    console.log(`  tasks over ${LONG_TASK_MS} ms: ${over}${over ? `, the longest ${Math.max(...tasks).toFixed(0)} ms` : ''}`);
-    console.log(`  script time of a page load: first ${WINDOW} pages ${first.toFixed(1)} ms, last ${WINDOW} ${last.toFixed(1)} ms (ratio ${ratio.toFixed(2)}, aim ≤ 1.2)`);
-    console.log(`  JS heap after page 2 ${mb(firstHeap)}, after the last page ${mb(lastHeap)} (${ORDERS} orders held)`);
-    return over === 0 && ratio <= 1.2 ? 0 : 1;
+    const { __longTasks: entries, __pageRequests: asked } = await inPage(page);
+    const loads = pageLoads(asked, ORDERS / PER_PAGE);
+    const heapLast = await heapAfterGc(cdp);
+    return {
+      // a page load lasts from its request until the next one's; the first from the first pull
+      tasks: summarise(tasksPerLoad([began, ...loads.slice(1)], end, entries)),
+      scrollBackLongest: entries.filter((e) => e.startTime >= end).reduce((m, e) => Math.max(m, e.duration), 0),
+      scriptFirst: mean(costs.slice(0, WINDOW)),
+      scriptLast: mean(costs.slice(-WINDOW)),
+      heapLast,
+    };
   } finally {
-    await app.close();
+    await bp?.close();
+    await server.close();
   }
-}
-
-if (require.main === module) {
-  runOrdersScreen().then(
-    (code) => process.exit(code),
-    (e: unknown) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
 }

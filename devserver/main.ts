@@ -8,7 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { Controls, DEFAULT_DELAY_MS } from './control';
-import { describeAccount, PASSWORD } from './data/accounts';
+import { describeAccount, PASSWORD, type Obj } from './data/accounts';
 import { accountRoutes } from './ops/account';
 import { activityRoutes } from './ops/activity';
 import { esignRoutes, signerSigned } from './ops/esign';
@@ -244,6 +244,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           const phone = typeof b.phone === 'string' ? b.phone : undefined;
           if (!token && !phone) throw new Error('token or phone is required');
           return sendJson(res, 200, { ok: true, expired: s.expire({ token, phone }) });
+        }
+        case 'POST /__control/patch': {
+          const b = (body ?? {}) as { collection?: unknown; id?: unknown; fields?: unknown };
+          if (typeof b.collection !== 'string') throw new Error('collection is required');
+          if (b.id !== undefined && typeof b.id !== 'string') throw new Error('id must be a text');
+          if (typeof b.fields !== 'object' || b.fields === null || Array.isArray(b.fields)) throw new Error('fields must be an object');
+          return sendJson(res, 200, { ok: true, patched: s.patch(b.collection, b.id, b.fields as Obj) });
         }
         case 'GET /__control/log':
           return sendJson(res, 200, controls.log);

@@ -28,6 +28,12 @@ export interface StoredFile {
   contentType: string;
 }
 
+/** The collections of sample records a test may change (`Store.patch`). */
+const PATCHABLE = [
+  'accounts', 'orders', 'processes', 'templates', 'fees', 'taxReturns', 'accountChanges',
+  'clockIns', 'messages', 'associations', 'inquiries', 'projectTypes', 'projects', 'partners', 'clinics',
+] as const;
+
 /** Uploads kept in memory: at most this many bytes in all; the oldest go first. */
 const FILE_BUDGET = 64 * 1024 * 1024;
 
@@ -146,6 +152,31 @@ export class Store {
       this.files.delete(key);
       total -= f.body.length;
     }
+  }
+
+  /**
+   * Changes sample records for a test: `fields` are set on the record of
+   * `collection` with that `id`, or on every record of it when no id is given; a
+   * key "a.b" sets "b" inside the record's "a". Gives how many records changed.
+   */
+  patch(collection: string, id: string | undefined, fields: Obj): number {
+    if (!(PATCHABLE as readonly string[]).includes(collection)) throw new Error(`collection must be one of ${PATCHABLE.join(', ')}`);
+    const records = this[collection as (typeof PATCHABLE)[number]] as Obj[];
+    let n = 0;
+    for (const record of records) {
+      if (id !== undefined && record.id !== id) continue;
+      for (const [key, value] of Object.entries(fields)) {
+        const path = key.split('.');
+        let at: Obj = record;
+        for (const step of path.slice(0, -1)) {
+          if (typeof at[step] !== 'object' || at[step] === null) at[step] = {};
+          at = at[step] as Obj;
+        }
+        at[path[path.length - 1]] = value;
+      }
+      n += 1;
+    }
+    return n;
   }
 
   isRead(account: Account, msg: Obj): boolean {

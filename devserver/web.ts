@@ -120,7 +120,25 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** The app's web build: a file inside `dir`, or its index.html for any other path. */
+/** The folders of the build the app loads from: the export's scripts and its assets. */
+const LOADED_FOLDERS = new Set(['_expo', 'assets']);
+/** What a page loads from beside it: scripts, styles and its icon. */
+const LOADED_BESIDE = new Set(['.js', '.css', '.ico']);
+
+/**
+ * Whether the app loads the build's file at `rel` (a normalised path from the
+ * root): its page, a script, style or icon beside it, or a file under the
+ * scripts' and assets' folders. Nothing else the build folder holds (the build
+ * stamp, the export's metadata) is served, nor any name that starts with a dot.
+ */
+function isLoadedFile(rel: string): boolean {
+  const parts = rel.split('/').filter((p) => p !== '');
+  if (parts.length === 0 || parts.some((p) => p.startsWith('.'))) return false;
+  if (parts.length === 1) return parts[0] === 'index.html' || LOADED_BESIDE.has(path.posix.extname(parts[0]));
+  return LOADED_FOLDERS.has(parts[0]);
+}
+
+/** The app's web build: a file the app loads from `dir`, or its index.html for any other path. */
 export async function serveBuild(dir: string, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
   const root = path.resolve(dir);
@@ -130,7 +148,8 @@ export async function serveBuild(dir: string, req: IncomingMessage, res: ServerR
   } catch {
     return sendText(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
   }
-  let file = path.resolve(root, `.${path.posix.normalize(`/${rel}`)}`);
+  const normal = path.posix.normalize(`/${rel}`);
+  let file = isLoadedFile(normal) ? path.resolve(root, `.${normal}`) : path.join(root, 'index.html');
   if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
   const stat = await fs.stat(file).catch(() => null);
   if (!stat || !stat.isFile()) file = path.join(root, 'index.html');

@@ -200,12 +200,20 @@ describe('WeChat sign-in through the stand-in', () => {
 
   it('an answer with another state is ignored', async () => {
     const state = await askWechat();
+    // the app says so when it lets an answer go
+    const ignored = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'WeChat answer ignored: not the request under way',
+      timeout: 10_000,
+    });
     await answer({ code: 'bound-partner', errCode: 0, state: `${state}-forged` });
-    await page.waitForTimeout(800);
+    await ignored;
     await onLogin();
     expect((await requestLog(session)).filter((r) => r.path.includes('wechat'))).toEqual([]);
     await answer({ code: 'bound-partner', errCode: 0, state });
     await landBound('13800000001', 'home_partner_route');
+    // the true answer's code went to WeChat once: the forged one started nothing
+    const exchanges = (await requestLog(session)).filter((r) => r.path.endsWith('/wechat/sns/oauth2/access_token'));
+    expect(exchanges.map((r) => queryOf(r).code)).toEqual(['bound-partner']);
   });
 });
 

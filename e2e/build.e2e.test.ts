@@ -52,13 +52,27 @@ function bundledSetting(text: string, key: string): string | undefined {
 const developmentOnly = [
   '__kit_sample',
   '__widget_sample',
+  // the browser tests' hooks and stand-ins
   '__qhbApp',
+  '__qhbUrlLauncher',
+  '__qhbWechat',
+  '__qhbLocation',
   'WidgetSampleView',
   'KitSampleRoute',
   // the test log-in page and the homes' route list
   'test_login_button',
   'route_list_dialog',
 ];
+
+/** Every `__qhb` name in each of a build's files, by file name. */
+function testNames(dir: string): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  for (const f of jsFiles(dir)) {
+    const names = [...new Set(fs.readFileSync(f, 'utf8').match(/__qhb\w*/g) ?? [])];
+    if (names.length) found[path.basename(f)] = names;
+  }
+  return found;
+}
 
 /** The names of a build's chunks, without their hashes. */
 const chunkNames = (dir: string) => jsFiles(dir).map((f) => path.basename(f).replace(/-[0-9a-f]{32}\.js$/, ''));
@@ -75,11 +89,18 @@ describe('the web build', () => {
     expect(bundledSetting(dev, 'apiBaseUrl')).toBe('/api/');
   });
 
+  it('records its settings beside it only as a hash', () => {
+    const stamp = fs.readFileSync(path.join(webDir, '.build-stamp.json'), 'utf8');
+    expect(stamp).not.toMatch(/QHB_|"1000"/);
+    expect(JSON.parse(stamp).settings).toMatch(/^[0-9a-f]{64}$/);
+  });
+
   it('a product build after it holds neither, and carries its own flag and addresses', () => {
     const out = path.join(tmp, 'product');
     exportWeb(out, { QHB_PRODUCT: '1', QHB_API_BASE_URL: '/prod-api/' });
     const product = bundleText(out);
     for (const name of developmentOnly) expect(product).not.toContain(name);
+    expect(testNames(out)).toEqual({});
     expect(chunkNames(out)).not.toContain('test_login_page');
     expect(bundledSetting(product, 'isProduct')).toBe('true');
     expect(bundledSetting(product, 'apiBaseUrl')).toBe('/prod-api/');

@@ -1,8 +1,10 @@
 // A partner clocks in with the place the location stand-in gives and two photos
 // chosen through the camera's file input, then finds the clock-in among the
-// day's records with its photos in the gallery.
+// day's records with its photos in the gallery; and with the position the
+// browser's own Geolocation API gives.
 import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, toastShown, type LoggedRequest } from './harness';
 import { locateAtSamplePlace } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const PARTNER = '13800000001';
 const app = sessionPerFile();
@@ -55,7 +57,7 @@ describe('clock-in', () => {
     await page().getByTestId('picture-image-0').waitFor();
     await takePhoto('picture-add-1', 'inside.png', [60, 120, 200]);
     await page().getByTestId('picture-image-1').waitFor();
-    await page().waitForTimeout(300);
+    await pageHoldsStill(page());
     await app().screenshot('clock_in_screen', page());
 
     await page().getByTestId('clock_in_submit').click();
@@ -96,14 +98,41 @@ describe('clock-in', () => {
     await expect(page().getByTestId('photo-gallery-counter').textContent()).resolves.toBe('2/2');
   });
 
-  it('is refused without a place: "正在定位，请稍候", nothing sent', async () => {
+  it('before any place is sent at once, with an empty address and no coordinates', async () => {
     await openClockIn();
+    await page().getByTestId('clock_in_place').getByText('正在定位，请稍候').waitFor();
     await page().getByTestId('clock_in_content').fill('走访');
     await page().getByTestId('clock_in_remark').fill('无');
     await page().getByTestId('clock_in_submit').click();
-    await toastShown(page(), '正在定位，请稍候');
-    expect(await clockInPosts()).toEqual([]);
-    await routeReached(page(), 'clock_in_route');
+    await toastShown(page(), '打卡成功!');
+    await routeReached(page(), 'home_partner_route');
+    const [post] = await clockInPosts();
+    expect((post as LoggedRequest & { body: Record<string, unknown> }).body).toMatchObject({
+      content: '走访',
+      remark: '无',
+      address: '',
+      latitude: null,
+      longitude: null,
+      clockInUrl: '',
+    });
+  });
+
+  it('takes the position of the browser, its permission granted, and sends its coordinates with an empty address', async () => {
+    await page().context().grantPermissions(['geolocation']);
+    await page().context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await openClockIn();
+    // a browser knows no address: once the position came the place row is empty
+    await page().waitForFunction(() => document.querySelector('[data-testid="clock_in_place"]')?.textContent === '');
+    await page().getByTestId('clock_in_content').fill('走访');
+    await page().getByTestId('clock_in_remark').fill('无');
+    await page().getByTestId('clock_in_submit').click();
+    await toastShown(page(), '打卡成功!');
+    const [post] = await clockInPosts();
+    expect((post as LoggedRequest & { body: Record<string, unknown> }).body).toMatchObject({
+      address: '',
+      latitude: '30.2741',
+      longitude: '120.1551',
+    });
   });
 
   it('empty fields show "不能为空!" and "请填入信息"; a failed photo upload sends nothing', async () => {

@@ -2,6 +2,7 @@
 // a reply, and comes back to the list with the consultation read.
 import { loginPagePerTest, requestLog, routeReached, sessionPerFile, signInTo, tapBack, toastShown, type LoggedRequest } from './harness';
 import { pullDown as pullAtTop, saveScreen } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const DOCTOR = '13800000011';
 const app = sessionPerFile();
@@ -17,8 +18,8 @@ async function bubbleCount(n: number): Promise<void> {
   await page().waitForFunction((count) => document.querySelectorAll('[data-testid^="thread_item_"]').length === count, n);
 }
 
-/** A pull-down at the top of the thread. */
-const pullDown = () => pullAtTop(page(), page().getByTestId('refresh-list-AdvisoryDetailRoute'));
+/** A pull-down at the top of the thread: a finger's drag, or the wheel turned up. */
+const pullDown = (by?: 'wheel') => pullAtTop(page(), page().getByTestId('refresh-list-AdvisoryDetailRoute'), by);
 
 const q = (n: number) => `as-1-q${n}`;
 
@@ -40,10 +41,10 @@ describe('a consultation thread', () => {
     expect(await bubbles()).toEqual([q(8), q(9), q(10), q(11), q(12)]);
     await expect(page().getByTestId(`bubble_patient_${q(11)}`).count()).resolves.toBe(1);
     await expect(page().getByTestId(`bubble_doctor_${q(12)}`).count()).resolves.toBe(1);
-    await page().waitForTimeout(300);
+    await pageHoldsStill(page());
     await app().screenshot('consultation_thread', page());
 
-    await pullDown();
+    await pullDown('wheel');
     await bubbleCount(10);
     await pullDown();
     await bubbleCount(12);
@@ -82,7 +83,6 @@ describe('a consultation thread', () => {
     await routeReached(page(), 'AdvisoryDetailRoute');
     await page().getByTestId('status-error').waitFor();
     await expect(page().getByTestId('advisory_reply').isVisible()).resolves.toBe(true);
-    await page().waitForTimeout(300);
     await saveScreen(page(), 'consultation_thread_error');
     await page().getByTestId('status-error').click();
     await bubbleCount(5);

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { routeReached, toastShown } from './harness';
 import { appPerFile, confirmDialog, loggedIn, openFromHome, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const FEE_MANAGER = '13800000001';
 const NO_PAY_PASSWORD = '13800000003';
@@ -38,10 +39,21 @@ async function openFees(phone = FEE_MANAGER): Promise<void> {
 const tabPage = (label: string): Locator => app.page.getByTestId(`tab-page-${label}`);
 const inTab = (label: string, id: string): Locator => tabPage(label).getByTestId(id);
 
+/** Taps the tab `label` and waits until its page has slid into view with its rows. */
 async function showTab(label: string): Promise<void> {
   await app.page.getByTestId(`tab-${label}`).click();
   await tabPage(label).getByTestId(`refresh-list-${label}`).waitFor();
-  await app.page.waitForTimeout(400);
+  await app.page.waitForFunction(
+    (l) => {
+      const page = document.querySelector(`[data-testid="tab-page-${l}"]`);
+      const view = page?.closest('[data-testid="tab-view"]');
+      if (!page || !view) return false;
+      const inView = Math.abs(page.getBoundingClientRect().left - view.getBoundingClientRect().left) < 1;
+      return inView && page.querySelector('[data-testid^="fee-row-"]') !== null;
+    },
+    label,
+    { timeout: 10_000 },
+  );
 }
 
 /** Waits until the tab shows exactly these fees, in any order. */
@@ -77,6 +89,35 @@ describe('the labour-fee screen', () => {
     await showTab('titleServiceFeeNoSure');
     await expect(inTab('titleServiceFeeNoSure', 'batch-count-titleServiceFeeNoSure').textContent()).resolves.toBe('共0个劳务');
     await saveScreen(app.page, 'service_fee_confirm_tab');
+  });
+
+  it('the list reaches the bottom of the window, and ends at the batch bar where one shows', async () => {
+    await openFees();
+    const bottomOf = async (box: Locator) => {
+      const b = await box.boundingBox();
+      return b === null ? NaN : b.y + b.height;
+    };
+    const windowBottom = app.page.viewportSize()?.height;
+    const all = 'ServiceFeeMainRoute';
+    const ids = sampleFees().map((f) => f.id);
+    const list = inTab(all, `refresh-list-${all}`);
+    await tabShows(all, ids.slice(0, 10));
+    await pageHoldsStill(app.page);
+    expect(await bottomOf(list)).toBeCloseTo(windowBottom!, 0);
+    // scrolled to its end, the last card shows whole
+    const last = inTab(all, `fee-row-${ids[ids.length - 1]}`);
+    await pullUntil(app.page, list, last);
+    await list.hover();
+    await app.page.mouse.wheel(0, 20_000);
+    await pageHoldsStill(app.page);
+    expect(await bottomOf(last)).toBeLessThanOrEqual(windowBottom!);
+
+    const sure = 'titleServiceFeeNoSure';
+    await app.page.getByTestId(`tab-${sure}`).click();
+    const bar = inTab(sure, `batch-bar-${sure}`);
+    await bar.waitFor();
+    await pageHoldsStill(app.page);
+    expect(await bottomOf(inTab(sure, `refresh-list-${sure}`))).toBeCloseTo((await bar.boundingBox())!.y, 0);
   });
 
   it('confirms one fee, then the other in a batch; every tab reloads', async () => {

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { pageHoldsStill } from './still';
+
 /** What the browser tests use of the devserver. */
 interface DevServerModule {
   startDevServer(opts: { port: number; control: boolean; webDir: string; quiet: boolean; orders?: number }): Promise<{
@@ -30,8 +32,14 @@ export function sampleAccounts(): SampleAccount[] {
   return (require('../devserver/data/accounts') as { sampleAccounts(): SampleAccount[] }).sampleAccounts();
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webBuild = require('../scripts/web_build.js') as { testOutDir: string; testTimeoutMs: number };
+
 const root = path.resolve(__dirname, '..');
-export const webDir = path.join(root, 'dist', 'web');
+/** The tests' web build (made by the global set-up). */
+export const webDir = webBuild.testOutDir;
+/** The receive time-out of the tests' build, in ms. */
+export const RECEIVE_TIMEOUT_MS = webBuild.testTimeoutMs;
 export const artifactsDir = path.join(__dirname, 'artifacts');
 
 /** Debian's chromium: the setting QHB_CHROMIUM, else `chromium` on PATH. Never a download. */
@@ -143,7 +151,7 @@ export function journeyFrame(use: (session: AppSession, page: Page) => void, opt
 export const screensDir =
   process.env.QHB_SCREENS === 'update' ? path.join(root, 'docs', 'screens') : path.join(artifactsDir, 'screens');
 
-/** Saves what `page` shows as <screensDir>/<name>.png, once no toast stands over it and it has settled. */
+/** Saves what `page` shows as <screensDir>/<name>.png, once no toast stands over it and it holds still. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -154,7 +162,7 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(300);
+  await pageHoldsStill(page);
   fs.mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }

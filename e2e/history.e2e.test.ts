@@ -1,17 +1,61 @@
 import type { Page } from 'playwright-core';
 
-import { firstScreen, journeyFrame, PASSWORD, pushRoute, routeReached } from './harness';
+import { firstScreen, journeyFrame, PASSWORD, pushRoute, requestLog, routeReached, signInTo, toastShown, type AppSession } from './harness';
+import { pageHoldsStill } from './still';
 
 const DOCTOR = '13800000011';
+const PARTNER = '13800000001';
 
+let session: AppSession;
 let page: Page;
 
 journeyFrame(
-  (_s, p) => {
+  (s, p) => {
+    session = s;
     page = p;
   },
   { deviceScaleFactor: 1 },
 );
+
+/** Signs in as the doctor and opens three screens, the settings screen last. */
+async function threeScreensIn(): Promise<void> {
+  await signInTo(page, DOCTOR, 'home_route');
+  for (const name of ['orders_main_route', 'account_my_route', 'setting_route']) {
+    await pushRoute(page, name);
+    await routeReached(page, name);
+  }
+  await pageHoldsStill(page);
+}
+
+async function logOut(): Promise<void> {
+  await page.getByTestId('setting_row:退出登录').click();
+  await page.getByTestId('simple_dialog_ok').click();
+  await toastShown(page, '成功退出登录');
+  await routeReached(page, 'login_route');
+}
+
+/** The ends of a session, and the screen each leaves shown. */
+const sessionEnds: [string, () => Promise<void>, string][] = [
+  ['"退出登录"', logOut, 'login_route'],
+  [
+    'the session ended by the server',
+    async () => {
+      await session.control('expire', { phone: DOCTOR });
+      await pushRoute(page, 'information_center_route');
+      await toastShown(page, '登录已过期，请重新登录');
+      await routeReached(page, 'login_route');
+    },
+    'login_route',
+  ],
+  [
+    'a change of user',
+    async () => {
+      await logOut();
+      await signInTo(page, PARTNER, 'home_partner_route');
+    },
+    'home_partner_route',
+  ],
+];
 
 
 describe('addresses and browser history', () => {
@@ -46,6 +90,23 @@ describe('addresses and browser history', () => {
     await routeReached(page, 'home_route');
     const stored = await page.evaluate(() => Object.keys(localStorage).length);
     expect(stored).toBeGreaterThan(0);
+  });
+
+  it.each(sessionEnds)('after %s, Back three times reaches no earlier screen and sends nothing', async (_end, end, shown) => {
+    await threeScreensIn();
+    await end();
+    await pageHoldsStill(page);
+    await session.control('log/clear');
+    for (let i = 0; i < 3; i += 1) {
+      await page.goBack();
+      await pageHoldsStill(page);
+      await routeReached(page, shown);
+    }
+    await page.goForward();
+    await pageHoldsStill(page);
+    await routeReached(page, shown);
+    expect(new URL(page.url()).pathname).toBe(`/${shown}`);
+    expect(await requestLog(session)).toEqual([]);
   });
 
   it('Enter in the phone field moves on to the password field and sends nothing', async () => {

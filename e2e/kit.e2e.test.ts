@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { openAppAs, requestLog, startApp, type AppSession } from './harness';
 import { openRoute, pullUntil as pullListUntil } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const SAMPLE_ROUTE = '__kit_sample';
 const LIST_TAG = 'information_center_route';
@@ -75,11 +76,14 @@ describe('the list frame pages through the devserver\'s system messages', () => 
     await pullUntil(app.page.getByText('沒有更多数据', { exact: true }));
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
     await countShown(25);
+    // the list at rest at its end; from here on the page's requests are followed
+    await pageHoldsStill(app.page);
 
     await app.page.mouse.wheel(0, -400);
     await app.page.mouse.wheel(0, 20_000);
     await footerText().click();
-    await app.page.waitForTimeout(300);
+    // the scroll and the tap are done with, and nothing the app asked for is under way
+    await pageHoldsStill(app.page);
     expect(await pagesAsked()).toEqual(['1', '2', '3', '4']);
     await expect(footerText().textContent()).resolves.toBe('沒有更多数据');
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journeyFrame, logIn, PASSWORD, requestLog, routeReached, signInTo, toastShown, type AppSession } from './harness';
+import { pageHoldsStill } from './still';
 
 
 let session: AppSession;
@@ -16,7 +17,7 @@ describe('password log-in in the browser', () => {
     for (const text of ['注册', '  账号:   ', '  密码:   ', '忘记密码？', '登录']) {
       await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
     }
-    await page.waitForTimeout(300);
+    await pageHoldsStill(page);
     await session.screenshot('login_screen', page);
   });
 

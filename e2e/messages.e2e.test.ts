@@ -2,6 +2,7 @@
 // read on the server; an order message opens the orders, a fee message the labour
 // fees for those who manage them.
 import { loginPagePerTest, PASSWORD, requestLog, routeReached, sessionPerFile, signIn, signInTo, tapBack, toastShown } from './harness';
+import { pageHoldsStill } from './still';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -37,7 +38,7 @@ describe('the message centre', () => {
     expect(shown.slice(0, 4)).toEqual(['m-601', 'm-602', 'm-603', 'm-604']);
     for (const id of shown.slice(0, 4)) await expect(page().getByTestId(`message_dot_${id}`).count()).resolves.toBe(1);
     await expect(page().getByTestId(`message_dot_${shown[4]}`).count()).resolves.toBe(0);
-    await page().waitForTimeout(300);
+    await pageHoldsStill(page());
     await app().screenshot('information_center', page());
   });
 

@@ -9,9 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { artifactsDir, logIn, newAppPage, requestLog, startApp, type AppSession } from './harness';
 import {
+  endsSession,
   pageWatch,
   RECEIVE_TIMEOUT_MS,
-  SESSION_OVER_CODES,
   settle,
   unsupportedSuccessToasts,
   watchPage,
@@ -235,6 +235,7 @@ async function runUser(app: AppSession, who: string, phone: string, rng: Rng): P
         });
       } else {
         did = 'wait';
+        // a pause is one of the monkey's moves: time passing is what it tries here
         await page.waitForTimeout(300);
       }
     }
@@ -254,7 +255,7 @@ async function runUser(app: AppSession, who: string, phone: string, rng: Rng): P
     for (const t of unsupportedSuccessToasts(watch, actionStart - 500)) found(step, `success toast "${t.text}" with no successful request behind it`);
     const fresh: SeenReply[] = watch.replies.slice(repliesSeen);
     repliesSeen = watch.replies.length;
-    const over = fresh.filter((r) => r.code !== null && SESSION_OVER_CODES.includes(r.code) && r.token);
+    const over = fresh.filter(endsSession);
     // a session-over reply that came in after the previous step had settled may be
     // followed by this step's own log-in: then the new session is on, rightly
     const lastOver = Math.max(...over.map((r) => r.end ?? 0));

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, requestLog, routeReached, saveScreen, startApp, toastShown, type AppSession } from './harness';
 import { confirmDialog as confirmIn } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const ORDERS = 'orders_main_route';
 const FEE_MANAGER = '13800000001';
@@ -115,7 +116,48 @@ describe('the ten tabs', () => {
       await openTab(labelId);
       await cardsShown(labelId, orders.filter((o) => state === null || o.state === state).length);
     }
-    
+  });
+
+  test('coming back from an order\'s detail, the screen shows the tab it was left on', async () => {
+    await openOrders(FEE_MANAGER);
+    const orders = sampleOrders();
+    for (const [labelId, , state] of TABS.slice(1, 6)) {
+      const id = orders.find((o) => o.state === state)?.id;
+      if (!id) continue;
+      await openTab(labelId);
+      await pageHoldsStill(page());
+      await card(labelId, id).click();
+      await routeReached(page(), 'order_detail_route');
+      await pageHoldsStill(page());
+      await page().evaluate(() => history.back());
+      await routeReached(page(), ORDERS);
+      await pageHoldsStill(page());
+      await expect(byId(`tab-${labelId}`).getAttribute('aria-selected')).resolves.toBe('true');
+      expect(await tabPage(labelId).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    }
+  });
+});
+
+describe('tabs that fit on the screen', () => {
+  test('ask for no further page, when they first load or reload after an action, until the user scrolls', async () => {
+    await openOrders(FEE_MANAGER);
+    const orders = sampleOrders();
+    for (const [labelId, , state] of TABS) {
+      await openTab(labelId);
+      await cardsShown(labelId, Math.min(10, orders.filter((o) => state === null || o.state === state).length));
+    }
+    // a cancel reloads every tab: "待签合同" keeps two of its three orders
+    await openTab('title_order_sign_contract');
+    await tapOnCard('title_order_sign_contract', 'o-101', 'cancel');
+    await confirmDialog('是否确认取消订单？');
+    await toastShown(page(), '请求成功');
+    await card('title_order_sign_contract', 'o-101').waitFor({ state: 'detached' });
+    await pageHoldsStill(page());
+    const pages = (await requestLog(app)).filter((r) => r.path.endsWith('app/serverOrder/queryMyOrderPage'));
+    expect(pages.map((r) => Object.fromEntries(r.query).current)).toEqual([...TABS, ...TABS].map(() => '1'));
+    // the end of each short tab shows with its first page, and no further page is loading or ruled out
+    const footers = TABS.filter(([, , state]) => state !== null).map(([labelId]) => byId(`refresh-footer-text-${labelId}`).textContent());
+    expect(new Set(await Promise.all(footers))).toEqual(new Set(['下拉刷新']));
   });
 });
 

@@ -35,8 +35,15 @@ export interface PageWatch {
 /** The envelope codes that end the session. */
 export const SESSION_OVER_CODES = [1011, 3001, 3005];
 
-/** The app's receive time-out (its request client), in ms. */
-export const RECEIVE_TIMEOUT_MS = 3000;
+/** Whether a reply ends the session: one of those codes, but for the file upload (which reads 1011 alone) only 1011. */
+export function endsSession(r: SeenReply): boolean {
+  if (r.code === null || r.token === null) return false;
+  if (/\/file\/upload$/.test(new URL(r.url).pathname)) return r.code === 1011;
+  return SESSION_OVER_CODES.includes(r.code);
+}
+
+/** The receive time-out of the app the tests run (its request client), in ms. */
+export { RECEIVE_TIMEOUT_MS } from './harness';
 
 function install(): void {
   type W = typeof window & { __watch?: unknown };

@@ -56,6 +56,36 @@ async function payouts(session: AppSession): Promise<Payout[]> {
   return (await fetch(`${session.url}__control/payouts`)).json() as Promise<Payout[]>;
 }
 
+/**
+ * A server carries out a request whose reply comes too late for the app; the
+ * devserver lets a held request go once the app has given up on it. So the
+ * app's last request to `path` is carried out on the devserver as it was sent.
+ */
+async function carryOut(path: string): Promise<void> {
+  const req = (await requestLog(app.session)).filter((r) => r.path.endsWith(`/${path}`)).pop();
+  if (!req) throw new Error(`the app sent nothing to ${path}`);
+  const enc = encodeURIComponent;
+  const query = req.query.map(([k, v]) => (v === null ? enc(k) : `${enc(k)}=${enc(v)}`)).join('&');
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (req.token) headers.authorization = req.token;
+  await fetch(`${app.session.url}${req.path.replace(/^\/+/, '')}${query ? `?${query}` : ''}`, {
+    method: req.method,
+    headers,
+    body: req.body == null ? undefined : JSON.stringify(req.body),
+  });
+}
+
+/** Waits until the devserver has paid these records (of running-water type `kind`). */
+async function paid(ids: readonly string[], kind: string): Promise<void> {
+  const deadline = Date.now() + RECEIVE_TIMEOUT_MS + 5000;
+  for (;;) {
+    const done = (await payouts(app.session)).filter((p) => p.step === 'pay' && p.kind === kind).map((p) => p.id);
+    if (ids.every((id) => done.includes(id))) return;
+    if (Date.now() > deadline) throw new Error(`the devserver has not paid ${ids.join(', ')}: paid ${done.join(', ') || 'nothing'}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 async function sent(path: string): Promise<number> {
   return (await requestLog(app.session)).filter((r) => r.path.endsWith(`/${path}`)).length;
 }
@@ -156,7 +186,8 @@ describe.each(cases)('payouts of %s', (_name, s) => {
     await toast(page, TRANSPORT_ERROR);
     await cardCleared(page);
     // the server has done the payment meanwhile
-    await page.waitForTimeout(700);
+    await carryOut(batch ? BATCH_PAYMENT : PAYMENT);
+    await paid(batch ? s.ids : [s.ids[0]], s.kind);
     if (await page.getByTestId('simple_dialog').count()) {
       await page.getByTestId('simple_dialog_ok').click();
       await cardCleared(page);

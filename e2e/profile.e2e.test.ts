@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/png';
 import { journeyFrame, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
+import { pageHoldsStill } from './still';
 
 
 let session: AppSession;
@@ -53,8 +54,9 @@ async function typeRequired(name: string, idCard: string, shot?: string): Promis
   await page.getByTestId('profile-name').fill(name);
   await page.getByTestId('profile-idCard').fill(idCard);
   await page.getByTestId('profile-region-row').click();
-  await page.getByTestId('picker-sheet').waitFor();
-  await page.waitForTimeout(400);
+  // the sheet has come up with its wheels filled and turned to the opening choice
+  await page.getByTestId('picker-column-2-row-0').waitFor();
+  await pageHoldsStill(page);
   if (shot) await saveScreen(page, shot);
   await confirmPicker();
   await page.getByTestId('profile-address').fill('人民南路四段 9 号');
@@ -84,8 +86,9 @@ describe('the profile review in the browser', () => {
   it('a pending profile (13800000015) is shown read-only under "资料审核中..."', async () => {
     await signInTo(page, '13800000015', 'reviewResultsShowRoute');
     await page.getByText('资料审核中...').waitFor();
+    // the heading shows before the stored profile has filled the rows
+    await inputHolds('profile-name', '赵审');
     const name = page.getByTestId('profile-name');
-    await expect(name.inputValue()).resolves.toBe('赵审');
     await expect(name.isEditable()).resolves.toBe(false);
     await expect(page.getByTestId('profile-region').textContent()).resolves.toBe('浙江省杭州市西湖区');
     await expect(page.getByTestId('profile-submit').count()).resolves.toBe(0);
@@ -96,7 +99,6 @@ describe('the profile review in the browser', () => {
     await signInTo(page, '13800000016', 'reviewResultsRejectedRoute');
     await page.getByText('执业证书照片不清晰，请重新上传').waitFor();
     await expect(page.getByText('驳回', { exact: true }).isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(300);
     await saveScreen(page, 'review_rejected');
 
     await page.getByTestId('review-edit-again').click();
@@ -128,7 +130,6 @@ describe('the profile review in the browser', () => {
     await expect(page.getByTestId('profile-clinic').textContent()).resolves.toBe('禾苗中医馆');
     await pickInto('profile-qualification', pngFile('执业证书.png', [46, 158, 107]));
     await pickInto('profile-avatar', pngFile('head.png', [31, 101, 178]));
-    await page.waitForTimeout(300);
     await saveScreen(page, 'profile_form_filled');
     await page.getByTestId('profile-submit').click();
     await routeReached(page, 'login_route');
@@ -146,7 +147,6 @@ describe('the profile review in the browser', () => {
     await inputHolds('profile-name', '孙新');
     await page.getByTestId('profile-qualification-stored').waitFor();
     await page.getByTestId('profile-avatar-stored').waitFor();
-    await page.waitForTimeout(300);
     await saveScreen(page, 'review_pending');
   });
 
@@ -188,7 +188,6 @@ describe('the profile review in the browser', () => {
     await toastShown(page, '请上传身份证图片');
     await pickInto('profile-id-front', pngFile('front.png', [200, 200, 200]));
     await pickInto('profile-id-back', pngFile('back.png', [180, 180, 180]));
-    await page.waitForTimeout(300);
     await saveScreen(page, 'profile_certify');
     await expect(page.getByTestId('profile-submit').textContent()).resolves.toBe('认证');
     await page.getByTestId('profile-submit').click();

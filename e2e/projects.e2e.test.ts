@@ -2,6 +2,7 @@
 
 import { routeReached, signIn, toastShown } from './harness';
 import { appPerFile, confirmDialog, loggedIn, openFromHome, openRoute, PASSWORD, pickRow, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { pageHoldsStill } from './still';
 
 const DOCTOR = '13800000011';
 const FEE_MANAGER = '13800000001';
@@ -66,6 +67,26 @@ describe('service projects', () => {
     await byId(`project-row-${id}`).waitFor({ state: 'detached' });
     const [deleted] = await requestsTo(app.session, 'app/doctorServerProject/deleteServerProject', 'DELETE');
     expect(queryOf(deleted).projectId).toBe(id);
+  });
+
+  it('a list that fits on the screen asks for no second page, at first or after 新增', async () => {
+    await app.session.control('reset');
+    app.page = await loggedIn(app.session, DOCTOR);
+    await openFromHome(app.page, '服务项目', 'service_project_route');
+    await byId('project-row-sp-1').waitFor();
+    await byId('app-bar-action-新增').click();
+    await routeReached(app.page, 'project_new_route');
+    await byId('project-type-row').click();
+    await pick(0);
+    await byId('project-name').fill('术后随访');
+    await byId('project-intro').fill('出院后每周随访');
+    await byId('project-save').click();
+    await routeReached(app.page, 'service_project_route');
+    await app.page.locator('[data-testid^="project-row-sp-"]').filter({ hasText: '术后随访' }).waitFor();
+    await pageHoldsStill(app.page);
+    const pages = await requestsTo(app.session, 'app/doctorServerProject/getServerProjectPage');
+    expect(pages.map((r) => queryOf(r).current)).toEqual(['1', '1']);
+    await expect(byId('refresh-footer-text-service_project_route').textContent()).resolves.toBe('下拉刷新');
   });
 
   it('the project form asks for the introduction and the type', async () => {
@@ -135,20 +156,22 @@ describe('buying a project', () => {
 });
 
 describe('partner management', () => {
-  it('enables a disabled partner, and disables one after the confirmation', async () => {
+  it('enables a disabled partner and disables it again, each on the tap', async () => {
     await openAs(FEE_MANAGER, 'partner_management_route');
     const disabled = app.page.locator('[data-testid^="partner-row-"]').filter({ hasText: '启用' }).first();
     await disabled.waitFor();
     await saveScreen(app.page, 'partner_management_route');
     const disabledId = ((await disabled.getAttribute('data-testid')) ?? '').replace('partner-row-', '');
+    // the row shows the new state once the list has reloaded, which may come after the toast
+    const buttonReads = (text: string) => byId(`partner-toggle-${disabledId}`).getByText(text, { exact: true }).waitFor();
     await byId(`partner-toggle-${disabledId}`).click();
     await toastShown(app.page, '提交成功');
-    await expect(byId(`partner-toggle-${disabledId}`).textContent()).resolves.toBe('禁用');
+    await buttonReads('禁用');
 
     await byId(`partner-toggle-${disabledId}`).click();
-    await confirmDialog(app.page, '是否确认禁用？');
     await toastShown(app.page, '提交成功');
-    await expect(byId(`partner-toggle-${disabledId}`).textContent()).resolves.toBe('启用');
+    await expect(app.page.getByTestId('simple_dialog').count()).resolves.toBe(0);
+    await buttonReads('启用');
     const changes = await requestsTo(app.session, 'app/partner/changePartnerState', 'POST');
     expect(changes.map((r) => queryOf(r))).toEqual([
       { partnerId: disabledId, state: 'NORMAL' },

@@ -97,18 +97,39 @@ export async function chooseFile(page: Page, target: Locator, file: Parameters<F
   await (await chooser).setFiles(file);
 }
 
-/** A pull-down at the top of a list: the wheel turned up there, after a pause. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  await page.waitForTimeout(800);
-  await list.hover();
+/**
+ * A pull-down at the top of a list: a finger dragged down from inside it, or
+ * the wheel turned up there. The wheel's turns within a moment of a pull are
+ * taken as the same movement, so a second pull soon after is a finger's.
+ */
+export async function pullDown(page: Page, list: Locator, by: 'finger' | 'wheel' = 'finger'): Promise<void> {
+  if (by === 'wheel') {
+    await list.hover();
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await page.mouse.wheel(0, -300);
+    return;
+  }
   await list.evaluate((el) => {
     el.scrollTop = 0;
+    const r = el.getBoundingClientRect();
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: r.left + r.width / 2, clientY: r.top + y })];
+    const fire = (type: string, touches: Touch[]) =>
+      el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: touches, bubbles: true, cancelable: true }));
+    fire('touchstart', at(20));
+    fire('touchmove', at(60));
+    fire('touchmove', at(120));
+    fire('touchend', []);
   });
-  await page.mouse.wheel(0, -300);
 }
 
-/** The location stand-in reports the clock-in's sample place once the screen has started it; waits for the place row. */
+/**
+ * The location stand-in, put in place of the browser's Geolocation API, reports the
+ * clock-in's sample place once the screen has started it; waits for the place row.
+ */
 export async function locateAtSamplePlace(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qhbApp: { standInLocation(): void } }).__qhbApp.standInLocation());
   await page.waitForFunction(() => (window as unknown as { __qhbLocation?: { started: boolean } }).__qhbLocation?.started === true);
   await page.evaluate(() =>
     (window as unknown as { __qhbLocation: { emit(r: unknown): void } }).__qhbLocation.emit({

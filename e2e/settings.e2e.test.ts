@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { firstScreen, journeyFrame, pushRoute, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
+import { pageHoldsStill } from './still';
 
 const picture = path.join(__dirname, '..', 'assets', 'imgs', 'icon_login.png');
 
@@ -86,9 +87,12 @@ describe('the settings screen in the browser', () => {
     await page.getByTestId('simple_dialog_ok').click();
     await routeReached(page, 'login_route');
     await toastShown(page, '成功退出登录');
+    // from here on the page's requests are followed, those of the reloaded app too
+    await pageHoldsStill(page);
     await page.reload();
     await expect(firstScreen(page)).resolves.toBe('login_route');
-    await page.waitForTimeout(500);
+    // the started app has sent what it sends at start and is idle
+    await pageHoldsStill(page);
     expect((await requestLog(session)).filter((r) => r.token === token)).toEqual([]);
   });
 });

@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
  * box it is laid out in (over what lies beside it), or that lies outside an
  * enclosing box that hides its overflow. Scrolling boxes are not clipping:
  * what they hold can be scrolled to. Elements inside `[data-shrink="fit"]`
- * (amounts and order numbers that shrink to one line) are left out.
+ * (amounts and order numbers that shrink to one line) are left out, and with
+ * `ellipsis: 'allowed'` so are texts that their box cuts with an ellipsis by
+ * design (a title held to its lines): they end inside their box.
  */
-export async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function clippedTexts(page: Page, { ellipsis = 'found' }: { ellipsis?: 'found' | 'allowed' } = {}): Promise<string[]> {
+  return page.evaluate((ellipsisAllowed) => {
     const SLACK = 1;
     const found: string[] = [];
     const reported = new Set<Element>();
@@ -54,7 +56,9 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.display.startsWith('inline') && style.display !== 'inline-block') continue;
       const label = `"${text.slice(0, 30)}"`;
-      if (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK) {
+      const cutByDesign = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none');
+      const overflows = el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK;
+      if (overflows && !(ellipsisAllowed && cutByDesign)) {
         found.push(`${label} overflows its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
         continue;
       }
@@ -81,6 +85,6 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, ellipsis === 'allowed');
 }
 

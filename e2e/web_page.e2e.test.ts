@@ -65,6 +65,35 @@ async function until(ok: () => boolean): Promise<void> {
 
 const frame = (page: Page = app.page) => page.frameLocator('[data-testid="web_scaffold_frame"]');
 
+const blockedJavascript = () => app.consoleLines.filter((l) => l.startsWith('blocking navigation to javascript:')).length;
+
+/**
+ * Runs `act` and waits until the javascript: navigation it starts in the frame
+ * has been dealt with: the guard asked and the app blocked it (its console
+ * line), or the browser scheduled it itself and has since run or dropped it (a
+ * script's `location.href` to a javascript: address fires no navigate event in
+ * Chromium, so the guard never sees it).
+ */
+async function navigationDealtWith(act: () => Promise<void>): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    const scheduled = new Set<string>();
+    let cleared = false;
+    cdp.on('Page.frameScheduledNavigation', (e) => {
+      if (e.url.startsWith('javascript:')) scheduled.add(e.frameId);
+    });
+    cdp.on('Page.frameClearedScheduledNavigation', (e) => {
+      if (scheduled.has(e.frameId)) cleared = true;
+    });
+    await cdp.send('Page.enable');
+    const before = blockedJavascript();
+    await act();
+    await until(() => blockedJavascript() > before || cleared);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test('the in-app web page shows the address under its title', async () => {
   await frame().locator('#here').waitFor();
   await app.page.getByText('链接测试', { exact: true }).first().waitFor();
@@ -96,9 +125,8 @@ test.each([
   ['a form', '#form-js-submit'],
   ['script', '#script-js'],
 ])('a javascript: navigation by %s is held to the rule of links', async (_n, selector) => {
-  await frame().locator(selector).click();
+  await navigationDealtWith(() => frame().locator(selector).click());
   await frame().locator('#here').waitFor();
-  await app.page.waitForTimeout(200);
   expect(await app.page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
 });
 

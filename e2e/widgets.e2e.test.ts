@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { newAppPage, pushRoute, routeReached, sessionPerFile } from './harness';
+import { newAppPage, pushRoute, routeReached, saveScreen, sessionPerFile } from './harness';
+import { pageHoldsStill } from './still';
 
 const app = sessionPerFile();
 let page: Page;
@@ -34,9 +35,15 @@ describe('the input widgets in the browser', () => {
     await expect(page.getByTestId('widget-sample-code').innerText()).resolves.toBe('48291');
     await page.keyboard.type('7x');
     await expect(page.getByTestId('widget-sample-code').innerText()).resolves.toBe('482917');
+    // underlined cells: a line under each, none around it
+    const borders = await page.getByTestId('code-box-cell-0').evaluate((el) => {
+      const css = getComputedStyle(el);
+      return [css.borderTopWidth, css.borderLeftWidth, css.borderRightWidth, css.borderBottomWidth];
+    });
+    expect(borders).toEqual(['0px', '0px', '0px', expect.not.stringMatching(/^0px$/)]);
     await page.getByText('获取验证码').click();
     await page.getByText(/接收短信大约需要5[89]秒/).waitFor({ timeout: 5000 });
-    await app().screenshot('code_box', page);
+    await saveScreen(page, 'code_box');
   });
 
   it('the region picker loads its data when it opens, at 四川省, and fills the row', async () => {
@@ -48,7 +55,9 @@ describe('the input widgets in the browser', () => {
     await page.getByTestId('picker-column-0-row-22').waitFor();
     await expect(page.getByTestId('picker-column-0-row-22').innerText()).resolves.toBe('四川省');
     await page.getByTestId('picker-column-2').getByText('青羊区', { exact: true }).click();
-    await page.waitForTimeout(300);
+    // the row is chosen, and the wheel has turned to it
+    await page.getByTestId('picker-column-2').getByLabel('青羊区，已选中', { exact: true }).waitFor();
+    await pageHoldsStill(page);
     await app().screenshot('region_picker', page);
     await page.getByTestId('picker-confirm').click();
     await page.getByTestId('widget-sample-region-text').getByText('四川省成都市青羊区', { exact: true }).waitFor({ timeout: 5000 });

@@ -8,6 +8,7 @@ jest.mock('react-native-safe-area-context', () =>
 // The phone's storage outlives the app's modules: a test that loads the app
 // afresh (jest.resetModules, as a restart) finds what the previous load stored.
 type MockPhone = { __phoneStorage?: Record<string, string>; __phoneKeystore?: Map<string, string> };
+type MockApp = { __toasts?: jest.Mock };
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mockPhone = globalThis as MockPhone;
@@ -45,6 +46,18 @@ jest.mock('expo-secure-store', () => {
     }),
     __store: store,
   };
+});
+
+// The app's toast: `showToast` is a mock that records the calls of the test
+// (`toastTexts()` of @test/support/toasts reads them; jest/setup_after_env.ts
+// clears them before each test) and still shows the toast on the outlet when a
+// test renders one. A test of the toast itself takes the real module with
+// jest.unmock('@common/toast').
+jest.mock('@common/toast', () => {
+  const actual = jest.requireActual('@common/toast');
+  const showToast = jest.fn(actual.showToast);
+  (globalThis as MockApp).__toasts = showToast;
+  return { ...actual, showToast };
 });
 
 // Under jest the Expo runtime installs a fetch backed by stubbed native

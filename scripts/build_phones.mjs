@@ -11,9 +11,10 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { permissionProblems } = require('./native_permissions.js');
+const { expoEnv, expoExport } = require('./expo_export.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env, ...expoEnv };
 
 function run(args, cwd) {
   const res = spawnSync('npx', args, { cwd, env, stdio: 'inherit' });
@@ -22,7 +23,8 @@ function run(args, cwd) {
 
 for (const platform of ['android', 'ios']) {
   console.log(`Bundling for ${platform} into dist/${platform} ...`);
-  run(['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`], root);
+  const status = expoExport({ cwd: root, platform, outDir: `dist/${platform}` });
+  if (status !== 0) process.exit(status ?? 1);
 }
 
 /** The app's config in a folder of its own, so the generated projects stay out of the tree. */

@@ -1,13 +1,21 @@
 /* global __dirname */
-// Builds the web app into dist/web when it is out of date. Used by `npm start`
-// and by the browser tests' global set-up.
-const { spawnSync } = require('node:child_process');
+// Builds the web app when it is out of date: dist/web for `npm start` and the
+// bench, dist/web-test for the browser tests (the same app with short request
+// time-outs, so a reply held past the time-out costs a test about a second).
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { buildSettings } = require('./build_settings.js');
+const { expoEnv, expoExport } = require('./expo_export.js');
+
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist', 'web');
-const stampFile = path.join(outDir, '.build-stamp.json');
+const testOutDir = path.join(root, 'dist', 'web-test');
+
+/** The request time-outs of the browser tests' build, in ms. */
+const testTimeoutMs = 1000;
+const testEnv = { QHB_CONNECT_TIMEOUT_MS: String(testTimeoutMs), QHB_RECEIVE_TIMEOUT_MS: String(testTimeoutMs) };
 
 /** The build environment: every address relative, so one build serves on any port. */
 const buildEnv = {
@@ -16,9 +24,7 @@ const buildEnv = {
   QHB_WEB_BASE_URL: '/web/',
   QHB_WECHAT_UNIVERSAL_LINK: '/app/',
   QHB_ESIGN_RETURN_URL: '/web/esign/return.html',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
+  ...expoEnv,
   // Production exports drop the unused exports of every module (the stream
   // library is bundled only for the parts the app uses).
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -45,22 +51,33 @@ function newestMtime(p) {
   return newest;
 }
 
-/** The product flag and any address a developer set take part in the build. */
-function settingsKey() {
-  const keys = Object.keys(process.env).filter((k) => k.startsWith('QHB_') && !(k in buildEnv)).sort();
-  return JSON.stringify(keys.map((k) => [k, process.env[k]]));
+/**
+ * The product flag and any address a developer set take part in the build. The
+ * stamp keeps only a hash of them: a secret given as a setting (the WeChat app
+ * secret) never lands beside the build.
+ */
+function settingsKey(env) {
+  const pairs = buildSettings(env).filter(([k]) => k.startsWith('QHB_') && !(k in buildEnv));
+  return crypto.createHash('sha256').update(JSON.stringify(pairs)).digest('hex');
 }
 
-function isUpToDate() {
+const STAMP = '.build-stamp.json';
+
+/** Records with a build what it was made from: the newest source time and the hash of its settings. */
+function writeStamp(dir, env, newest) {
+  fs.writeFileSync(path.join(dir, STAMP), JSON.stringify({ newest, settings: settingsKey(env) }));
+}
+
+/** Whether the build in `dir` was made under `env` from sources no older than `newest`. */
+function isUpToDate(dir, env, newest = Math.max(...inputs.map((i) => newestMtime(path.join(root, i))))) {
   let stamp;
   try {
-    stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+    stamp = JSON.parse(fs.readFileSync(path.join(dir, STAMP), 'utf8'));
   } catch {
     return false;
   }
-  if (!fs.existsSync(path.join(outDir, 'index.html'))) return false;
-  const newest = Math.max(...inputs.map((i) => newestMtime(path.join(root, i))));
-  return stamp.settings === settingsKey() && stamp.newest >= newest;
+  if (!fs.existsSync(path.join(dir, 'index.html'))) return false;
+  return stamp.settings === settingsKey(env) && stamp.newest >= newest;
 }
 
 const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -80,28 +97,21 @@ function deferSharedChunk(html) {
 }
 
 /**
- * Builds dist/web unless it is up to date. Returns true when it built.
- * Throws when the build fails.
+ * Builds dist/web (or, for the browser tests, dist/web-test) unless it is up to
+ * date. Returns true when it built. Throws when the build fails.
  */
-function ensureWebBuild({ force = false, log = console.log } = {}) {
-  if (!force && isUpToDate()) return false;
+function ensureWebBuild({ force = false, log = console.log, forTests = false } = {}) {
+  const dir = forTests ? testOutDir : outDir;
+  const env = { ...process.env, ...(forTests ? testEnv : {}) };
+  if (!force && isUpToDate(dir, env)) return false;
   const newest = Math.max(...inputs.map((i) => newestMtime(path.join(root, i))));
-  log('Building the web app into dist/web ...');
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: root,
-    env: { ...process.env, ...buildEnv },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (res.status !== 0) {
-    process.stderr.write(res.stdout ?? '');
-    process.stderr.write(res.stderr ?? '');
-    throw new Error(`the web build failed (exit ${res.status})`);
-  }
-  const page = path.join(outDir, 'index.html');
+  log(`Building the web app into ${path.relative(root, dir)} ...`);
+  const status = expoExport({ cwd: root, platform: 'web', outDir: path.relative(root, dir), env: { ...env, ...buildEnv }, quiet: true });
+  if (status !== 0) throw new Error(`the web build failed (exit ${status})`);
+  const page = path.join(dir, 'index.html');
   fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
-  fs.writeFileSync(stampFile, JSON.stringify({ newest, settings: settingsKey() }));
+  writeStamp(dir, env, newest);
   return true;
 }
 
-module.exports = { ensureWebBuild, deferSharedChunk, outDir, root, buildEnv };
+module.exports = { ensureWebBuild, deferSharedChunk, writeStamp, isUpToDate, outDir, testOutDir, testEnv, testTimeoutMs, root, buildEnv };

@@ -15,11 +15,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
-import { Colours } from '@common/colours';
+import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { ApiUtils } from '@common/api_utils';
-import { DioUtil } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
+import { CLINIC_TEXT, homeRouteOf } from '@common/home_choose';
 import { FadeRoute, PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
 import { appSettings } from '@common/settings';
@@ -35,6 +35,7 @@ import { deferSharedChunk } from '@widgets/shared_chunk';
 import { Users } from '@models/users';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
+import { sealHistory } from '@platform/session_history';
 import { wechat } from '@platform/wechat';
 import { lazyScreen } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
@@ -50,8 +51,6 @@ export const supportedLocales = ['ja', 'en', 'zh'] as const;
 /** The home route: `MyApp`, which shows the first screen as its own content. */
 export const homeRouteName = '/';
 
-export const clinicToast = '诊所功能开发中···';
-
 /** The theme: the toolkit's default with the white primary colour. */
 export const appTheme: Theme = {
   ...DefaultTheme,
@@ -61,7 +60,7 @@ export const appTheme: Theme = {
 /** White app bars with dark titles and icons. */
 const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colours.colorWTheme.primary },
-  headerTintColor: '#212121',
+  headerTintColor: TextColours.headline,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
 };
@@ -73,10 +72,10 @@ export interface FirstScreen {
 }
 
 /**
- * The first-screen choice from what is stored now: a signed-in partner (user
- * type 1) gets the partner home, a clinic (4) the toast and the log-in screen,
- * any other signed-in user the doctor home, everyone else the log-in screen.
- * A stored user without user info, or one that does not read, counts as none.
+ * The first-screen choice from what is stored now: a signed-in user gets the
+ * home of `homeRouteOf`, a clinic the log-in screen with `CLINIC_TEXT`, everyone
+ * else the log-in screen. A stored user without user info, or one that does not
+ * read, counts as none.
  */
 export function showLoginPage(): FirstScreen {
   let users: Users | null = null;
@@ -87,9 +86,8 @@ export function showLoginPage(): FirstScreen {
   }
   const info = users?.loginUserInfoVo;
   if (users && info && SpUtil.getBool(PrefKeys.loginState)) {
-    if (info.userType === 1) return { routeName: RouteNames.homePartner, toast: null };
-    if (info.userType !== 4) return { routeName: RouteNames.home, toast: null };
-    return { routeName: RouteNames.login, toast: clinicToast };
+    const home = homeRouteOf(info.userType);
+    return home === null ? { routeName: RouteNames.login, toast: CLINIC_TEXT } : { routeName: home, toast: null };
   }
   return { routeName: RouteNames.login, toast: null };
 }
@@ -186,8 +184,8 @@ const navigatorKey = RouterSelf.navigatorState;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  outer: { flex: 1, backgroundColor: '#F2F2F2' },
-  column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: '#FFFFFF' },
+  outer: { flex: 1, backgroundColor: GroundColours.outside },
+  column: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: GroundColours.surface },
 });
 
 const overlayNames = new Set(overlayScreens.map((s) => s.name));
@@ -343,8 +341,8 @@ deferSharedChunk();
 /** The entry: globals first, then the BLoCs, then the UI tree. */
 export async function main(): Promise<ReactElement> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
-  // A log-out also drops the token header, so nothing later is sent as the old user.
-  Global.addLogoutListener(() => DioUtil.setToken(null));
+  // In the browser a log-out closes the history behind it, so Back never reopens the old user's screens.
+  Global.addLogoutListener(sealHistory);
   await Global.init({ initApi: () => ApiUtils.init() });
   setRouteListOpener(openRouteList);
   offerTestHooks(builtRouteEntries);

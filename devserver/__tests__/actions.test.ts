@@ -100,6 +100,15 @@ test("the clock-in records of a day: the day goes under partnerName; a new clock
   expect((await records(today))[0]).toMatchObject({ content: '走访', address: '鄞州区/宁波市' });
 });
 
+test.each([
+  ['before any location result: an empty address and no coordinates', { address: '', longitude: null, latitude: null }, 200],
+  ['a browser position: coordinates and an empty address', { address: '', longitude: '120.1551', latitude: '30.2741' }, 200],
+  ['coordinates that are no numbers', { address: '鄞州区/宁波市', longitude: 'east', latitude: '29.8' }, 400],
+])('a clock-in %s', async (_what, place, code) => {
+  const body = { content: '走访', remark: '无', ...place, clockInUrl: '', createrId: null };
+  expect((await c.api('POST', 'front/partnerClockIn/insert', { body, token: fm })).code).toBe(code);
+});
+
 test('a new project is listed, edited and deleted; a purchase creates an order', async () => {
   const doctor = await c.login(PHONES.doctor);
   const body = { projectName: '上门护理', projectTypeId: 'pt-2', projectTypeName: '慢病管理', projectId: '', projectIntro: '每周一次' };

@@ -70,6 +70,31 @@ describe('faults', () => {
   });
 });
 
+describe('patch', () => {
+  const detail = async (id: string) => (await c.api('GET', `app/serverOrder/queryOrderDetail/${id}`, { token })).data;
+
+  test('sets fields of one record, or of every record of the collection, nested by a dotted key, until the reset', async () => {
+    expect(await c.control('POST', 'patch', { collection: 'orders', id: 'o-105', fields: { remark: '长备注', 'processExampleList.0.auditContent': '长意见' } })).toEqual({ ok: true, patched: 1 });
+    expect(await detail('o-105')).toMatchObject({ remark: '长备注', processExampleList: [{ auditContent: '长意见' }] });
+    expect((await detail('o-104')).remark).not.toBe('长备注');
+    expect(await c.control('POST', 'patch', { collection: 'associations', fields: { patientName: '某' } })).toEqual({ ok: true, patched: 3 });
+    await c.control('POST', 'reset');
+    token = await c.login(PHONES.doctor);
+    expect((await detail('o-105')).remark).not.toBe('长备注');
+  });
+
+  test.each([
+    [{ fields: {} }, /collection/],
+    [{ collection: 'sessions', fields: {} }, /collection must be one of/],
+    [{ collection: 'orders', id: 5, fields: {} }, /id/],
+    [{ collection: 'orders', fields: [] }, /fields/],
+  ])('a bad patch %j is refused', async (body, msg) => {
+    const res = await c.raw('POST', '/__control/patch', { body });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toMatch(msg);
+  });
+});
+
 test('the request log keeps verb, path as sent, query pairs in order with bare keys, body and token', async () => {
   await c.control('POST', 'log/clear');
   await c.api('GET', 'send/opt', { query: 'phone=13800000011&isChange' });

@@ -44,13 +44,14 @@ export const activityRoutes: Route[] = [
     verb: 'POST',
     path: 'front/partnerClockIn/insert',
     body: {
-      content: 'text!', remark: 'text', address: 'text!', longitude: 'text!', latitude: 'text!', clockInUrl: 'text', createrId: 'text',
+      content: 'text!', remark: 'text', address: 'text', longitude: 'text', latitude: 'text', clockInUrl: 'text', createrId: 'text',
     },
     handle: (ctx) => {
       const a = me(ctx);
       const b = ctx.body as Obj;
+      // sent before any location result: an empty address and no coordinates
       for (const k of ['longitude', 'latitude']) {
-        if (!Number.isFinite(Number(b[k]))) throw new Fail(`字段 ${k} 应为数字文本`, CODE_BAD_REQUEST);
+        if (b[k] !== null && !Number.isFinite(Number(b[k]))) throw new Fail(`字段 ${k} 应为数字文本`, CODE_BAD_REQUEST);
       }
       ctx.store.clockIns.unshift({
         ...b,

@@ -1,4 +1,4 @@
-import { unsupportedSuccessToasts, type PageWatch, type SeenReply } from '../page_watch';
+import { endsSession, unsupportedSuccessToasts, type PageWatch, type SeenReply } from '../page_watch';
 
 function reply(method: string, start: number, end: number, code: number | null, status = 200): SeenReply {
   return { method, url: 'http://127.0.0.1/api/x', token: 't', start, end, status, code };
@@ -26,5 +26,19 @@ describe('a success toast and the replies behind it', () => {
     const w = watchOf([], 100);
     w.toasts.push({ text: '清除缓存成功', t: 2000 });
     expect(unsupportedSuccessToasts(w, 1000)).toEqual([]);
+  });
+});
+
+describe('the replies that end a session', () => {
+  it.each([
+    ['a request answered 3001', 'http://127.0.0.1/api/app/x', 3001, 't', true],
+    ['a request answered 1011', 'http://127.0.0.1/api/app/x', 1011, 't', true],
+    ['the upload answered 1011', 'http://127.0.0.1/api/file/upload', 1011, 't', true],
+    // the upload reads 1011 alone
+    ['the upload answered 3001', 'http://127.0.0.1/api/file/upload', 3001, 't', false],
+    ['a request sent with no token', 'http://127.0.0.1/api/app/x', 1011, null, false],
+    ['a refusal', 'http://127.0.0.1/api/app/x', 500, 't', false],
+  ])('%s', (_what, url, code, token, ends) => {
+    expect(endsSession({ method: 'POST', url, token, start: 0, end: 1, status: 200, code })).toBe(ends);
   });
 });

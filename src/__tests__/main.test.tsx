@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Global, RouterSelf } from '@common/global';
+import { CLINIC_TEXT } from '@common/home_choose';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
-import { appTree, clinicToast, showLoginPage } from '@src/main';
+import { appTree, showLoginPage } from '@src/main';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/login_user_route', () => {
   const { View } = jest.requireActual('react-native');
@@ -33,7 +33,6 @@ async function store(values: { user_model?: string; loginStateBool?: boolean }) 
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(showToast).mockClear();
 });
 
 describe('first-screen choice', () => {
@@ -44,7 +43,7 @@ describe('first-screen choice', () => {
     ['partner, flag absent', { user_model: user(1) }, 'login_route', null],
     ['partner (type 1)', { user_model: user(1), loginStateBool: true }, 'home_partner_route', null],
     ['partner stored as 1.0', { user_model: '{"loginUserInfoVo":{"userType":1.0}}', loginStateBool: true }, 'home_partner_route', null],
-    ['clinic (type 4)', { user_model: user(4), loginStateBool: true }, 'login_route', clinicToast],
+    ['clinic (type 4)', { user_model: user(4), loginStateBool: true }, 'login_route', CLINIC_TEXT],
     ['executive (type 3)', { user_model: user(3), loginStateBool: true }, 'home_route', null],
     ['platform (type 0)', { user_model: user(0), loginStateBool: true }, 'home_route', null],
     ['doctor (type 2)', { user_model: user(2), loginStateBool: true }, 'home_route', null],
@@ -76,7 +75,7 @@ describe('application start', () => {
     expect(await view.findByTestId('login_user_route')).toBeTruthy();
     await view.rerender(appTree(new ApplicationBloc(), new MainBloc()));
     expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith(clinicToast);
+    expect(showToast).toHaveBeenCalledWith(CLINIC_TEXT);
   });
 
   test('stores whether WeChat is installed under "isInstallApp"', async () => {

@@ -134,12 +134,6 @@ export function actionFor(context: unknown, text: string, opts: SimpleDialogOpti
   }
 }
 
-/** The text of a failure value: the server's "msg", or the request layer's error text. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return e == null ? '' : String(e);
-}
-
 /** The log-out: 5 ms later the session ends and the log-in screen becomes the only route. */
 export function logOut(): void {
   setTimeout(() => {

@@ -353,8 +353,7 @@ export class MainBloc implements BaseBloc {
   getOrderlist(labelId: OrderLabel, { orderType = null, state = null, ordersPage, projectName = null }: TabArgs & { ordersPage: number }): Promise<void> {
     const channel = this.tab<OrderListItemModel>(labelId);
     return loadPage(this.hub, labelId, channel, ordersPage, () => this.api.orders(ordersPage, orderType, projectName, state), (records) => {
-      if (ordersPage === 0) channel.list.length = 0;
-      const n = appendRecords(channel.list, records);
+      const n = mergePage(channel, ordersPage, records);
       storeBatchTab(labelId, ownEntry(orderBatchTabs, labelId), channel.list);
       return n;
     });
@@ -400,10 +399,7 @@ export class MainBloc implements BaseBloc {
   /** Not paged: every load replaces the list. Completes once the request is under way. */
   getProjectTypeListDate(labelId: string): Promise<void> {
     const channel = this.list<ProjectTypeModel>('projectTypes');
-    const apply = (records: Page<ProjectTypeModel>) => {
-      channel.list.length = 0;
-      return appendRecords(channel.list, records ?? []);
-    };
+    const apply = (records: Page<ProjectTypeModel>) => mergePage(channel, 0, records ?? []);
     void loadPage(this.hub, labelId, channel, 0, () => this.api.projectTypes(), apply, { status: (n) => recordStatus(n > 0) });
     return Promise.resolve();
   }
@@ -443,7 +439,7 @@ export class MainBloc implements BaseBloc {
     const channel = this.grouped<InquiryRecordItemModel>('InquiryRecordIListStream');
     const apply = (records: Page<InquiryRecordItemModel>) => {
       if (page === 0) channel.clearAll();
-      const n = appendRecords(channel.first, records);
+      const n = appendRecords(channel, records, channel.first);
       channel.showReversed();
       return n;
     };
@@ -605,8 +601,7 @@ export class MainBloc implements BaseBloc {
     }
     channel.generation++;
     const apply = (records: Page<ContractTemplateItemModel>) => {
-      channel.list.length = 0;
-      const n = appendRecords(channel.list, records ?? []);
+      const n = mergePage(channel, 0, records ?? []);
       for (const t of channel.list) t.isSelect ??= false;
       SpUtil.putObjectList(labelId, channel.list);
       SpUtil.putInt(PrefKeys.contractTemplateCount, countTicked(channel.list));

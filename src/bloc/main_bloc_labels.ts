@@ -1,4 +1,5 @@
 import { PrefKeys } from '@common/pref_keys';
+import { OrderState } from '@models/code_tables';
 
 /**
  * The labelIds the hub knows, and what each one loads.
@@ -37,15 +38,15 @@ export const Labels = {
  */
 export const listFamilies = {
   orders_main_route: { stream: 'ordersAllStream', family: 'orders', state: 'sonid' },
-  title_order_sign_contract: { stream: 'ordersContractStream', family: 'orders', state: '1' },
-  title_order_information_upload: { stream: 'ordersInformationUploadStream', family: 'orders', state: '2' },
-  title_order_audit: { stream: 'ordersAuditStream', family: 'orders', state: '3' },
-  titleOrdAuditing: { stream: 'ordersAuditingStream', family: 'orders', state: '4' },
-  title_order_payment: { stream: 'ordersPaymentStream', family: 'orders', state: '6' },
-  title_order_wait_payment: { stream: 'ordersWaitPaymentStream', family: 'orders', state: '7' },
-  title_order_ing_payment: { stream: 'ordersIngPaymentStream', family: 'orders', state: '8' },
-  title_order_had_payment: { stream: 'ordersHadPaymentStream', family: 'orders', state: '9' },
-  title_order_fail_payment: { stream: 'ordersFailPaymentStream', family: 'orders', state: '10' },
+  title_order_sign_contract: { stream: 'ordersContractStream', family: 'orders', state: `${OrderState.contractSigning}` },
+  title_order_information_upload: { stream: 'ordersInformationUploadStream', family: 'orders', state: `${OrderState.awaitingMaterial}` },
+  title_order_audit: { stream: 'ordersAuditStream', family: 'orders', state: `${OrderState.awaitingApproval}` },
+  titleOrdAuditing: { stream: 'ordersAuditingStream', family: 'orders', state: `${OrderState.inApproval}` },
+  title_order_payment: { stream: 'ordersPaymentStream', family: 'orders', state: `${OrderState.awaitingConfirmation}` },
+  title_order_wait_payment: { stream: 'ordersWaitPaymentStream', family: 'orders', state: `${OrderState.awaitingPayout}` },
+  title_order_ing_payment: { stream: 'ordersIngPaymentStream', family: 'orders', state: `${OrderState.payingOut}` },
+  title_order_had_payment: { stream: 'ordersHadPaymentStream', family: 'orders', state: `${OrderState.paidOut}` },
+  title_order_fail_payment: { stream: 'ordersFailPaymentStream', family: 'orders', state: `${OrderState.payoutFailed}` },
   tax_return_route: { stream: 'taxReturnAllStream', family: 'taxReturns', state: 'sonid' },
   title_be_declare: { stream: 'taxReturnBeDeclareStream', family: 'taxReturns', state: '1' },
   title_had_declare: { stream: 'taxReturnHadDeclareStream', family: 'taxReturns', state: '2' },
@@ -126,8 +127,8 @@ export interface BatchTab {
 }
 
 export const orderBatchTabs: Readonly<Record<'title_order_wait_payment' | 'title_order_payment', BatchTab>> = {
-  title_order_wait_payment: { countKey: PrefKeys.orderPayCount, lengthKey: PrefKeys.orderPayAllCount, tickState: 7 },
-  title_order_payment: { countKey: PrefKeys.orderSureCount, lengthKey: PrefKeys.orderSureAllCount, tickState: 6 },
+  title_order_wait_payment: { countKey: PrefKeys.orderPayCount, lengthKey: PrefKeys.orderPayAllCount, tickState: OrderState.awaitingPayout },
+  title_order_payment: { countKey: PrefKeys.orderSureCount, lengthKey: PrefKeys.orderSureAllCount, tickState: OrderState.awaitingConfirmation },
 };
 
 export const feeBatchTabs: Readonly<Record<'titleServiceFeePayment' | 'titleServiceFeeNoSure', BatchTab>> = {

@@ -16,18 +16,37 @@ export interface HubReport {
   emit(labelId: string, status: LoadStatus, isFirstPage?: boolean): void;
 }
 
-/** 5 for an empty page (no more data), 0 for a page with items. */
+/** 5 for a page that added no record (no more data), 0 for a page that added some. */
 export const pageStatus = (n: number): LoadStatus => (n === 0 ? LoadStatus.noMore : LoadStatus.pageWithItems);
 /** 1 for a record or an unpaged list present, 2 absent or empty. */
 export const recordStatus = (present: boolean): LoadStatus => (present ? LoadStatus.data : LoadStatus.empty);
 
-/** Appends the non-null records of a page; throws when the reply had no records. */
-export function appendRecords<T>(list: T[], records: Page<T>): number {
+/**
+ * Whether a record of a page is new to the list: not null, and with an id the list
+ * does not hold yet (the id is then taken in). A record without an id cannot be told
+ * apart from another and is always new.
+ */
+function isNew<T>(channel: ListChannel<T>, record: T | null): record is T {
+  if (record == null) return false;
+  const id = (record as { id?: unknown }).id;
+  if (id == null) return true;
+  const key = String(id);
+  if (channel.ids.has(key)) return false;
+  channel.ids.add(key);
+  return true;
+}
+
+/**
+ * Appends the records of a page that are new to the list (to `into`, by default the
+ * list itself) and gives their number: a page of repeats adds nothing. Throws when
+ * the reply had no records.
+ */
+export function appendRecords<T>(channel: ListChannel<T>, records: Page<T>, into: T[] = channel.list): number {
   if (records == null) throw new TypeError('the page has no records');
   let n = 0;
   for (const r of records) {
-    if (r != null) {
-      list.push(r);
+    if (isNew(channel, r)) {
+      into.push(r);
       n++;
     }
   }
@@ -36,16 +55,16 @@ export function appendRecords<T>(list: T[], records: Page<T>): number {
 
 /** Merge rule of most lists: clears on page 0 (the page asked for), then appends. */
 export function mergePage<T>(channel: ListChannel<T>, page: number, records: Page<T>): number {
-  if (page === 0) channel.list.length = 0;
-  return appendRecords(channel.list, records);
+  if (page === 0) channel.clear();
+  return appendRecords(channel, records);
 }
 
-/** Merge rule of the grouped lists: each record goes to the first group when `inFirst`, else the second. */
+/** Merge rule of the grouped lists: each new record goes to the first group when `inFirst`, else the second. */
 export function mergeGroups<T>(channel: GroupedListChannel<T>, page: number, records: Page<T>, inFirst: (r: T) => boolean): number {
   if (page === 0) channel.clearAll();
   let n = 0;
   for (const r of records ?? []) {
-    if (r == null) continue;
+    if (!isNew(channel, r)) continue;
     (inFirst(r) ? channel.first : channel.second).push(r);
     n++;
   }

@@ -102,13 +102,16 @@ export class HubSubject<T> {
 }
 
 /**
- * One list of the hub: its subject, its backing array (changed only in place), its
- * page counter (the last page asked for, from 0) and its generation. A refresh
- * raises the generation; a reply asked for under an older generation is dropped.
+ * One list of the hub: its subject, its backing array (changed only in place), the
+ * ids of the records it holds, its page counter (the last page asked for, from 0)
+ * and its generation. A refresh raises the generation; a reply asked for under an
+ * older generation is dropped.
  */
 export class ListChannel<T> {
   readonly subject = new HubSubject<ListEvent<T>>();
   readonly list: T[] = [];
+  /** The ids of the records held, so that a page's repeats are not taken in again. */
+  readonly ids = new Set<string>();
   page = 0;
   generation = 0;
 
@@ -120,9 +123,15 @@ export class ListChannel<T> {
     this.subject.add(listView(this.list));
   }
 
+  /** Drops every record held. */
+  clear(): void {
+    this.list.length = 0;
+    this.ids.clear();
+  }
+
   /** Drops every record and counter; listeners arriving later get nothing. */
   reset(): void {
-    this.list.length = 0;
+    this.clear();
     this.page = 0;
     this.generation++;
     this.subject.forget();
@@ -179,7 +188,7 @@ export class GroupedListChannel<T> extends ListChannel<T> {
   readonly second: T[] = [];
 
   clearAll(): void {
-    this.list.length = 0;
+    this.clear();
     this.first.length = 0;
     this.second.length = 0;
   }

@@ -75,21 +75,20 @@ export function failureOf(e: unknown): Failure {
   if (e instanceof Error) return { kind: 'unreadable', error: e };
   return { kind: 'refused', msg: e == null ? null : String(e) };
 }
+
+/** The text a failure carries, told to the user already or not: a refusal's "msg" (empty when none), else the error's message. */
+export function failureMessage(e: unknown): string {
+  const failure = failureOf(e);
+  return failure.kind === 'refused' ? (failure.msg ?? '') : failure.error.message;
+}
+
 /**
  * The text that tells the user of a failed request, or null when the request
  * layer has already told them (no connection, an ended session).
  */
 export function failureText(e: unknown): string | null {
-  const failure = failureOf(e);
-  switch (failure.kind) {
-    case 'transport':
-    case 'sessionOver':
-      return null;
-    case 'refused':
-      return failure.msg ?? '';
-    default:
-      return failure.error.message;
-  }
+  const kind = failureOf(e).kind;
+  return kind === 'transport' || kind === 'sessionOver' ? null : failureMessage(e);
 }
 
 /** Toasts a failed request's text, unless the request layer has already told the user. */
@@ -131,20 +130,28 @@ export class DioUtil {
     return DioUtil._singleton;
   }
 
-  /** The shared client, created on first use; its base address is the setting `apiBaseUrl` as it is now. */
+  /** The shared client, created on first use; its base address, time-outs and reply limit are the settings as they are now. */
   static get client(): HttpClient {
-    const baseUrl = appSettings().apiBaseUrl;
-    if (!DioUtil._client) {
-      DioUtil._client = new HttpClient({ baseUrl, connectTimeout: 5000, receiveTimeout: 3000 });
-    }
-    DioUtil._client.options.baseUrl = baseUrl;
+    const { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs, maxReplyBytes } = appSettings();
+    DioUtil._client ??= new HttpClient();
+    Object.assign(DioUtil._client.options, {
+      baseUrl: apiBaseUrl,
+      connectTimeout: connectTimeoutMs,
+      receiveTimeout: receiveTimeoutMs,
+      maxReplyBytes,
+    });
     return DioUtil._client;
   }
 
-  /** Start-up hook: the cache interceptor and the stored token. */
+  /**
+   * Start-up hook: the cache interceptor, the stored token, and the session end
+   * dropping the token, so that nothing later is sent as the old user.
+   */
   static init(): void {
     const client = DioUtil.client;
     if (!client.interceptors.includes(Global.netCache)) client.interceptors.push(Global.netCache);
+    // one listener however often this runs: the listeners are a set
+    Global.addLogoutListener(dropToken);
     DioUtil.setToken(SpUtil.getString(PrefKeys.appToken));
   }
 
@@ -153,6 +160,18 @@ export class DioUtil {
     const headers = DioUtil.client.options.headers;
     if (token) headers.Authorization = token;
     else delete headers.Authorization;
+  }
+
+  /**
+   * The session's token: stored under "keyAppToken" and sent from the next request
+   * on (null removes it from the store; null or empty sends none). A token that is
+   * stored and sent already is left as it is.
+   */
+  static keepToken(token: string | null | undefined): void {
+    const stored = SpUtil.containsKey(PrefKeys.appToken) ? SpUtil.getString(PrefKeys.appToken) : null;
+    if (stored === (token ?? null) && DioUtil.instance.token === (token || null)) return;
+    SpUtil.putString(PrefKeys.appToken, token);
+    DioUtil.setToken(token);
   }
 
   /** The token that requests carry now, or null. */
@@ -172,6 +191,8 @@ export class DioUtil {
       res = await client.request({ method, path, data: opts.data, queryParameters: opts.queryParameters });
     } catch (e) {
       console.log('request failed:', e instanceof HttpError ? e.message : String(e));
+      // a reply too large to read came all the same: it is unreadable, not lost
+      if (e instanceof HttpError && e.kind === 'tooLarge') throw new RequestError('unreadable', PARSE_ERROR, e.kind, undefined, e);
       showToast(TRANSPORT_ERROR);
       throw new RequestError('transport', TRANSPORT_ERROR, e instanceof HttpError ? e.kind : 'other', undefined, e);
     }
@@ -183,9 +204,7 @@ export class DioUtil {
     }
     try {
       if (TOKEN_PATHS.has(path)) {
-        const token = singleAuthorization(res);
-        SpUtil.putString(PrefKeys.appToken, token);
-        DioUtil.setToken(token);
+        DioUtil.keepToken(singleAuthorization(res));
       }
       const wechatBase = appSettings().wechatApiBaseUrl;
       if (wechatBase && path.startsWith(wechatBase)) {
@@ -241,3 +260,5 @@ export class DioUtil {
 }
 
 class SessionOver extends Error {}
+
+const dropToken = () => DioUtil.setToken(null);

@@ -68,6 +68,7 @@ export const LoadStatus = {
   noMore: 5,
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the numbers and their type, as an enum has; TypeScript keeps the two apart
 export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 
 /** The outcome of one load of the data hub, tagged with the list's `labelId`. */

@@ -1,6 +1,7 @@
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
 import { showToast } from '@common/toast';
+import { ApprovalState, UserType } from '@models/code_tables';
 import type { Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 
@@ -23,20 +24,21 @@ function withUserInfo(context: unknown, users: Users | null | undefined) {
 
 /**
  * The landing after a sign-in, by the profile's approval state: the profile
- * form (0), the review-pending screen (1, 2, 6), the review-rejected screen (3),
- * a refusal (4), or, for any other state, the home screen of `homeViewChoose`.
+ * form (not submitted), the review-pending screen (any review state), the
+ * review-rejected screen (rejected), a refusal (disabled), or, for any other
+ * state, the home screen of `homeViewChoose`.
  */
 export function jumpToHomeChoose(context: unknown, users: Users): void {
   const info = withUserInfo(context, users);
   if (info == null) return;
   const state = info.approvalState;
-  if (state === 0) {
-    Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: info.userType ?? 2 });
-  } else if (state === 1 || state === 2 || state === 6) {
+  if (state === ApprovalState.notSubmitted) {
+    Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: info.userType ?? UserType.doctor });
+  } else if (state === ApprovalState.awaitingReview || state === ApprovalState.inReview || state === ApprovalState.inFurtherReview) {
     Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.reviewResultsShow, { value: info.id });
-  } else if (state === 3) {
+  } else if (state === ApprovalState.rejected) {
     Jump2RouteUtil.instance.pushRuteName(RouteNames.reviewResultsRejected);
-  } else if (state === 4) {
+  } else if (state === ApprovalState.disabled) {
     showToast(DISABLED_TEXT);
   } else {
     homeViewChoose(context, users);
@@ -44,19 +46,22 @@ export function jumpToHomeChoose(context: unknown, users: Users): void {
 }
 
 /**
- * Stores the session as signed in and opens the home screen for the user type:
- * the partner home for 1, a toast for the clinic type 4, the doctor home otherwise.
+ * The home a signed-in user of `userType` lands on: the partner home for the
+ * partner side, none for a clinic (which is told `CLINIC_TEXT`), the doctor home
+ * for every other type, none included.
  */
+export function homeRouteOf(userType: number | null | undefined): typeof RouteNames.home | typeof RouteNames.homePartner | null {
+  if (userType === UserType.partner) return RouteNames.homePartner;
+  if (userType === UserType.clinic) return null;
+  return RouteNames.home;
+}
+
+/** Stores the session as signed in and opens the home of `homeRouteOf`, or toasts `CLINIC_TEXT` and stays. */
 export function homeViewChoose(context: unknown, users: Users): void {
   const info = withUserInfo(context, users);
   if (info == null) return;
   Utils.instance.saveDateImportant(users, { isWeixin: false, login: true });
-  const type = info.userType;
-  if (type === 1) {
-    Jump2RouteUtil.instance.jump2HomeName(RouteNames.homePartner);
-  } else if (type === 4) {
-    showToast(CLINIC_TEXT);
-  } else {
-    Jump2RouteUtil.instance.jump2HomeName(RouteNames.home);
-  }
+  const home = homeRouteOf(info.userType);
+  if (home === null) showToast(CLINIC_TEXT);
+  else Jump2RouteUtil.instance.jump2HomeName(home);
 }

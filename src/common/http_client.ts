@@ -9,7 +9,10 @@
  *  - a map body is sent as JSON under "application/json; charset=utf-8";
  *  - a reply is decoded as JSON when its content type says JSON (a body that does
  *    not decode is kept as text);
- *  - a status outside 200..299 fails the request with kind "status".
+ *  - a status outside 200..299 fails the request with kind "status";
+ *  - a reply body larger than `maxReplyBytes` is not read (nor decoded): the
+ *    request fails with kind "tooLarge", by the declared Content-Length before
+ *    any of the body is read, else as soon as the body read so far passes it.
  * Time-outs: the platforms' fetch gives no hook for the moment a connection is
  * made, so the reply's headers must arrive within the receive time-out of the
  * request being sent, and its body within the receive time-out after that.
@@ -22,8 +25,13 @@ export interface HttpOptions {
   baseUrl: string;
   connectTimeout: number;
   receiveTimeout: number;
+  /** The largest reply body read, in bytes. */
+  maxReplyBytes: number;
   headers: Record<string, string>;
 }
+
+/** The default limit of a reply body: far above the largest page the server sends. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 export interface HttpRequest {
   method: string;
@@ -40,7 +48,7 @@ export interface HttpResponse {
   request: HttpRequest;
 }
 
-export type HttpErrorKind = 'connect' | 'timeout' | 'status' | 'response' | 'other';
+export type HttpErrorKind = 'connect' | 'timeout' | 'status' | 'response' | 'tooLarge' | 'other';
 
 /** The client's one error type. Its text form is its message. */
 export class HttpError extends Error {
@@ -98,6 +106,56 @@ export function joinUrl(base: string, path: string): string {
   return base + path;
 }
 
+/** The UTF-8 length of a text, in bytes. */
+function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // a code unit from 0x80 takes 2 bytes, from 0x800 3; a surrogate pair 4 in all
+    if (c >= 0x80) n += c >= 0x800 && (c < 0xd800 || c > 0xdfff) ? 2 : 1;
+  }
+  return n;
+}
+
+function tooLarge(limit: number): HttpError {
+  return new HttpError(`reply body larger than ${limit} bytes`, 'tooLarge');
+}
+
+/**
+ * The body of a reply as text (UTF-8), refused with kind "tooLarge" when it is
+ * larger than `limit` bytes: by its Content-Length before reading, else while it
+ * is read (as a stream where the platform gives one, else by the text's length).
+ */
+export async function readReplyText(res: Response, limit: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    res.body?.cancel().catch(() => undefined);
+    throw tooLarge(limit);
+  }
+  const stream = res.body;
+  if (stream && typeof stream.getReader === 'function' && typeof TextDecoder !== 'undefined') {
+    const reader = stream.getReader();
+    const decoder = new TextDecoder('utf-8');
+    const parts: string[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        reader.cancel().catch(() => undefined);
+        throw tooLarge(limit);
+      }
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+    return parts.join('');
+  }
+  const text = await res.text();
+  if (text.length > limit || utf8Length(text) > limit) throw tooLarge(limit);
+  return text;
+}
+
 function isJsonType(ct: string | null): boolean {
   return !!ct && /[/+]json\b/i.test(ct);
 }
@@ -111,6 +169,7 @@ export class HttpClient {
       baseUrl: options.baseUrl ?? '',
       connectTimeout: options.connectTimeout ?? 5000,
       receiveTimeout: options.receiveTimeout ?? 3000,
+      maxReplyBytes: options.maxReplyBytes ?? MAX_REPLY_BYTES,
       headers: { ...(options.headers ?? {}) },
     };
   }
@@ -157,8 +216,9 @@ export class HttpClient {
       res = await fetch(url, { method: req.method, headers, body, signal: ctrl.signal, redirect: 'follow' });
       clearTimeout(timer);
       timer = arm(Math.max(receiveTimeout, 1));
-      text = await res.text();
+      text = await readReplyText(res, this.options.maxReplyBytes);
     } catch (e) {
+      if (e instanceof HttpError) throw e;
       throw new HttpError(
         timedOut ? `receive timeout of ${receiveTimeout}ms` : `connection failed: ${String((e as Error)?.message ?? e)}`,
         timedOut ? 'timeout' : 'connect',

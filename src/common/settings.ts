@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { MAX_REPLY_BYTES } from '@common/http_client';
+
 /** The app's settings, fixed at build time (see app.config.ts). */
 export interface AppSettings {
   apiBaseUrl: string;
@@ -13,6 +15,11 @@ export interface AppSettings {
   /** Base of the platform's H5 pages (ends in "/"); the home screens add "#/…" routes to it. */
   h5BaseUrl: string;
   isProduct: boolean;
+  /** Request time-outs in ms (connect, and receive of the reply). */
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  /** The largest reply body the app reads, in bytes; a larger reply is unreadable. */
+  maxReplyBytes: number;
   /** Hosts the app-upgrade package may come from; empty allows any https host. */
   upgradeHosts: string[];
 }
@@ -35,6 +42,7 @@ function load(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
   const s = extra.settings ?? {};
   const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  const positive = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback);
   return {
     apiBaseUrl: absolute(str(s.apiBaseUrl)),
     wechatApiBaseUrl: absolute(str(s.wechatApiBaseUrl)),
@@ -46,6 +54,9 @@ function load(): AppSettings {
     webBaseUrl: absolute(str(s.webBaseUrl)),
     h5BaseUrl: absolute(str(s.h5BaseUrl)),
     isProduct: s.isProduct === true,
+    connectTimeoutMs: positive(s.connectTimeoutMs, 5000),
+    receiveTimeoutMs: positive(s.receiveTimeoutMs, 3000),
+    maxReplyBytes: positive(s.maxReplyBytes, MAX_REPLY_BYTES),
     upgradeHosts: Array.isArray(s.upgradeHosts) ? s.upgradeHosts.filter((h): h is string => typeof h === 'string') : [],
   };
 }

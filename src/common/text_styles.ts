@@ -6,11 +6,11 @@ import { TextColours } from './colours';
 type StyleName = 'listContent' | 'listContent2' | 'black14' | 'listExtra10' | 'listExtraRed';
 
 const TABLE: Record<StyleName, { size: number; color: string }> = {
-  listContent: { size: 14, color: '#666666' },
-  listContent2: { size: 14, color: TextColours.grey },
-  black14: { size: 14, color: '#333333' },
-  listExtra10: { size: 10, color: TextColours.grey },
-  listExtraRed: { size: 12, color: '#D32F2F' },
+  listContent: { size: 14, color: TextColours.detail },
+  listContent2: { size: 14, color: TextColours.secondary },
+  black14: { size: 14, color: TextColours.body },
+  listExtra10: { size: 10, color: TextColours.secondary },
+  listExtraRed: { size: 12, color: TextColours.error },
 };
 
 const made = new Map<StyleName, TextStyle>();

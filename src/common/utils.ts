@@ -33,8 +33,7 @@ export class Utils {
     if (previous && previous.loginUserInfoVo?.id !== users.loginUserInfoVo?.id) Global.dropSessionData();
     SpUtil.putObject(PrefKeys.userModel, users);
     SpUtil.putBool(PrefKeys.loginState, opts.login ?? false);
-    SpUtil.putString(PrefKeys.appToken, users.token);
-    DioUtil.setToken(users.token);
+    DioUtil.keepToken(users.token);
     if (opts.isWeixin === true) return;
     SpUtil.putString(PrefKeys.headPortrait, users.loginUserInfoVo?.wxHeadUrl ?? null);
   }

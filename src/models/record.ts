@@ -10,7 +10,8 @@
  *  - `UserInfo.fromJson(json)`: a strict reader. A value of the wrong JSON type,
  *    a nested value that is not an object, or a list element that is neither null
  *    nor an object fails the whole read with a `RecordParseError`. Keys outside the
- *    table are ignored. Nothing is converted (no string-to-number, no 0/1 to bool).
+ *    table are ignored. Nothing is converted (no string-to-number, no 0/1 to bool),
+ *    except that a text loses its bidirectional controls (see `text`).
  *  - `record.toJson()`: an ordered plain object with every key of the table, in
  *    table order, unset fields written as null.
  *
@@ -51,8 +52,30 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new RecordParseError(`"${key}": expected ${expected}, got ${got}`);
 }
 
+/**
+ * The bidirectional controls (embeddings, overrides, isolates and the marks): in a
+ * server's text they would reorder what is shown around them ("txt.exe" as "exe.txt").
+ */
+const BIDI_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const BIDI_CONTROLS = new RegExp(BIDI_CONTROL.source, 'g');
+
+/**
+ * Keys whose texts are values the app hands back or follows exactly as they came
+ * (ids, keys, addresses, tokens, the stored material): taking a character out of
+ * them would make them name something else. Every other text is for showing.
+ */
+const EXACT_KEYS = /^(?:id|key|token|password|openid|unionid|orderUpData|idCardFront|idCardBack)$|(?:Id|Uid|Key|_token|url|Url)$/;
+
+/** A server's text as it is shown: without bidirectional controls. */
+function shownText(value: string): string {
+  return value.replace(BIDI_CONTROLS, '');
+}
+
 export const text: FieldKind<string> = {
-  read: (v, k) => (typeof v === 'string' ? v : fail(k, 'string', v)),
+  read: (v, k) => {
+    if (typeof v !== 'string') return fail(k, 'string', v);
+    return BIDI_CONTROL.test(v) && !EXACT_KEYS.test(k) ? shownText(v) : v;
+  },
   write: identity,
 };
 

@@ -1,13 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { amountText } from '@common/amounts';
 import type { MyAccount } from '@models/my_account';
 import type { MyAccountListItem } from '@models/my_account_list_item';
 import { Icon } from '@widgets/icon';
-import { TextColours } from '@common/colours';
-
-const BLUE = '#1F65B2';
-const DARK = '#2C2F33';
+import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 const KINDS: Readonly<Record<number, string>> = { 1: '医生劳务', 2: '合伙人劳务', 3: '平台分配省总' };
 
@@ -24,12 +22,12 @@ export function changeKindText(item: Pick<MyAccountListItem, 'changeType' | 'run
 
 /** "+￥" and the amount in, or "-￥" and the amount out. */
 export function changeAmountText(item: Pick<MyAccountListItem, 'changeType' | 'inAmount' | 'outAmount'>): string {
-  return isIncome(item) ? `+￥${item.inAmount ?? ''}` : `-￥${item.outAmount ?? ''}`;
+  return isIncome(item) ? `+￥${amountText(item.inAmount)}` : `-￥${amountText(item.outAmount)}`;
 }
 
 /** An amount of the head card; an absent one reads 0.0. */
 export function headAmountText(value: number | null | undefined): string {
-  return value == null ? '0.0' : String(value);
+  return amountText(value, '0.0');
 }
 
 /** The head card: the balance and the funds awaiting settlement. */
@@ -55,7 +53,7 @@ export const AccountMyItemPage = memo(function AccountMyItemPage({ item }: { ite
   return (
     <View style={styles.row} testID={`account-row-${item.id ?? ''}`}>
       <View style={[styles.icon, isIncome(item) ? styles.iconIn : styles.iconOut]}>
-        <Icon name={isIncome(item) ? 'south-west' : 'north-east'} size={18} color={isIncome(item) ? BLUE : '#E5484D'} />
+        <Icon name={isIncome(item) ? 'south-west' : 'north-east'} size={18} color={isIncome(item) ? BrandColours.primary : IconColours.outgo} />
       </View>
       <View style={styles.rowMiddle}>
         <Text style={styles.kind}>{changeKindText(item)}</Text>
@@ -67,11 +65,11 @@ export const AccountMyItemPage = memo(function AccountMyItemPage({ item }: { ite
 });
 
 const styles = StyleSheet.create({
-  head: { margin: 14, padding: 18, borderRadius: 10, backgroundColor: BLUE },
-  headLabel: { color: '#FFFFFF', fontSize: 14 },
+  head: { margin: 14, padding: 18, borderRadius: 10, backgroundColor: BrandColours.primary },
+  headLabel: { color: TextColours.inverse, fontSize: 14 },
   headCurrency: { fontSize: 18, fontWeight: '400' },
-  headBalance: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginTop: 8 },
-  headDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 14 },
+  headBalance: { color: TextColours.inverse, fontSize: 32, fontWeight: '700', marginTop: 8 },
+  headDivider: { height: StyleSheet.hairlineWidth, backgroundColor: LineColours.card, marginVertical: 14 },
   headLine: { flexDirection: 'row', justifyContent: 'space-between' },
   row: {
     flexDirection: 'row',
@@ -79,14 +77,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EDEDED',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: LineColours.row,
+    backgroundColor: GroundColours.surface,
   },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  iconIn: { backgroundColor: '#E8F0FA' },
-  iconOut: { backgroundColor: '#FDECEC' },
+  iconIn: { backgroundColor: GroundColours.incomeDisc },
+  iconOut: { backgroundColor: GroundColours.outgoDisc },
   rowMiddle: { flex: 1 },
-  kind: { fontSize: 15, color: DARK },
-  time: { marginTop: 4, fontSize: 12, color: TextColours.grey },
-  amount: { fontSize: 16, color: DARK, fontWeight: '500' },
+  kind: { fontSize: 15, color: TextColours.primary },
+  time: { marginTop: 4, fontSize: 12, color: TextColours.secondary },
+  // an amount too long for its place wraps within half the row
+  amount: { fontSize: 16, color: TextColours.primary, fontWeight: '500', maxWidth: '50%', minWidth: 0, marginLeft: 8, textAlign: 'right' },
 });

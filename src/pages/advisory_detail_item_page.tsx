@@ -5,7 +5,7 @@ import type { DoctorAssociationItemModel } from '@models/doctor_association_item
 import type { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 
 import { Avatar } from './avatar';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /** The message types of a consultation thread. */
 export const InquiryType = { patient: 0, doctor: 1 } as const;
@@ -14,7 +14,6 @@ export const InquiryType = { patient: 0, doctor: 1 } as const;
 export const EMPTY_PATIENT_TEXT = '你好！请详细说明情况呢';
 
 const AVATAR = 40;
-const BLUE = '#1F65B2';
 
 export interface AdvisoryDetailItemPageProps {
   message: InquiryRecordItemModel;
@@ -53,7 +52,7 @@ export const AdvisoryDetailItemPage = memo(function AdvisoryDetailItemPage({
         </View>
       ) : message.type === InquiryType.doctor ? (
         <View style={[styles.row, styles.reverse]} testID={`bubble_doctor_${id}`}>
-          <Avatar url={doctorHeadUrl} size={AVATAR} tint="#7FB08F" testID={`bubble_doctor_avatar_${id}`} />
+          <Avatar url={doctorHeadUrl} size={AVATAR} tint={IconColours.doctorAvatar} testID={`bubble_doctor_avatar_${id}`} />
           <View style={[styles.column, styles.end]}>
             <View style={[styles.bubble, styles.doctorBubble]}>
               <Text style={styles.doctorText}>{message.content ?? ''}</Text>
@@ -68,23 +67,23 @@ export const AdvisoryDetailItemPage = memo(function AdvisoryDetailItemPage({
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 12, paddingVertical: 8 },
-  time: { alignSelf: 'center', fontSize: 12, color: TextColours.greyOnPage, marginBottom: 8, textAlign: 'center' },
+  time: { alignSelf: 'center', fontSize: 12, color: TextColours.secondaryOnPage, marginBottom: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   reverse: { flexDirection: 'row-reverse' },
   column: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   spacer: { width: AVATAR + 4 },
-  name: { fontSize: 12, color: TextColours.greyOnPage, marginBottom: 4 },
+  name: { fontSize: 12, color: TextColours.secondaryOnPage, marginBottom: 4 },
   bubble: {
     maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 9,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D6D6D6',
+    borderColor: LineColours.bubble,
     borderRadius: 10,
   },
-  patientBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 0 },
-  doctorBubble: { backgroundColor: BLUE, borderTopRightRadius: 0, minHeight: 38, minWidth: 40 },
-  patientText: { fontSize: 15, color: '#333333', lineHeight: 21 },
-  doctorText: { fontSize: 15, color: '#FFFFFF', lineHeight: 21 },
+  patientBubble: { backgroundColor: GroundColours.surface, borderTopLeftRadius: 0 },
+  doctorBubble: { backgroundColor: BrandColours.primary, borderTopRightRadius: 0, minHeight: 38, minWidth: 40 },
+  patientText: { fontSize: 15, color: TextColours.body, lineHeight: 21 },
+  doctorText: { fontSize: 15, color: TextColours.inverse, lineHeight: 21 },
 });

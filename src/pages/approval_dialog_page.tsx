@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isStreamError, type MainBloc } from '@bloc/main_bloc';
@@ -7,15 +7,13 @@ import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 import { Icon } from '@widgets/icon';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
-import { toastFailure } from '@common/dio_util';
-import { runUnderLoadingCard } from '@widgets/loading_card';
-import { TextColours } from '@common/colours';
+import { runAction, useAction } from '@widgets/action_runner';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
 
 /** The approval process types: "4" a service order, "3" a labour fee; and the tag each fires on success. */
 export const ProcessTypes = {
@@ -52,8 +50,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
   const [process, setProcess] = useState<ProcessApprovalByTypeItemModel | null>(null);
   const [content, setContent] = useState('');
   const [processName, setProcessName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const saving = useAction();
 
   useEffect(() => {
     // Every process of the dialog's type that arrives fills both fields with its name.
@@ -72,36 +69,28 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
     };
   }, [mainBloc, processType]);
 
-  const save = async () => {
-    if (busyRef.current || process == null) return;
-    busyRef.current = true;
-    setBusy(true);
-    const outcome = await runUnderLoadingCard(() =>
-      new ApiUtils().getInitiateApprovalNet(item.id, {
+  const save = () => {
+    if (process == null) return;
+    void saving.run(async (step) => {
+      await new ApiUtils().getInitiateApprovalNet(item.id, {
         auditContent: content,
         processId: process.id ?? '',
         processType: process.processType,
-      }),
-    );
-    busyRef.current = false;
-    setBusy(false);
-    if (!outcome) return;
-    if (!outcome.ok) {
-      toastFailure(outcome.error);
-      return;
-    }
-    showToast('发起审核成功');
-    await dialog.close();
-    eventBus.fire(new ProductContentEvent(ProcessTypes[processType].tag));
+      });
+      await step.closeCard();
+      showToast('发起审核成功');
+      await dialog.close();
+      eventBus.fire(new ProductContentEvent(ProcessTypes[processType].tag));
+    });
   };
 
-  const disabled = busy || process == null;
+  const disabled = saving.running || process == null;
   return (
     <View style={styles.card} testID="approval_dialog">
       <View style={styles.head}>
         <Text style={styles.title}>发起审批</Text>
         <Pressable accessibilityRole="button" style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
-          <Icon name="clear" size={18} color="#646665" />
+          <Icon name="clear" size={18} color={TextColours.description} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -135,9 +124,14 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
   );
 }
 
+/** The dialog is the screen's action while it is open: a second tap opens no second one. */
 function openApproval(item: { id: string | null }, processType: ProcessType, mainBloc: MainBloc): void {
-  pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />, '发起审批').catch(
-    (e: unknown) => console.log('approval dialog', errorText(e)),
+  void runAction(
+    () =>
+      pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />, '发起审批').catch(
+        (e: unknown) => console.log('approval dialog', failureMessage(e)),
+      ),
+    { card: false },
   );
 }
 
@@ -152,22 +146,22 @@ export function showApprovalSimpleDialog(_context: unknown, fee: { id: string | 
 }
 
 const styles = StyleSheet.create({
-  card: { width: '86%', maxWidth: 440, backgroundColor: '#FFFFFF', borderRadius: 6, paddingBottom: 5, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33', textAlign: 'center', paddingLeft: 28 },
-  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 4 },
-  label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: '#2C2F33' },
-  star: { color: TextColours.red, fontWeight: '700' },
-  frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: '#E5E6EB', borderRadius: 4, paddingHorizontal: 10 },
+  card: { width: '86%', maxWidth: 440, backgroundColor: GroundColours.surface, borderRadius: 6, paddingBottom: 5, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: GroundColours.surface },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: TextColours.primary, textAlign: 'center', paddingLeft: 28 },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: GroundColours.inset, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LineColours.order, marginVertical: 4 },
+  label: { marginTop: 12, marginHorizontal: 16, fontSize: 14, color: TextColours.primary },
+  star: { color: TextColours.alert, fontWeight: '700' },
+  frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: LineColours.order, borderRadius: 4, paddingHorizontal: 10 },
   tall: { height: 72, justifyContent: 'flex-start' },
-  input: { fontSize: 14, color: '#2C2F33', paddingVertical: 8 },
-  readOnly: { color: '#646665' },
+  input: { fontSize: 14, color: TextColours.primary, paddingVertical: 8 },
+  readOnly: { color: TextColours.description },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
   button: { minWidth: 100, minHeight: 38, paddingHorizontal: 12, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: BLUE, backgroundColor: '#FFFFFF' },
-  outlinedText: { color: BLUE, fontSize: 15 },
-  filled: { backgroundColor: BLUE },
+  outlined: { borderWidth: 1, borderColor: BrandColours.primary, backgroundColor: GroundColours.surface },
+  outlinedText: { color: BrandColours.primary, fontSize: 15 },
+  filled: { backgroundColor: BrandColours.primary },
   disabled: { opacity: 0.5 },
-  filledText: { color: '#FFFFFF', fontSize: 15 },
+  filledText: { color: TextColours.inverse, fontSize: 15 },
 });

@@ -2,13 +2,14 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ObjectUtil } from '@common/object_util';
+import { GroundColours, IconColours } from '@common/colours';
 import { Icon } from '@widgets/icon';
 
 /**
  * A round avatar in a light grey ring: the picture at `url`, or a person drawn in
  * `tint` when there is none (patients and doctors have their own tint).
  */
-export function Avatar({ url, size = 44, tint = '#9AB4D4', testID }: { url?: string | null; size?: number; tint?: string; testID?: string }) {
+export function Avatar({ url, size = 44, tint = IconColours.avatar, testID }: { url?: string | null; size?: number; tint?: string; testID?: string }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.ring, { width: size + 4, height: size + 4, borderRadius: size / 2 + 2 }]} testID={testID}>
@@ -24,6 +25,6 @@ export function Avatar({ url, size = 44, tint = '#9AB4D4', testID }: { url?: str
 }
 
 const styles = StyleSheet.create({
-  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E6E6E6' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6F9', overflow: 'hidden' },
+  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: GroundColours.avatarBack },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: GroundColours.avatarEmpty, overflow: 'hidden' },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@widgets/large_text';
 
 import { TickBox } from './tick_mark';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
 export const BATCH_BAR_HEIGHT = 50;
 
 export interface BatchBarProps {
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E6EB',
+    borderTopColor: LineColours.order,
   },
-  all: { flex: 1, marginLeft: 5, fontSize: 15, color: '#2C2F33' },
-  count: { fontSize: 14, color: '#646665', marginRight: 5 },
+  all: { flex: 1, marginLeft: 5, fontSize: 15, color: TextColours.primary },
+  count: { fontSize: 14, color: TextColours.description, marginRight: 5 },
   shrink: { flexShrink: 1 },
-  batchButton: { height: BATCH_BAR_HEIGHT, paddingHorizontal: 18, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  batchText: { color: '#FFFFFF', fontSize: 15 },
+  batchButton: { height: BATCH_BAR_HEIGHT, paddingHorizontal: 18, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  batchText: { color: TextColours.inverse, fontSize: 15 },
 });

@@ -35,9 +35,9 @@ export const IOS_CLOCK_IN_OPTIONS: Readonly<IosLocationOptions> = Object.freeze(
   isNeedNewVersionRgc: true,
 });
 
-/** The first location result with an address, as the clock-in keeps it. */
+/** A location result as the clock-in keeps it: the first with an address, or the latest with coordinates only. */
 export interface ClockInFix {
-  /** The whole address of the result. */
+  /** The whole address of the result; empty for a result with coordinates only. */
   address: string;
   latitude: string | null;
   longitude: string | null;
@@ -48,15 +48,20 @@ export interface ClockInFix {
 const numberText = (n: unknown): string | null => (typeof n === 'number' && Number.isFinite(n) ? String(n) : null);
 
 /**
- * The fix a location result gives, or null when it has no address text (a failed
- * fix). The place is "street/city"; without a city it is the whole address, so a
- * fix that was taken always gives a place.
+ * The fix a location result gives. With an address text the place is
+ * "street/city", and without a city the whole address. A result with both
+ * coordinates but no address (a browser has none) gives them with an empty
+ * place. Any other result (a failed fix) gives null.
  */
 export function fixOf(result: LocationResult): ClockInFix | null {
-  if (typeof result.address !== 'string' || result.address === '') return null;
+  const latitude = numberText(result.latitude);
+  const longitude = numberText(result.longitude);
+  if (typeof result.address !== 'string' || result.address === '') {
+    return latitude !== null && longitude !== null ? { address: '', latitude, longitude, place: '' } : null;
+  }
   const { city, street } = result;
   const place = city ? `${street ?? ''}/${city}` : result.address;
-  return { address: result.address, latitude: numberText(result.latitude), longitude: numberText(result.longitude), place };
+  return { address: result.address, latitude, longitude, place };
 }
 
 function startWithOptions(service: LocationService): void {
@@ -67,8 +72,10 @@ function startWithOptions(service: LocationService): void {
 /**
  * Locates while the component is mounted: the options are set and locating starts
  * once when it mounts and stops when it unmounts, however often it renders. The
- * first result with an address is kept; later results change nothing. `restart`
- * stops and starts locating again (after a refused submission).
+ * first result with an address is kept and later results change nothing; until
+ * one comes, each result with coordinates only is taken. `fix` is null until a
+ * result was taken. `restart` stops and starts locating again (after a refused
+ * submission).
  */
 export function useClockInFix(service: LocationService = location): { fix: ClockInFix | null; restart: () => void } {
   const [fix, setFix] = useState<ClockInFix | null>(null);
@@ -81,7 +88,7 @@ export function useClockInFix(service: LocationService = location): { fix: Clock
         console.log('location result without an address:', result.errorCode ?? '', result.errorInfo ?? '');
         return;
       }
-      held = true;
+      held = next.address !== '';
       console.log('---location--result--', JSON.stringify(result));
       console.log('---location--addres--', next.address);
       setFix(next);

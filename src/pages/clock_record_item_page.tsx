@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RegexUtil } from '@common/regex_util';
+import { GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 import type { ClockRecordItemModel } from '@models/clock_record_item_model';
 import { Icon, type IconName } from '@widgets/icon';
 
@@ -20,7 +21,7 @@ export function clockInImages(clockInUrl: string | null | undefined): string[] {
 function IconLine({ icon, text }: { icon: IconName; text: string | null }) {
   return (
     <View style={styles.line}>
-      <Icon name={icon} size={16} color="#A0A0A0" />
+      <Icon name={icon} size={16} color={IconColours.record} />
       <Text style={styles.lineText} numberOfLines={2} ellipsizeMode="tail">
         {text ?? ''}
       </Text>
@@ -59,11 +60,11 @@ export const ClockRecordItemPage = memo(function ClockRecordItemPage({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 14, borderRadius: 10, backgroundColor: GroundColours.surface },
   head: { gap: 6 },
-  name: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
+  name: { fontSize: 16, color: TextColours.body, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  lineText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#666666', lineHeight: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
-  content: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  lineText: { flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13, color: TextColours.detail, lineHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LineColours.record, marginVertical: 10 },
+  content: { fontSize: 14, color: TextColours.body, lineHeight: 20 },
 });

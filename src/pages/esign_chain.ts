@@ -5,7 +5,7 @@
  * the earlier steps made stays on the server.
  */
 import { ApiUtils } from '@common/api_utils';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 import { EqbModel } from '@models/eqb_model';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import type { OrderListItemModel } from '@models/order_list_item_model';
@@ -65,7 +65,7 @@ export async function runEsignChain(
     try {
       return await call();
     } catch (e) {
-      throw new EsignStepError(step, errorText(e));
+      throw new EsignStepError(step, failureMessage(e));
     }
   };
   const docTModel = await run(() => api().getDocTemplateEqbNet(inputs.templateId));

@@ -6,7 +6,6 @@ import type { UserInfo } from '@models/users';
 
 import {
   CertBadgeView,
-  HOME_BLUE,
   HomeAppBar,
   HomeAvatar,
   HomeBody,
@@ -16,7 +15,7 @@ import {
   orEmpty,
 } from './home_parts';
 import { doctorHomeRows, roleWords } from './home_rules';
-import { TextColours } from '@common/colours';
+import { Colours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 /** What both home screens are drawn from. */
 export interface HomeViewProps {
@@ -68,7 +67,7 @@ function DoctorHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
         </View>
       </View>
       <View style={styles.card} testID="home_head">
-        <HomeAvatar url={avatarUrl} size={avatar} ring="#DEDEDE" testID="home_avatar" />
+        <HomeAvatar url={avatarUrl} size={avatar} ring={LineColours.homeAvatarRing} testID="home_avatar" />
         <Text style={styles.centre}>
           <Text style={[styles.name, { fontSize: Dimens.setSp(20) }]}>{orEmpty(info.nickname)}</Text>
           <Text style={[styles.name, { fontSize: Dimens.setSp(14), fontWeight: 'normal' }]}>{`(${role})`}</Text>
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     top: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: HOME_BLUE,
+    backgroundColor: Colours.colorTheme.primary,
     borderBottomLeftRadius: 9,
     borderBottomRightRadius: 9,
     paddingHorizontal: 16,
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     minHeight: 90,
   },
   bandLines: { marginLeft: 8, flexShrink: 1 },
-  bandText: { color: '#FFFFFF' },
+  bandText: { color: TextColours.inverse },
   card: {
     marginHorizontal: 16,
     marginTop: 1,
@@ -111,12 +110,12 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 20,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     alignItems: 'center',
   },
   centre: { textAlign: 'center', marginTop: 8 },
-  name: { color: '#2C2F33', fontWeight: 'bold' },
+  name: { color: TextColours.primary, fontWeight: 'bold' },
   phoneLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  phone: { color: '#646566' },
-  last: { color: TextColours.grey },
+  phone: { color: TextColours.descriptionHome },
+  last: { color: TextColours.secondary },
 });

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
+import { Colours, GroundColours, TextColours } from '@common/colours';
 
 import { HomeIcon } from './home_icons';
 import type { HomeViewProps } from './home_page';
 import {
   CertBadgeView,
-  HOME_BLUE,
   HomeAppBar,
   HomeAvatar,
   HomeBody,
@@ -44,7 +44,7 @@ function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
   return (
     <View>
       <View style={styles.band} onLayout={(e) => setBandHeight(e.nativeEvent.layout.height)}>
-        <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring="#FFFFFF" testID="home_avatar" />
+        <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring={TextColours.inverse} testID="home_avatar" />
         <View style={styles.bandLines}>
           <Text style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Text>
           <Text style={[styles.white, styles.spaced, { fontSize: Dimens.setSp(14) }]}>
@@ -92,13 +92,13 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: HOME_BLUE,
+    backgroundColor: Colours.colorTheme.primary,
     paddingHorizontal: 16,
     paddingTop: 1,
     paddingBottom: 60,
   },
   bandLines: { marginLeft: 12, flexShrink: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: TextColours.inverse },
   bold: { fontWeight: 'bold' },
   spaced: { wordSpacing: 5 } as object,
   card: {
@@ -106,15 +106,15 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
   },
   joinRow: { minHeight: 55, flexDirection: 'row', alignItems: 'center' },
   joinText: { flex: 1 },
-  joinLabel: { color: '#2C2F33', fontWeight: 'bold' },
-  joinValue: { color: '#646566' },
-  tileCard: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  tileTitle: { color: '#333333', fontWeight: 'bold' },
+  joinLabel: { color: TextColours.primary, fontWeight: 'bold' },
+  joinValue: { color: TextColours.descriptionHome },
+  tileCard: { marginHorizontal: 16, padding: 16, borderRadius: 10, backgroundColor: GroundColours.surface },
+  tileTitle: { color: TextColours.body, fontWeight: 'bold' },
   tileRow: { flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center' },
-  tileText: { color: '#2C2F33' },
+  tileText: { color: TextColours.primary },
 });

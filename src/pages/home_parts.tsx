@@ -10,12 +10,7 @@ import { userPrivacyInView } from '@widgets/user_privacy';
 
 import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
 import { HomeIcon, RowArrow } from './home_icons';
-import { TextColours } from '@common/colours';
-
-export const HOME_BLUE = '#2476D2';
-export const HOME_GREY_BG = '#ECEDF2';
-const LIGHT_GREY = '#CECECE';
-const TEXT_DARK = '#2C2F33';
+import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /** The round avatar: the picture at `url`, or the packaged default picture when there is none. */
 export function HomeAvatar({ url, size, ring, testID }: {
@@ -71,7 +66,7 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
         style={styles.refresh}
         testID="cert_refresh"
       >
-        <HomeIcon name="refresh" size={Dimens.width(18)} colour={LIGHT_GREY} />
+        <HomeIcon name="refresh" size={Dimens.width(18)} colour={IconColours.rowArrow} />
       </Pressable>
     </View>
   );
@@ -163,17 +158,17 @@ export function HomeBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: HOME_GREY_BG },
-  appBar: { backgroundColor: HOME_BLUE },
+  body: { flex: 1, backgroundColor: GroundColours.page },
+  appBar: { backgroundColor: Colours.colorTheme.primary },
   titleBox: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  title: { color: TextColours.inverse, fontSize: 18, fontWeight: '500' },
   badgeBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E4E8',
+    borderColor: LineColours.homeBadge,
     paddingLeft: 8,
     paddingRight: 4,
     paddingVertical: 2,
@@ -182,16 +177,16 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginBottom: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderRadius: 10,
     borderWidth: 5,
-    borderColor: '#FFFFFF',
+    borderColor: GroundColours.surface,
     overflow: 'hidden',
   },
   leadingOuter: { width: 28, height: 28, marginTop: 0 },
   leadingInner: { width: 26, height: 26, padding: 4, alignItems: 'center', justifyContent: 'center' },
   unreadAt: { position: 'absolute', top: -2, right: -4 },
-  unread: { backgroundColor: TextColours.red, alignItems: 'center', justifyContent: 'center' },
-  unreadText: { color: '#FFFFFF', fontWeight: '500' },
-  rowTitle: { color: TEXT_DARK },
+  unread: { backgroundColor: GroundColours.badge, alignItems: 'center', justifyContent: 'center' },
+  unreadText: { color: TextColours.inverse, fontWeight: '500' },
+  rowTitle: { color: TextColours.primary },
 });

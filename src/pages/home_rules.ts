@@ -1,6 +1,7 @@
 import { StringsUtil } from '@common/strings_util';
+import { isFeeManager, UserTp, UserType } from '@models/code_tables';
 import { RouteNames } from '@routes/route_names';
-import { TextColours } from '@common/colours';
+import { StateColours } from '@common/colours';
 
 /** One feature row of a home screen: its image name, its text and what a tap opens. */
 export interface HomeRow {
@@ -20,14 +21,13 @@ type Num = number | null | undefined;
 
 /** The words after the user's name: by user type, and within the partner side and the doctor side by `tp`. */
 export function roleWords(userType: Num, tp: Num): string {
-  if (userType === 1) return tp === 1 ? '省总' : tp === 2 ? '合伙人' : tp === 3 ? '业务代表' : '内勤';
-  if (userType === 0) return '平台';
-  if (userType === 3) return '高管';
-  return tp === 1 ? '联盟医生' : tp === 2 ? '诊所医生' : tp === 3 ? '护士' : '医生';
+  if (userType === UserType.partner) {
+    return tp === UserTp.provincialHead ? '省总' : tp === UserTp.partner ? '合伙人' : tp === UserTp.salesRep ? '业务代表' : '内勤';
+  }
+  if (userType === UserType.platform) return '平台';
+  if (userType === UserType.executive) return '高管';
+  return tp === UserTp.allianceDoctor ? '联盟医生' : tp === UserTp.clinicDoctor ? '诊所医生' : tp === UserTp.nurse ? '护士' : '医生';
 }
-
-export const ALERT_RED = TextColours.red;
-export const DARK_GREY = '#2C2F33';
 
 /** What the certification badge shows for a `certState`, and whether a tap opens the certification. */
 export interface CertBadge {
@@ -40,19 +40,19 @@ export interface CertBadge {
 export function certBadge(certState: Num): CertBadge {
   switch (certState ?? 0) {
     case 0:
-      return { text: '未认证', colour: ALERT_RED, opensCertification: true };
+      return { text: '未认证', colour: StateColours.attention, opensCertification: true };
     case 1:
-      return { text: '已认证', colour: DARK_GREY, opensCertification: false };
+      return { text: '已认证', colour: StateColours.plain, opensCertification: false };
     case 2:
-      return { text: '重新认证', colour: ALERT_RED, opensCertification: true };
+      return { text: '重新认证', colour: StateColours.attention, opensCertification: true };
     default:
-      return { text: '认证中', colour: DARK_GREY, opensCertification: false };
+      return { text: '认证中', colour: StateColours.plain, opensCertification: false };
   }
 }
 
-/** Only doctors (2) and the partner side (1) see the badge. */
+/** Only doctors and the partner side see the badge. */
 export function showsCertBadge(userType: Num): boolean {
-  return userType === 2 || userType === 1;
+  return userType === UserType.doctor || userType === UserType.partner;
 }
 
 /** The argument the certification screen is opened with: its title. */
@@ -63,10 +63,10 @@ const row = (title: string, icon: string, routename: string): HomeRow => ({ icon
 /** The three row groups of the doctor and platform home, by user type. */
 export function doctorHomeRows(userType: Num): HomeRow[][] {
   const s = StringsUtil.instance;
-  const staff = userType === 0 || userType === 3;
+  const staff = userType === UserType.platform || userType === UserType.executive;
   const group2 = [
-    userType !== 0 ? row('服务项目', 'service_project', RouteNames.serviceProject) : null,
-    userType === 2 ? row('远程诊疗', 'remote_diagnosis_treatment', RouteNames.remoteDiagnosisTreatment) : null,
+    userType !== UserType.platform ? row('服务项目', 'service_project', RouteNames.serviceProject) : null,
+    userType === UserType.doctor ? row('远程诊疗', 'remote_diagnosis_treatment', RouteNames.remoteDiagnosisTreatment) : null,
     row('纳税申报', 'tax_return', RouteNames.taxReturn),
     staff ? row(s.partner_manager, 'parent_manager_home_img', RouteNames.partnerManagement) : null,
   ];
@@ -86,14 +86,9 @@ export function doctorHomeRows(userType: Num): HomeRow[][] {
   ];
 }
 
-/** The fee manager: partner side with `tp` 1. */
-export function isFeeManager(userType: Num, tp: Num): boolean {
-  return userType === 1 && tp === 1;
-}
-
 /** The four tool tiles of the partner home. */
 export function partnerTiles(userType: Num, tp: Num): HomeTile[] {
-  const fees = isFeeManager(userType, tp);
+  const fees = isFeeManager({ userType, tp });
   return [
     { title: '我的账户', image: 'my_account_icon', route: RouteNames.accountMy },
     { title: '我的订单', image: 'my_orders_icon', route: RouteNames.ordersMain },
@@ -114,16 +109,16 @@ export const H5Tags = {
 /** The row group of the partner home, by user type and `tp`. */
 export function partnerHomeRows(userType: Num, tp: Num): HomeRow[] {
   const s = StringsUtil.instance;
-  const fees = isFeeManager(userType, tp);
-  const partner = userType === 1;
+  const fees = isFeeManager({ userType, tp });
+  const partner = userType === UserType.partner;
   const rows = [
     row('消息中心', 'information_home_full_icon', RouteNames.informationCenter),
     row(s.partner_manager, 'partner_manager_icon', H5Tags.partnerManagement),
     row(s.clock_record, 'clock_recorde_icon_new', RouteNames.clockRecord),
-    fees || userType === 0 ? row('审批管理', 'approval_manager_icon', H5Tags.approvalManager) : null,
+    fees || userType === UserType.platform ? row('审批管理', 'approval_manager_icon', H5Tags.approvalManager) : null,
     fees ? row(s.perchase_service, 'service_fee_list_icon', RouteNames.projectChooseBuy) : null,
-    partner && (tp === 1 || tp === 3) ? row('纳税申报', 'clock_record_icon', RouteNames.taxReturn) : null,
-    (partner && (tp === 1 || tp === 2)) || userType === 0
+    partner && (tp === UserTp.provincialHead || tp === UserTp.salesRep) ? row('纳税申报', 'clock_record_icon', RouteNames.taxReturn) : null,
+    (partner && (tp === UserTp.provincialHead || tp === UserTp.partner)) || userType === UserType.platform
       ? row('医生管理', 'doctor_manager_icon', H5Tags.doctorManager)
       : null,
     row(s.set, 'setting_icon', RouteNames.setting),

@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
-import { showToast } from '@common/toast';
 import { Utils } from '@common/utils';
 import type { InformationListItemModel } from '@models/information_list_item_model';
 import type { UserInfo } from '@models/users';
+import { isFeeManager, UserType } from '@models/code_tables';
 import { RouteNames } from '@routes/route_names';
 import { Icon } from '@widgets/icon';
-import { failureText } from '@common/dio_util';
+import { runAction } from '@widgets/action_runner';
 import { type ListRowContext } from '@widgets/list_screen';
-import { popRoute, showLoading } from '@widgets/overlay_routes';
-import { TextColours } from '@common/colours';
+import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /** Fired once a message was marked read; the home screens reload their unread count. */
 export const INFORMATION_NUMBER_REFRESH = 'information_number_refresh';
@@ -25,10 +24,10 @@ export const SmsType = { order: 3, fee: 5 } as const;
 /** Where a message leads: a screen, the "marked" toast (unread messages only), or nowhere. */
 export type MessageMove = { push: typeof RouteNames.ordersMain | typeof RouteNames.serviceFeeMain } | { toast: string } | null;
 
-/** Platform staff (0), executives (3) and the fee manager (partner with "tp" 1) see the labour fees. */
+/** Platform staff, executives and the fee manager see the labour fees. */
 function seesFees(user: UserInfo | null | undefined): boolean {
   const type = user?.userType;
-  return type === 0 || type === 3 || (type === 1 && user?.tp === 1);
+  return type === UserType.platform || type === UserType.executive || isFeeManager(user);
 }
 
 /** Where a tap on a message leads, by its kind, the signed-in user and whether it was unread. */
@@ -46,19 +45,13 @@ function follow(move: MessageMove): void {
 
 /** The unread message is marked read on the server first; the list, the counters and the move follow. */
 async function openUnread(item: InformationListItemModel, row: ListRowContext, move: MessageMove): Promise<void> {
-  await showLoading();
-  try {
+  await runAction(async (step) => {
     await new ApiUtils().getInformationNet(item.id);
-  } catch (e) {
-    await popRoute();
-    const text = failureText(e);
-    if (text) showToast(text);
-    return;
-  }
-  await popRoute();
-  row.reload?.();
-  eventBus.fire(new ProductContentEvent(INFORMATION_NUMBER_REFRESH));
-  follow(move);
+    await step.closeCard();
+    row.reload?.();
+    eventBus.fire(new ProductContentEvent(INFORMATION_NUMBER_REFRESH));
+    follow(move);
+  });
 }
 
 export interface InformationCenterItemPageProps {
@@ -80,7 +73,7 @@ export const InformationCenterItemPage = memo(function InformationCenterItemPage
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={`message_${id}`}>
       <View style={styles.icon} testID={unread ? `message_unread_${id}` : `message_read_${id}`}>
-        <Icon name={unread ? 'email' : 'drafts'} size={30} color={unread ? '#2476D2' : '#A0A7B4'} />
+        <Icon name={unread ? 'email' : 'drafts'} size={30} color={unread ? Colours.colorTheme.primary : IconColours.messageRead} />
         {unread ? <View style={styles.dot} testID={`message_dot_${id}`} /> : null}
       </View>
       <View style={styles.column}>
@@ -105,10 +98,10 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderColor: LineColours.card,
+    backgroundColor: GroundColours.surface,
   },
-  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5FB' },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: GroundColours.messageDisc },
   dot: {
     position: 'absolute',
     top: 2,
@@ -116,10 +109,10 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: TextColours.red,
+    backgroundColor: GroundColours.badge,
   },
   column: { flex: 1, marginLeft: 12, gap: 4 },
-  operator: { fontSize: 15, color: '#333333', fontWeight: '500' },
-  content: { fontSize: 14, color: '#626266', lineHeight: 20 },
-  time: { fontSize: 12, color: '#646665' },
+  operator: { fontSize: 15, color: TextColours.body, fontWeight: '500' },
+  content: { fontSize: 14, color: TextColours.message, lineHeight: 20 },
+  time: { fontSize: 12, color: TextColours.description },
 });

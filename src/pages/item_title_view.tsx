@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 import { myLine } from '@widgets/form_rows';
 
 import { RowArrow } from './home_icons';
@@ -11,7 +12,6 @@ import { SettingKeys, type SettingEntry } from './setting_rows';
 import { FitText } from '@widgets/large_text';
 
 export const NEW_VERSION_TEXT = '有新版，请升级';
-const NEW_VERSION_BLUE = '#1F65B2';
 
 /** What the version row shows: a newer build on Android offers the upgrade (flag true). */
 export function versionState(
@@ -55,7 +55,7 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
     );
   } else if (isVersion) {
     trailing = (
-      <Text style={{ fontSize: size, color: version.newer ? NEW_VERSION_BLUE : '#2C2F33' }} testID="setting_version">
+      <Text style={{ fontSize: size, color: version.newer ? BrandColours.primary : TextColours.primary }} testID="setting_version">
         {version.text}
       </Text>
     );
@@ -84,11 +84,11 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  title: { color: '#2C2F33' },
-  value: { flex: 1, textAlign: 'right', color: '#646566', marginLeft: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: GroundColours.surface },
+  pressed: { backgroundColor: GroundColours.pressed },
+  title: { color: TextColours.primary },
+  value: { flex: 1, textAlign: 'right', color: TextColours.descriptionHome, marginLeft: 16 },
   trailing: { marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
-  avatarBack: { padding: 3, backgroundColor: '#ECEDF2' },
-  divider: { height: 1, backgroundColor: '#F2F3F5' },
+  avatarBack: { padding: 3, backgroundColor: GroundColours.page },
+  divider: { height: 1, backgroundColor: LineColours.settings },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 
 import { Dimens } from '@common/dimens';
 import { Gaps } from '@common/gaps';
+import { GroundColours, TextColours } from '@common/colours';
 
 /** A font weight as the documents name it. */
 export type LegalWeight = 'normal' | 'w500' | 'w800';
@@ -56,8 +57,6 @@ export function readLegalDocument(json: unknown): LegalDocument {
   };
 }
 
-const TEXT_COLOUR = '#2C2F33';
-
 const WEIGHTS: Record<LegalWeight, TextStyle['fontWeight']> = { normal: '400', w500: '500', w800: '800' };
 
 /** Size and weight of each kind of text (the heading's weight comes from the document). */
@@ -71,7 +70,7 @@ export const LEGAL_KINDS = {
 } as const;
 
 function textStyle(size: number, weight: LegalWeight): TextStyle {
-  return { color: TEXT_COLOUR, fontSize: Dimens.setSp(size), fontWeight: WEIGHTS[weight] };
+  return { color: TextColours.primary, fontSize: Dimens.setSp(size), fontWeight: WEIGHTS[weight] };
 }
 
 /** The view of one child; every build makes the whole document again. */
@@ -125,7 +124,7 @@ export function LegalDocumentView({ doc, testID }: { doc: LegalDocument; testID?
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF' },
+  box: { flex: 1, backgroundColor: GroundColours.surface },
   fill: { flex: 1 },
   inset: { paddingLeft: 10, paddingRight: 10 },
   centre: { textAlign: 'center' },

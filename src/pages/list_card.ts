@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { GroundColours, LineColours } from '@common/colours';
 
 /** The white rounded card of a fee or a tax declaration in its list. */
 export const listCard = StyleSheet.create({
@@ -7,9 +8,9 @@ export const listCard = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: LineColours.card,
   },
 }).card;

@@ -6,14 +6,14 @@ import type { MainBloc } from '@bloc/main_bloc';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { showToast } from '@common/toast';
+import { OrderState, UserType } from '@models/code_tables';
 import type { OrderListItemModel } from '@models/order_list_item_model';
 import { RouteNames } from '@routes/route_names';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 import { showSimpleDialog } from '@widgets/simple_dialog';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
-import { toastFailure } from '@common/dio_util';
-import { runUnderLoadingCard } from '@widgets/loading_card';
+import { runAction } from '@widgets/action_runner';
 import type { OrderViewer } from './order_card_texts';
 import { showSignContractBootomDialog } from './sign_contract_page';
 
@@ -37,7 +37,7 @@ export function openContractAddress(url: string | null | undefined): boolean {
     showToast('合同地址为空');
     return false;
   }
-  Jump2RouteUtil.instance.launchInBrowser(url.trim()).catch((e: unknown) => console.log(errorText(e)));
+  Jump2RouteUtil.instance.launchInBrowser(url.trim()).catch((e: unknown) => console.log(failureMessage(e)));
   return true;
 }
 
@@ -58,19 +58,17 @@ export interface PrimaryTarget {
   approvalOrder: { id: string | null };
 }
 
-/** Platform staff: the doctor's profile and e-signature account, then the signing sheet. */
+/**
+ * Platform staff: the doctor's profile and e-signature account under the loading
+ * card, then the signing sheet, which is the screen's action until it closes.
+ */
 async function openSigningSheet(target: PrimaryTarget, bloc: MainBloc): Promise<void> {
-  const outcome = await runUnderLoadingCard(async () => {
+  await runAction(async (step) => {
     const profile = await new ApiUtils().getDoctorByDoctorIdNet(target.doctorId);
     const account = await new ApiUtils().getAccountThirdIdByIdCardEqbNet(profile.idCard ?? '');
-    return { profile, account };
+    await step.closeCard();
+    await showSignContractBootomDialog(bloc, account, profile, target.sheetOrder, '选择合同');
   });
-  if (!outcome) return;
-  if (!outcome.ok) {
-    toastFailure(outcome.error);
-    return;
-  }
-  showSignContractBootomDialog(bloc, outcome.value.account, outcome.value.profile, target.sheetOrder, '选择合同');
 }
 
 /** Without a payout password: its screen, which fires "orders_main_route" once it is set. */
@@ -88,30 +86,30 @@ function payOut(id: string | null, viewer: OrderViewer): void {
 export async function runPrimaryAction(target: PrimaryTarget, viewer: OrderViewer, bloc: MainBloc): Promise<void> {
   try {
     switch (target.state) {
-      case 1:
-        if (viewer.userType === 2) {
+      case OrderState.contractSigning:
+        if (viewer.userType === UserType.doctor) {
           if (!openContractAddress(target.signUrl)) return;
           setTimeout(() => Jump2RouteUtil.instance.jump2HomeName(RouteNames.home), HOME_AFTER_SIGN_MS);
-        } else if (viewer.userType === 0) {
+        } else if (viewer.userType === UserType.platform) {
           await openSigningSheet(target, bloc);
         }
         return;
-      case 2:
+      case OrderState.awaitingMaterial:
         Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.uploadData, { value: target.id });
         return;
-      case 3:
+      case OrderState.awaitingApproval:
         showOrderApprovalSimpleDialog(null, target.approvalOrder, bloc, '4');
         return;
-      case 6:
+      case OrderState.awaitingConfirmation:
         showSimpleDialog(null, '本笔劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id: target.id });
         return;
-      case 7:
-      case 10:
+      case OrderState.awaitingPayout:
+      case OrderState.payoutFailed:
         payOut(target.id, viewer);
         return;
     }
   } catch (e) {
-    console.log('order action', errorText(e));
+    console.log('order action', failureMessage(e));
   }
 }
 

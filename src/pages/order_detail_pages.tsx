@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainBloc } from '@bloc/main_bloc';
+import { amountText } from '@common/amounts';
 import { Dimens } from '@common/dimens';
 import { ObjectUtil } from '@common/object_util';
 import { orderState } from '@common/order_state';
@@ -16,9 +17,7 @@ import { FitText, useLargeText } from '@widgets/large_text';
 
 import { runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, type OrderViewer } from './order_card_texts';
-import { TextColours } from '@common/colours';
-
-const THEME = '#2476D2';
+import { Colours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 /** An order's material split into pictures (with their addresses) and documents. */
 export interface OrderMaterial {
@@ -70,7 +69,7 @@ export function detailRows(d: OrderDetailModel): DetailRow[] {
     { title: '订单时间：', value: d.createTime ?? '' },
     { title: '订单类型：', value: (d.orderType != null && ORDER_TYPES[d.orderType]) || '' },
     { title: '项目名称：', value: `${d.projectName ?? ''}  ` },
-    { title: '费用金额：', value: `￥${d.totalFee ?? 0}`, figure: true },
+    { title: '费用金额：', value: `￥${amountText(d.totalFee, '0')}`, figure: true },
     { title: '订单状态：', value: orderState(d.state, d) },
     { title: '业务代表：', value: d.partnerName ?? '' },
   ];
@@ -254,28 +253,29 @@ export function OrderDetailContent({
 }
 
 const styles = StyleSheet.create({
-  band: { height: 100, backgroundColor: THEME, alignItems: 'center', paddingTop: 18 },
-  bandState: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  band: { height: 100, backgroundColor: Colours.colorTheme.primary, alignItems: 'center', paddingTop: 18 },
+  bandState: { color: TextColours.inverse, fontSize: 20, fontWeight: '600' },
   headWrap: { marginTop: -40, marginHorizontal: 12 },
-  head: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 6 },
+  head: { backgroundColor: GroundColours.surface, borderRadius: 8, padding: 14, gap: 6 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  headProject: { flex: 1, fontSize: 16, fontWeight: '500', color: '#2C2F33' },
-  headDoctor: { fontSize: 14, color: '#646665' },
-  headFee: { fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginVertical: 6 },
-  headButton: { alignSelf: 'center', minHeight: 34, borderRadius: 17, backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  headButtonText: { color: '#FFFFFF', fontSize: 14 },
-  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  headProject: { flex: 1, fontSize: 16, fontWeight: '500', color: TextColours.primary },
+  headDoctor: { fontSize: 14, color: TextColours.description },
+  headFee: { fontSize: 15, fontWeight: '500', color: TextColours.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LineColours.order, marginVertical: 6 },
+  headButton: { alignSelf: 'center', minHeight: 34, borderRadius: 17, backgroundColor: Colours.colorTheme.primary, alignItems: 'center', justifyContent: 'center' },
+  headButtonText: { color: TextColours.inverse, fontSize: 14 },
+  card: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: GroundColours.surface, borderRadius: 8 },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   itemRowLarge: { flexDirection: 'column', alignItems: 'stretch', gap: 2 },
-  itemTitle: { fontSize: 14, color: TextColours.grey, marginRight: 5 },
-  itemValue: { flex: 1, fontSize: 14, color: '#2C2F33' },
+  itemTitle: { flexShrink: 0, fontSize: 14, color: TextColours.secondary, marginRight: 5 },
+  // the rest of the row, wrapping there however long the server's words
+  itemValue: { flex: 1, minWidth: 0, fontSize: 14, color: TextColours.primary },
   itemValueLarge: { flex: 0 },
-  opinion: { flex: 1, fontSize: 14, color: '#2C2F33' },
+  opinion: { flex: 1, minWidth: 0, fontSize: 14, color: TextColours.primary },
   materialRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   grids: { gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   docCell: { alignItems: 'center', paddingVertical: 4 },
   docIcon: { width: 44, height: 44 },
-  docName: { marginTop: 4, fontSize: 12, color: '#2C2F33', maxWidth: '100%' },
+  docName: { marginTop: 4, fontSize: 12, color: TextColours.primary, maxWidth: '100%' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 /** One option row of the route list; the page reads only `titleId`, a route name. */
 export interface BaseResps {
@@ -46,12 +47,12 @@ export function OrderFreightDialog({ freightList, onOpen, onClose }: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)', padding: 24 },
-  card: { alignSelf: 'stretch', maxHeight: '80%', backgroundColor: '#F2F3F5', borderRadius: 8, padding: 20 },
-  title: { color: '#1F65B2', fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: GroundColours.barrier, padding: 24 },
+  card: { alignSelf: 'stretch', maxHeight: '80%', backgroundColor: GroundColours.inset, borderRadius: 8, padding: 20 },
+  title: { color: BrandColours.primary, fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 12 },
   list: { flexGrow: 0 },
   row: { paddingVertical: 10 },
-  rowText: { color: '#2C2F33', fontSize: 14 },
+  rowText: { color: TextColours.primary, fontSize: 14 },
   bold: { fontWeight: 'bold' },
   button: {
     marginTop: 16,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 9,
     borderRadius: 20,
-    backgroundColor: '#1F65B2',
+    backgroundColor: BrandColours.primary,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: TextColours.inverse, fontSize: 15 },
 });

@@ -10,12 +10,10 @@ import { cancelOrder, openContractAddress, runPrimaryAction } from './order_acti
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from './tick_mark';
 import { useLargeText } from '@widgets/large_text';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
-
-const BLUE = '#1F65B2';
 
 /** The card's height in the list, the same for every order. */
 export const ORDER_CARD_HEIGHT = 178;
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     justifyContent: 'space-between',
   },
   // a card at large text: as high as its text, the number and the time on lines of their own
@@ -115,13 +113,13 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   codeLarge: { flexBasis: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  project: { flex: 1, fontSize: 16, fontWeight: '600', color: '#2C2F33' },
+  project: { flex: 1, fontSize: 16, fontWeight: '600', color: TextColours.primary },
   state: { marginLeft: 8, fontSize: 14 },
-  doctor: { fontSize: 14, color: '#646665' },
-  fee: { fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  code: { flex: 1, fontSize: 12, color: TextColours.grey },
-  time: { marginLeft: 8, fontSize: 12, color: TextColours.grey },
+  doctor: { fontSize: 14, color: TextColours.description },
+  fee: { fontSize: 15, fontWeight: '500', color: TextColours.primary },
+  code: { flex: 1, fontSize: 12, color: TextColours.secondary },
+  time: { marginLeft: 8, fontSize: 12, color: TextColours.secondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 28 },
-  button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 13 },
 });

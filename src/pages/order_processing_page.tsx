@@ -6,13 +6,14 @@ import { TickKind, type ListEvent, type MainBloc } from '@bloc/main_bloc';
 import { orderBatchTabs, ownEntry } from '@bloc/main_bloc_labels';
 import { useProductContentEvent } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
+import { isFeeManager } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { useHubPaging } from '@widgets/hub_paging';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
 import { runBatchAction } from './order_actions';
-import { isFeeManager, storedViewer, type OrderViewer } from './order_card_texts';
+import { storedViewer, type OrderViewer } from './order_card_texts';
 import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
 import { BATCH_BAR_HEIGHT, BatchBar } from './batch_bar';
 import { useLargeText } from '@widgets/large_text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
 
 import { Avatar } from './avatar';
-import { TextColours } from '@common/colours';
+import { GroundColours, TextColours } from '@common/colours';
 
 /** A consultation with messages the doctor has not read. */
 export function isUnreadConsultation(c: DoctorAssociationItemModel): boolean {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
   },
   dot: {
     position: 'absolute',
@@ -56,13 +56,13 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: TextColours.red,
+    backgroundColor: GroundColours.badge,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: GroundColours.surface,
   },
   column: { flex: 1, marginLeft: 12 },
   first: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: '#333333' },
-  reply: { fontSize: 14, color: TextColours.grey },
+  name: { flex: 1, fontSize: 16, color: TextColours.body },
+  reply: { fontSize: 14, color: TextColours.secondary },
   second: { marginTop: 6, fontSize: 13, minHeight: 16 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ItemTitleView, type ItemTitleViewProps } from './item_title_view';
 import type { SettingEntry } from './setting_rows';
+import { GroundColours } from '@common/colours';
 
 export type SettingPageProps = Omit<ItemTitleViewProps, 'entry'> & { rows: readonly SettingEntry[] };
 
@@ -16,5 +17,5 @@ export function SettingPage({ rows, ...row }: SettingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
 });

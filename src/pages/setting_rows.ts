@@ -1,7 +1,6 @@
+import { isFeeManager, UserType } from '@models/code_tables';
 import type { UserInfo, VersionAppModel } from '@models/users';
 import { RouteNames } from '@routes/route_names';
-
-import { isFeeManager } from './home_rules';
 
 /** One settings row; null in a row list stands for a grey gap. */
 export interface SettingRow {
@@ -47,8 +46,8 @@ export function assemblyData(f: SettingFacts): SettingEntry[] {
     { title: '手机号码', value: info?.phone ?? '', routename: RouteNames.modifyPhoneDistribution },
     { title: '修改密码', value: '', routename: RouteNames.modifyPassword },
   ];
-  if (isFeeManager(type, info?.tp)) rows.push({ title: '设置交易密码', value: '', routename: RouteNames.setPayPassword });
-  if (type === 1 || type === 2) rows.push({ title: '资料更新', value: '', routename: RouteNames.updataInformationPercect });
+  if (isFeeManager(info)) rows.push({ title: '设置交易密码', value: '', routename: RouteNames.setPayPassword });
+  if (type === UserType.partner || type === UserType.doctor) rows.push({ title: '资料更新', value: '', routename: RouteNames.updataInformationPercect });
   rows.push(null);
   if (f.deviceRows) {
     rows.push(

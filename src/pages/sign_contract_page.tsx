@@ -22,12 +22,10 @@ import { useLargeText } from '@widgets/large_text';
 import { DateType } from '@widgets/picker_adapters';
 
 import { runEsignChain } from './esign_chain';
-import { runUnderLoadingCard } from '@widgets/loading_card';
+import { useAction } from '@widgets/action_runner';
 import { TickMark } from './tick_mark';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
-const LIGHT_GREY = '#F0F2F6';
 const LABEL = Labels.contractTemplates;
 /** The first template load waits this long after the sheet's first build. */
 const FIRST_LOAD_DELAY_MS = 10;
@@ -38,8 +36,8 @@ export interface SignContractPageProps {
   eqbModel: EqbModel;
   orderModel: OrderListItemModel;
   mainBloc: MainBloc;
-  /** Closes the sheet. */
-  close: () => void;
+  /** Closes the sheet; what it gives (the sheet's closing) is waited for before the sheet takes a tap again. */
+  close: () => unknown;
 }
 
 /**
@@ -72,7 +70,7 @@ export const SignContractListItemPage = memo(function SignContractListItemPage({
   const large = useLargeText();
   return (
     <Pressable
-      style={[styles.template, { borderColor: ticked ? BLUE : LIGHT_GREY }]}
+      style={[styles.template, { borderColor: ticked ? BrandColours.primary : LineColours.frame }]}
       onPress={() => onTap(item)}
       testID={`template-${item.id ?? ''}`}
       accessibilityRole="checkbox"
@@ -94,7 +92,7 @@ function DateCard({ label, value, onPress, testID }: { label: string; value: str
   return (
     <Pressable accessibilityRole="button" style={styles.dateCard} onPress={onPress} disabled={!onPress} testID={testID}>
       <Text style={styles.dateText}>{`${label}${value}`}</Text>
-      <Icon name="chevron-right" size={22} color="#C8C9CC" />
+      <Icon name="chevron-right" size={22} color={LineColours.outlined} />
     </Pressable>
   );
 }
@@ -110,7 +108,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
   const templates = useMemo(() => (event == null || isStreamError(event) ? [] : event), [event]);
   const [, setLoadStatus] = useState(-2);
   const statusRef = useRef(-2);
-  const running = useRef(false);
+  const signing = useAction();
 
   useEffect(() => {
     const sub = mainBloc.homeEventStream.pipe(filter((e) => e.labelId === LABEL)).subscribe((e) => {
@@ -130,8 +128,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
 
   const pickEnd = () => KxPickerTool.showDatePicker(DateType.YMD, today, (result) => setEndTime(result));
 
-  const start = async () => {
-    if (running.current) return;
+  const start = () => {
     if (!endTime) {
       showToast('请选择结束时间');
       return;
@@ -142,18 +139,14 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     }
     let templateId = '';
     for (const t of templates) if (t.isSelect === true) templateId = t.templateId ?? '';
-    running.current = true;
-    const outcome = await runUnderLoadingCard(() =>
-      runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel }),
-    );
-    if (!outcome?.ok) {
-      if (outcome) showToast(outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-      running.current = false;
-      return;
-    }
-    showToast('签署成功!');
-    close();
-    eventBus.fire(new ProductContentEvent('orders_main_route'));
+    void signing.run(async (step) => {
+      await runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel });
+      await step.closeCard();
+      showToast('签署成功!');
+      const closing = close();
+      eventBus.fire(new ProductContentEvent('orders_main_route'));
+      await closing;
+    });
   };
 
   return (
@@ -161,7 +154,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
         <Pressable accessibilityRole="button" style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
-          <Icon name="clear" size={18} color="#646665" />
+          <Icon name="clear" size={18} color={TextColours.description} />
         </Pressable>
       </View>
       {myLine({ height: 1 })}
@@ -181,31 +174,35 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
   );
 }
 
-/** Opens the signing sheet over the screen; returns once it is shown. */
+/** Opens the signing sheet over the screen; resolves once it has closed. */
 export function showSignContractBootomDialog(
   mainBloc: MainBloc,
   eqbModel: EqbModel,
   informationPerfectModel: InformationPerfectModel,
   orderModel: OrderListItemModel,
   title: string,
-): void {
-  void showModalBottomSheetSelf((close) => (
+): Promise<void> {
+  const closed: Promise<unknown> = showModalBottomSheetSelf((close) => (
     <SignContractPage
       title={title}
       informationPerfectModel={informationPerfectModel}
       eqbModel={eqbModel}
       orderModel={orderModel}
       mainBloc={mainBloc}
-      close={() => close()}
+      close={() => {
+        close();
+        return closed;
+      }}
     />
   ), title);
+  return closed.then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '100%' },
+  sheet: { backgroundColor: GroundColours.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '100%' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#2C2F33' },
-  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: TextColours.primary },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: GroundColours.inset, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { padding: 16, gap: 12 },
   dateCard: {
@@ -216,14 +213,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
-    backgroundColor: '#FFFFFF',
+    borderColor: LineColours.frame,
+    backgroundColor: GroundColours.surface,
   },
-  dateText: { flex: 1, fontSize: 15, color: '#2C2F33' },
-  template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: '#FFFFFF' },
+  dateText: { flex: 1, fontSize: 15, color: TextColours.primary },
+  template: { borderWidth: 1, borderRadius: 6, padding: 14, gap: 6, backgroundColor: GroundColours.surface },
   templateHead: { flexDirection: 'row', alignItems: 'center' },
-  templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: '#2C2F33' },
-  templateRemark: { fontSize: 13, color: TextColours.grey },
-  button: { marginTop: 8, minHeight: 44, borderRadius: 4, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  templateName: { flex: 1, fontSize: 15, fontWeight: '500', color: TextColours.primary },
+  templateRemark: { fontSize: 13, color: TextColours.secondary },
+  button: { marginTop: 8, minHeight: 44, borderRadius: 4, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
 });

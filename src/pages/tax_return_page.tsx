@@ -3,23 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
+import { amountText } from '@common/amounts';
 import { TaxReturnItemModel } from '@models/tax_return_item_model';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
 import { listCard } from '@pages/list_card';
-import { TextColours } from '@common/colours';
-
-const DARK = '#2C2F33';
-const RED = TextColours.red;
-const DIVIDER = '#ECEDF2';
+import { LineColours, StateColours, TextColours } from '@common/colours';
 
 /** The state text and colour of a declaration, and whether its proof link shows. */
 export function taxStateView(state: number | null | undefined): { text: string; colour: string; proofLink: boolean } {
   const s = state == null ? null : Math.trunc(state);
-  if (s === 1) return { text: '待申报', colour: RED, proofLink: false };
-  return { text: '已申报', colour: DARK, proofLink: s === 2 };
+  if (s === 1) return { text: '待申报', colour: StateColours.attention, proofLink: false };
+  return { text: '已申报', colour: StateColours.plain, proofLink: s === 2 };
 }
 
 /** One tax declaration; it has no action. */
@@ -31,11 +28,11 @@ export const TaxReturnListItemPage = memo(function TaxReturnListItemPage({ item 
       <View style={styles.divider} />
       <View style={styles.line}>
         <Text style={styles.label}>劳务费</Text>
-        <Text style={styles.fee}>{`￥${item.fee ?? ''}`}</Text>
+        <Text style={[styles.fee, styles.shrinks, styles.end]}>{`￥${amountText(item.fee)}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{item.manageName ?? ''}</Text>
-        <Text style={styles.text}>{item.phone ?? ''}</Text>
+        <Text style={[styles.text, styles.shrinks]}>{item.manageName ?? ''}</Text>
+        <Text style={[styles.text, styles.shrinks, styles.end]}>{item.phone ?? ''}</Text>
       </View>
       <Text style={[styles.text, styles.idCard]}>{item.idCard ?? ''}</Text>
       <View style={styles.divider} />
@@ -58,14 +55,17 @@ export function TaxReturnPage({ labelId, mainBloc, stream }: TabPageProps<MainBl
 }
 
 const styles = StyleSheet.create({
-  time: { fontSize: 14, color: '#646665' },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 10 },
+  time: { fontSize: 14, color: TextColours.description },
+  divider: { height: 1, backgroundColor: LineColours.divider, marginVertical: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  label: { fontSize: 15, color: DARK },
-  fee: { fontSize: 17, fontWeight: '600', color: DARK },
-  text: { fontSize: 14, color: DARK },
+  label: { fontSize: 15, color: TextColours.primary, flexShrink: 0 },
+  fee: { fontSize: 17, fontWeight: '600', color: TextColours.primary },
+  text: { fontSize: 14, color: TextColours.primary },
+  // a server's text or amount beside another wraps within its share of the line
+  shrinks: { flexShrink: 1, minWidth: 0 },
+  end: { marginLeft: 12, textAlign: 'right' },
   idCard: { marginBottom: 0 },
   stateLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 14 },
-  link: { fontSize: 14, color: '#176DCD', textDecorationLine: 'underline' },
+  link: { fontSize: 14, color: TextColours.proofLink, textDecorationLine: 'underline' },
   state: { fontSize: 14 },
 });

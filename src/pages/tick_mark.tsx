@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@widgets/icon';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
 const SIZE = 20;
 /** The tick (20 high, 28 wide with its padding) reaches 44 × 44 for a finger. */
 const TICK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
@@ -12,7 +12,7 @@ const TICK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 export function TickMark({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.circle, ticked ? styles.on : styles.off]}>
-      {ticked ? <Icon name="check" size={14} color="#FFFFFF" /> : null}
+      {ticked ? <Icon name="check" size={14} color={TextColours.inverse} /> : null}
     </View>
   );
 }
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#DCDEE0',
+    borderColor: LineColours.tick,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: BLUE, borderColor: BLUE },
-  off: { backgroundColor: '#FFFFFF' },
+  on: { backgroundColor: BrandColours.primary, borderColor: BrandColours.primary },
+  off: { backgroundColor: GroundColours.surface },
 });

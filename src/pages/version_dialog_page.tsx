@@ -8,20 +8,17 @@ import { Icon } from '@widgets/icon';
 import { pushDialog } from '@widgets/overlay_routes';
 
 import { initialDownloadView, VersionDownload, type DownloadView } from './version_download';
-import { TextColours } from '@common/colours';
-
-const BLUE = '#1F65B2';
-const TRACK = '#EDEDED';
+import { BrandColours, channelsOf, GroundColours, LineColours, TextColours } from '@common/colours';
 
 /** The notes shown when the version record has none. */
 export const DEFAULT_VERSION_NOTES =
   '\r\n1、优化api接口。\r\n2、添加使用demo演示。\r\n3、新增自定义更新服务API接口。\r\n4、优化更新提示界面。';
 
-/** Blends grey (0) into blue (1), the bar's fill colour. */
+/** Blends the track's grey (0) into the brand blue (1), the bar's fill colour. */
 export function barColour(value: number): string {
   const v = Math.min(Math.max(value, 0), 1);
-  const from = [0xed, 0xed, 0xed];
-  const to = [0x1f, 0x65, 0xb2];
+  const from = channelsOf(LineColours.row);
+  const to = channelsOf(BrandColours.primary);
   const hex = from.map((f, i) => Math.round(f + (to[i] - f) * v).toString(16).padStart(2, '0')).join('');
   return `#${hex.toUpperCase()}`;
 }
@@ -39,7 +36,7 @@ function ProgressBar({ progress }: { progress: number | null }) {
     const left = slide.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
     return (
       <View style={styles.track} testID="version_progress" accessibilityValue={{ text: 'indeterminate' }}>
-        <Animated.View style={[styles.fill, { width: '30%', left, backgroundColor: BLUE }]} />
+        <Animated.View style={[styles.fill, { width: '30%', left, backgroundColor: BrandColours.primary }]} />
       </View>
     );
   }
@@ -90,7 +87,7 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
         <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
         {forced ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
-            <Icon name="clear" size={18} color={BLUE} />
+            <Icon name="clear" size={18} color={BrandColours.primary} />
           </Pressable>
         )}
       </View>
@@ -117,21 +114,21 @@ export function showVersionSimpleDialog(_context: unknown, model: VersionAppMode
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '80%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  dialog: { width: '80%', maxWidth: 360, backgroundColor: GroundColours.surface, borderRadius: 10, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BLUE,
+    backgroundColor: BrandColours.primary,
     paddingHorizontal: 16,
     paddingVertical: 18,
   },
-  headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
-  close: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  notes: { paddingHorizontal: 20, paddingTop: 12, color: '#2C2F33', fontSize: 14, lineHeight: 22 },
-  button: { marginHorizontal: 20, minHeight: 40, borderRadius: 20, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-  track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: TRACK, overflow: 'hidden' },
+  headerText: { color: TextColours.inverse, fontSize: 18, fontWeight: '500' },
+  close: { width: 26, height: 26, borderRadius: 13, backgroundColor: GroundColours.surface, alignItems: 'center', justifyContent: 'center' },
+  notes: { paddingHorizontal: 20, paddingTop: 12, color: TextColours.primary, fontSize: 14, lineHeight: 22 },
+  button: { marginHorizontal: 20, minHeight: 40, borderRadius: 20, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
+  track: { marginHorizontal: 20, height: 8, borderRadius: 4, backgroundColor: LineColours.row, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 4 },
-  failure: { marginTop: 8, textAlign: 'center', color: TextColours.red, fontSize: 13 },
+  failure: { marginTop: 8, textAlign: 'center', color: TextColours.alert, fontSize: 13 },
 });

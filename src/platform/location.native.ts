@@ -1,21 +1,13 @@
 import * as Location from 'expo-location';
 import { Subject } from 'rxjs';
 
+import { locTime } from './loc_time';
 import type { LocationOptions, LocationResult, LocationService } from './location';
 
 const results = new Subject<LocationResult>();
 let options: LocationOptions = {};
 let subscription: Location.LocationSubscription | null = null;
 let starting = false;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function interval(): number {
   if ('scanspan' in options && typeof options.scanspan === 'number') return options.scanspan;
@@ -29,7 +21,7 @@ function distance(): number {
 
 async function toResult(pos: Location.LocationObject): Promise<LocationResult> {
   const { latitude, longitude } = pos.coords;
-  const result: LocationResult = { latitude, longitude, locTime: formatTime(pos.timestamp), errorCode: 0 };
+  const result: LocationResult = { latitude, longitude, locTime: locTime(pos.timestamp), errorCode: 0 };
   try {
     const [place] = await Location.reverseGeocodeAsync({ latitude, longitude });
     if (place) {

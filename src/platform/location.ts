@@ -50,6 +50,17 @@ export interface LocationResult {
   errorInfo?: string;
 }
 
+/**
+ * A source of results the browser build can take in place of the browser's own
+ * Geolocation API: what a development build's browser tests drive.
+ */
+export interface LocationSource {
+  requestPermission(): Promise<boolean>;
+  /** Starts reporting results through `report`; called only while stopped. */
+  start(report: (result: LocationResult) => void): void;
+  stop(): void;
+}
+
 /** The location service, as far as the app uses it. */
 export interface LocationService {
   /** Asks the user for the location permission; true when granted. */
@@ -62,6 +73,11 @@ export interface LocationService {
   stop(): void;
   /** The results, as a broadcast stream. */
   readonly results: Observable<LocationResult>;
+  /**
+   * The browser side only: takes its results from `source` in place of the
+   * browser's (null gives the browser's back); a started service moves over.
+   */
+  replaceSource?(source: LocationSource | null): void;
 }
 
 export declare const location: LocationService;

@@ -9,6 +9,8 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
   /** Dials the number ("tel:"). */
   dial(phone: string): Promise<void>;
+  /** The browser side only: tells `onOpen` of every address handed on (a development build's browser tests); null stops. */
+  watchOpened?(onOpen: ((url: string) => void) | null): void;
 }
 
 export declare const urlLauncher: UrlLauncher;

@@ -1,15 +1,6 @@
 import type { UrlLauncher } from './url_launcher';
 
-/** What the browser tests read: every address handed to the system, in order. */
-interface UrlLauncherProbe {
-  opened: string[];
-}
-
-function probe(): UrlLauncherProbe {
-  const w = globalThis as unknown as { __qhbUrlLauncher?: UrlLauncherProbe };
-  w.__qhbUrlLauncher ??= { opened: [] };
-  return w.__qhbUrlLauncher;
-}
+let watcher: ((url: string) => void) | null = null;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -21,7 +12,7 @@ export const urlLauncher: UrlLauncher = {
     return /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|file|blob):/i.test(url);
   },
   async open(url) {
-    probe().opened.push(url);
+    watcher?.(url);
     if (WEB_ADDRESS.test(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
     } else {
@@ -33,5 +24,8 @@ export const urlLauncher: UrlLauncher = {
   },
   async dial(phone) {
     await urlLauncher.open(`tel:${phone}`);
+  },
+  watchOpened(onOpen) {
+    watcher = onOpen;
   },
 };

@@ -28,6 +28,11 @@ export interface WechatSdk {
   sendAuthRequest(scope: string, state: string): Promise<boolean>;
   /** Every answer WeChat sends back, as a broadcast stream. */
   readonly responses: Observable<WechatResponse>;
+  /**
+   * The browser side only: a stand-in in place of the browser's none (what a
+   * development build's browser tests drive); null gives the none back.
+   */
+  replaceWith?(standIn: WechatSdk | null): void;
 }
 
 export declare const wechat: WechatSdk;

@@ -1,52 +1,23 @@
-import { Subject } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 
 import type { WechatResponse, WechatSdk } from './wechat';
+import { noWechat } from './wechat_none';
 
-/**
- * The browser build's stand-in for WeChat, driven from outside (the browser
- * tests) through `window.__qhbWechat`:
- *   - `installed`: what `isInstalled` answers (set it before the app starts,
- *     for example from an init script; false by default);
- *   - `registrations` and `requests`: what the app sent;
- *   - `respond({ code, errCode })`: WeChat's authorisation answer;
- *   - `respondOther(errCode)`: an answer of another kind.
- */
-export interface WechatProbe {
-  installed: boolean;
-  registrations: { appId: string; universalLink: string }[];
-  requests: { scope: string; state: string }[];
-  respond(answer: { code?: string | null; errCode?: number; state?: string | null }): void;
-  respondOther(errCode?: number): void;
-}
-
+// A browser has no WeChat: the browser side registers nothing, reports WeChat as
+// not installed and never answers, unless a stand-in is put in its place.
+const none = noWechat();
 const responses = new Subject<WechatResponse>();
-
-function probe(): WechatProbe {
-  const w = globalThis as unknown as { __qhbWechat?: Partial<WechatProbe> };
-  const p = (w.__qhbWechat ??= {});
-  p.installed ??= false;
-  p.registrations ??= [];
-  p.requests ??= [];
-  p.respond ??= ({ code = null, errCode = 0, state = null }) =>
-    responses.next({ kind: 'auth', errCode, code, state });
-  p.respondOther ??= (errCode = 0) => responses.next({ kind: 'other', errCode });
-  return p as WechatProbe;
-}
-
-if (typeof window !== 'undefined') probe();
+let current: WechatSdk = none;
+let forwarding: Subscription | null = null;
 
 export const wechat: WechatSdk = {
-  async register(appId, universalLink) {
-    probe().registrations.push({ appId, universalLink });
-    return true;
-  },
-  async isInstalled() {
-    return probe().installed;
-  },
-  async sendAuthRequest(scope, state) {
-    const p = probe();
-    p.requests.push({ scope, state });
-    return p.installed;
-  },
+  register: (appId, universalLink) => current.register(appId, universalLink),
+  isInstalled: () => current.isInstalled(),
+  sendAuthRequest: (scope, state) => current.sendAuthRequest(scope, state),
   responses: responses.asObservable(),
+  replaceWith(standIn) {
+    forwarding?.unsubscribe();
+    current = standIn ?? none;
+    forwarding = current.responses.subscribe((r) => responses.next(r));
+  },
 };

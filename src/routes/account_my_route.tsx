@@ -11,6 +11,7 @@ import { MyAccountListItem } from '@models/my_account_list_item';
 import { AccountHeadCard, AccountMyItemPage } from '@pages/account_my_parts';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
+import { GroundColours, TextColours } from '@common/colours';
 
 const renderChange = (item: MyAccountListItem | null) => <AccountMyItemPage item={item ?? new MyAccountListItem()} />;
 
@@ -23,7 +24,7 @@ export function AccountMyView({ bloc }: { bloc: MainBloc }) {
       <AccountHeadCard head={head === null || isStreamError(head) ? null : head} />
       {myLine()}
       <Text style={styles.heading}>账户流水</Text>
-      <RefreshScaffold {...scaffold} backgroundColor="#FFFFFF" renderItem={renderChange} />
+      <RefreshScaffold {...scaffold} backgroundColor={GroundColours.surface} renderItem={renderChange} />
     </View>
   );
 }
@@ -34,8 +35,8 @@ export function AccountMyRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 16, fontWeight: '500', color: '#2C2F33', paddingHorizontal: 16, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
+  heading: { fontSize: 16, fontWeight: '500', color: TextColours.primary, paddingHorizontal: 16, paddingVertical: 12 },
 });
 
 export default AccountMyRoute;

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observable } from 'rxjs';
 
@@ -14,7 +14,8 @@ import { DoctorAssociationItemModel } from '@models/doctor_association_item_mode
 import type { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 import { Users } from '@models/users';
 import { AdvisoryDetailItemPage } from '@pages/advisory_detail_item_page';
-import { failureText } from '@common/dio_util';
+import { useAction } from '@widgets/action_runner';
+import { GroundColours, LineColours, TextColours } from '@common/colours';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffoldChat, type RefreshScaffoldChatProps } from '@widgets/refresh_scaffold';
 import { useRouteResult } from '@widgets/route_results';
@@ -101,25 +102,17 @@ export function AdvisoryDetailRoute() {
   });
   const [reply, setReply] = useState('');
   // One reply at a time: "发送" does nothing while a reply is on its way.
-  const sending = useRef(false);
+  const sending = useAction();
 
   const onSend = async () => {
-    if (reply === '') {
+    if (reply.trim() === '') {
       showToast(EMPTY_REPLY_TEXT);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await new ApiUtils().getInquiryNet(consultation.id, { content: reply });
-      setReply('');
-      void refresh();
-    } catch (e) {
-      const text = failureText(e);
-      if (text) showToast(text);
-    } finally {
-      sending.current = false;
-    }
+    const sent = await sending.run(() => new ApiUtils().getInquiryNet(consultation.id, { content: reply }), { card: false });
+    if (!sent?.ok) return;
+    setReply('');
+    void refresh();
   };
 
   const { loadStatus, onRefresh, onLoadMore, ...rest } = scaffold;
@@ -143,7 +136,7 @@ export function AdvisoryDetailRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEDF2' },
+  screen: { flex: 1, backgroundColor: GroundColours.page },
   thread: { flex: 1, marginBottom: REPLY_BAR },
   bar: {
     position: 'absolute',
@@ -154,9 +147,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: GroundColours.inputBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: LineColours.field,
   },
   input: {
     flex: 1,
@@ -164,9 +157,9 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 10,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     fontSize: 15,
-    color: '#333333',
+    color: TextColours.body,
   },
   send: {
     marginLeft: 10,
@@ -175,10 +168,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
-    backgroundColor: '#F7F7F7',
+    borderColor: LineColours.fieldTest,
+    backgroundColor: GroundColours.sendButton,
   },
-  sendText: { fontSize: 15, color: '#333333' },
+  sendText: { fontSize: 15, color: TextColours.body },
 });
 
 export default AdvisoryDetailRoute;

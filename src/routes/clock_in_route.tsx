@@ -12,14 +12,12 @@ import { imagePicker, type PickedFile } from '@platform/image_picker';
 import { myDivider } from '@widgets/form_rows';
 import { Icon } from '@widgets/icon';
 import { imageAsset } from '@widgets/image_assets';
-import { failureText } from '@common/dio_util';
-import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { useAction, type ActionStep } from '@widgets/action_runner';
 import { GridviewPictureView } from '@widgets/picture_grids';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, IconColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
 export const CLOCK_IN_DONE = '打卡成功!';
-/** Toasted when "确定" is tapped before the location service gave a place. */
+/** Shown beside the pin until the location service gave a result. */
 export const LOCATING_TEXT = '正在定位，请稍候';
 /** Toasted when a photo could not be uploaded; nothing is sent then. */
 export const PHOTO_UPLOAD_FAILED = '照片上传失败，请重试';
@@ -30,8 +28,8 @@ export interface FieldErrors {
 }
 
 export interface ClockInViewProps {
-  /** The place shown beside the pin; empty while locating. */
-  place: string;
+  /** The place shown beside the pin; null while locating (no result taken yet). */
+  place: string | null;
   clock: string;
   content: string;
   remark: string;
@@ -72,7 +70,7 @@ function Field({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor="#AAAAAA"
+        placeholderTextColor={TextColours.hintClockIn}
         testID={testID}
       />
       {error ? (
@@ -114,13 +112,13 @@ export function ClockInView(props: ClockInViewProps) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="clock_in">
       <View style={[styles.white, styles.head]}>
         <View style={styles.headRow}>
-          <Icon name="place" size={20} color={BLUE} />
-          <Text style={[styles.headText, place ? null : styles.locating]} numberOfLines={2} testID="clock_in_place">
-            {place || LOCATING_TEXT}
+          <Icon name="place" size={20} color={BrandColours.primary} />
+          <Text style={[styles.headText, place === null ? styles.locating : null]} numberOfLines={2} testID="clock_in_place">
+            {place ?? LOCATING_TEXT}
           </Text>
         </View>
         <View style={styles.headRow}>
-          <Icon name="access-time" size={20} color="#888888" />
+          <Icon name="access-time" size={20} color={IconColours.clockInTime} />
           <Text style={styles.headText} numberOfLines={2} testID="clock_in_clock">
             {clock}
           </Text>
@@ -148,33 +146,23 @@ interface ClockInInput {
 }
 
 /**
- * The submission: photos uploaded together, then the clock-in posted with their
- * addresses. Gives whether it was posted; every failure has been toasted, with
- * the loading card closed.
+ * The submission, run under the loading card: photos uploaded together, then the
+ * clock-in posted with their addresses, and with the place and coordinates taken
+ * so far (an empty place and no coordinates before the first result). A failed
+ * upload fails with `PHOTO_UPLOAD_FAILED` and sends nothing.
  */
-async function postClockIn({ content, remark, fix, photos }: ClockInInput & { fix: ClockInFix }): Promise<boolean> {
-  await showLoading();
+async function postClockIn({ content, remark, fix, photos }: ClockInInput, step: ActionStep): Promise<void> {
   const api = new ApiUtils();
   let addresses: string[];
   try {
     addresses = await uploadPhotos(photos, (p) => api.getUploadFileNetHttp({ multipartFile: p }));
   } catch (e) {
     console.log('clock-in photos', String(e));
-    await popRoute();
-    showToast(PHOTO_UPLOAD_FAILED);
-    return false;
+    throw new Error(PHOTO_UPLOAD_FAILED);
   }
-  try {
-    await api.getClockinNet(content, remark, fix.place, fix.longitude, fix.latitude, { clockInUrl: joinPhotoAddresses(addresses) });
-  } catch (e) {
-    await popRoute();
-    const text = failureText(e);
-    if (text) showToast(text);
-    return false;
-  }
+  await api.getClockinNet(content, remark, fix?.place ?? '', fix?.longitude ?? null, fix?.latitude ?? null, { clockInUrl: joinPhotoAddresses(addresses) });
   showToast(CLOCK_IN_DONE);
-  await popRoute();
-  return true;
+  await step.closeCard();
 }
 
 /** "合伙人打卡": locates while open, and posts the clock-in with its photos. */
@@ -188,15 +176,13 @@ export function ClockInRoute() {
   const [photos, setPhotos] = useState<PickedFile[]>([]);
   const contentRef = useRef<TextInput>(null);
   const remarkRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
   // One submission at a time: a second tap while one is under way is ignored.
-  const busy = useRef(false);
+  const submission = useAction();
+  const { alive } = submission;
 
   useEffect(() => {
-    mounted.current = true;
     console.log('---init');
     return () => {
-      mounted.current = false;
       console.log('---dispose');
     };
   }, []);
@@ -209,10 +195,10 @@ export function ClockInRoute() {
       console.log('camera', String(e));
       return;
     }
-    if (!mounted.current || photo === null) return;
+    if (!alive() || photo === null) return;
     const taken = photo;
     setPhotos((list) => (list.length >= MAX_CLOCK_IN_PHOTOS ? list : [...list, taken]));
-  }, []);
+  }, [alive]);
 
   const deletePhoto = useCallback((photo: PickedFile) => setPhotos((list) => list.filter((p) => p !== photo)), []);
 
@@ -224,26 +210,16 @@ export function ClockInRoute() {
       showToast(StringsUtil.instance.input_all_message);
       return;
     }
-    if (fix === null) {
-      showToast(LOCATING_TEXT);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
     contentRef.current?.blur();
     remarkRef.current?.blur();
     Keyboard.dismiss();
-    try {
-      const posted = await postClockIn({ content, remark, fix, photos });
-      if (posted && mounted.current) navigation.goBack();
-    } finally {
-      busy.current = false;
-    }
+    const posted = await submission.run((step) => postClockIn({ content, remark, fix, photos }, step));
+    if (posted?.ok) navigation.goBack();
   };
 
   return (
     <ClockInView
-      place={fix?.place ?? ''}
+      place={fix?.place ?? null}
       clock={clock}
       content={content}
       remark={remark}
@@ -261,17 +237,17 @@ export function ClockInRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEDF2' },
+  screen: { flex: 1, backgroundColor: GroundColours.page },
   body: { paddingBottom: 30 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: GroundColours.surface },
   head: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', lineHeight: 21 },
-  locating: { color: TextColours.grey },
+  headText: { flex: 1, marginLeft: 8, fontSize: 15, color: TextColours.body, lineHeight: 21 },
+  locating: { color: TextColours.secondary },
   gap: { height: 10 },
-  label: { fontSize: 15, color: '#333333', fontWeight: '500', paddingHorizontal: 16, paddingTop: 14 },
-  input: { fontSize: 15, color: '#333333', paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
-  error: { color: '#D32F2F', fontSize: 12, paddingHorizontal: 16, paddingBottom: 6 },
+  label: { fontSize: 15, color: TextColours.body, fontWeight: '500', paddingHorizontal: 16, paddingTop: 14 },
+  input: { fontSize: 15, color: TextColours.body, paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
+  error: { color: TextColours.error, fontSize: 12, paddingHorizontal: 16, paddingBottom: 6 },
   photos: { paddingBottom: 16 },
   addTile: { marginTop: 10, marginHorizontal: 16, alignSelf: 'flex-start' },
   // the grid keeps 5 around its cells: its pictures line up with the labels
@@ -281,11 +257,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     minHeight: 46,
     borderRadius: 6,
-    backgroundColor: BLUE,
+    backgroundColor: BrandColours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
 });
 
 export default ClockInRoute;

@@ -6,6 +6,7 @@ import { MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { DateFormat, DateUtil } from '@common/date_util';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { GroundColours } from '@common/colours';
 import type { ClockRecordItemModel } from '@models/clock_record_item_model';
 import { ClockRecordItemPage } from '@pages/clock_record_item_page';
 import { useListScreen } from '@widgets/list_screen';
@@ -39,7 +40,7 @@ export function ClockRecordRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEDF2' },
+  screen: { flex: 1, backgroundColor: GroundColours.page },
 });
 
 export default ClockRecordRoute;

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Dimens } from '@common/dimens';
+import { GroundColours, LineColours, TextColours } from '@common/colours';
 import { ClockRecordItemModel } from '@models/clock_record_item_model';
 import { ClockInHead, clockInImages } from '@pages/clock_record_item_page';
 import { myLine } from '@widgets/form_rows';
@@ -54,10 +55,10 @@ export function ClockinDetailRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: GroundColours.surface },
   body: { padding: PADDING },
-  divider: { height: 0.5, backgroundColor: '#E0E0E0', marginVertical: 12 },
-  content: { fontSize: 15, color: '#333333', lineHeight: 22 },
+  divider: { height: 0.5, backgroundColor: LineColours.record, marginVertical: 12 },
+  content: { fontSize: 15, color: TextColours.body, lineHeight: 22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 1, marginTop: 14 },
 });
 

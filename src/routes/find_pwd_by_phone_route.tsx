@@ -8,7 +8,8 @@ import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
-import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
@@ -23,13 +24,16 @@ export function FindPwdByPhoneView({ context }: { context?: unknown }) {
   const { errors, validate } = useFormErrors<'phone' | 'code'>();
   const countdown = useSmsCountdown();
   const code$ = useCodeRequest(countdown, { startBefore: true });
+  const action = useAction();
 
   const _onPhoneCode = async () => {
     if (!validate({ phone: phoneCheck(phone), code: codeCheck(code) })) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).findPwd(phone, code));
-    if (!done.ok) return;
-    await done.closeCard();
-    setTimeout(() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.findPwdToSetNewpwd, { value: phone }), 50);
+    await action.run(async (step) => {
+      await new ApiUtils(context).findPwd(phone, code);
+      await step.closeCard();
+      await pause(50);
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.findPwdToSetNewpwd, { value: phone });
+    });
   };
 
   const logo = Dimens.width(224);

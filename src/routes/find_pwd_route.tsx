@@ -7,7 +7,9 @@ import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
+import { TextColours } from '@common/colours';
 import {
   AccountAppBar,
   AccountButton,
@@ -37,18 +39,20 @@ export function FindPwdView({ context }: { context?: unknown }) {
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'first' | 'again'>();
   const countdown = useSmsCountdown();
   const code$ = useCodeRequest(countdown, { startBefore: true });
+  const action = useAction();
 
   const _modifyPwd = async () => {
     const ok = validate({ phone: phoneCheck(phone), code: codeCheck(code), first: passwordCheck(first), again: repeatCheck(again, first) });
     if (!ok) return;
     const api = new ApiUtils(context);
-    const done = await underLoadingCard(context, async () => {
+    await action.run(async () => {
       await api.findPwd(phone, code);
-      return api.setNewPwd(first, phone);
+      await api.setNewPwd(first, phone);
+      showToast(SUCCESS_TEXT);
+      // the card leaves with the stack
+      await pause(50);
+      Jump2RouteUtil.instance.jump2LoginHome();
     });
-    if (!done.ok) return;
-    showToast(SUCCESS_TEXT);
-    setTimeout(() => Jump2RouteUtil.instance.jump2LoginHome(), 50);
   };
 
   const eye = (id: string) => <EyeButton shown={shown} onPress={() => setShown((s) => !s)} testID={id} />;
@@ -109,7 +113,7 @@ export function FindPwdRoute({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
-  lead: { fontSize: 14, color: '#333333' },
+  lead: { fontSize: 14, color: TextColours.body },
 });
 
 export default FindPwdRoute;

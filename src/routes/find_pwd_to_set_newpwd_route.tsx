@@ -6,7 +6,7 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { underLoadingCard } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
@@ -22,13 +22,17 @@ export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; cont
   const [first, setFirst] = useState('');
   const [again, setAgain] = useState('');
   const { errors, validate } = useFormErrors<'first' | 'again'>();
+  const action = useAction();
 
   const _modifyPwd = async () => {
     if (!validate({ first: passwordCheck(first), again: repeatCheck(again, first) })) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).setNewPwd(first, phone));
-    if (!done.ok) return;
-    showToast(SUCCESS_TEXT);
-    setTimeout(() => Jump2RouteUtil.instance.jump2LoginHome(), 50);
+    await action.run(async () => {
+      await new ApiUtils(context).setNewPwd(first, phone);
+      showToast(SUCCESS_TEXT);
+      // the card leaves with the stack
+      await pause(50);
+      Jump2RouteUtil.instance.jump2LoginHome();
+    });
   };
 
   return (
@@ -50,7 +54,7 @@ export function FindPwdToSetNewpwd({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rule: { fontSize: 13, color: TextColours.grey, paddingHorizontal: 12, paddingVertical: 8 },
+  rule: { fontSize: 13, color: TextColours.secondary, paddingHorizontal: 12, paddingVertical: 8 },
   button: { paddingHorizontal: 16, marginTop: 40 },
 });
 

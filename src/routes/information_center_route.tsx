@@ -6,6 +6,7 @@ import { MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
+import { GroundColours } from '@common/colours';
 import type { InformationListItemModel } from '@models/information_list_item_model';
 import { Users, type UserInfo } from '@models/users';
 import { InformationCenterItemPage } from '@pages/information_center_item_page';
@@ -39,7 +40,7 @@ export function InformationCenterRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEDF2' },
+  screen: { flex: 1, backgroundColor: GroundColours.page },
 });
 
 export default InformationCenterRoute;

@@ -3,6 +3,8 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
+import { UserType } from '@models/code_tables';
+import { GroundColours } from '@common/colours';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { QualificationAndAvatarRows } from '@pages/profile/image_slot';
 import {
@@ -15,13 +17,14 @@ import {
   type ProfileKind,
   type ProfileValues,
 } from '@pages/profile/profile_form';
-import { backToLogIn, behindLoadingCard, failureText, signedInUser } from '@pages/profile/profile_outcome';
+import { backToLogIn, failureText, signedInUser } from '@pages/profile/profile_outcome';
 import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendFirstProfile, type PickedPicture } from '@pages/profile/profile_requests';
 import { ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 import { popRoute, pushLoading } from '@widgets/overlay_routes';
+import { useAction } from '@widgets/action_runner';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
@@ -108,12 +111,15 @@ export function InformationPerfectView({ kind, pickPicture, openRegionPicker: op
 
 /** "资料完善": the profile a new doctor (user type 2, also when none is given) or partner submits once. */
 export function InformationPerfectRoute() {
-  const kind = kindOfUserType(useRouteArg(RouteNames.informationPerfect) ?? 2);
+  const kind = kindOfUserType(useRouteArg(RouteNames.informationPerfect) ?? UserType.doctor);
   const user = useMemo(() => signedInUser(), []);
-  const onSubmit = async (form: FirstProfileForm) => {
-    const sent = await behindLoadingCard(() => sendFirstProfile(new ApiUtils(), { kind, user, ...form }));
-    if (sent) backToLogIn(kind, user);
-  };
+  // the sending under the loading card, a failure told in the profile's words
+  const submission = useAction();
+  const onSubmit = (form: FirstProfileForm) =>
+    submission.run(async () => {
+      await sendFirstProfile(new ApiUtils(), { kind, user, ...form });
+      await backToLogIn(kind, user);
+    }, { failureText });
   return (
     <InformationPerfectView
       kind={kind}
@@ -129,5 +135,5 @@ export function InformationPerfectRoute() {
 export default InformationPerfectRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
 });

@@ -11,7 +11,7 @@ import { showPhotoGallery } from '@widgets/photo_view_gallery';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 
 import type { RouteParams } from './route_names';
-import { TextColours } from '@common/colours';
+import { GroundColours, LineColours, TextColours } from '@common/colours';
 
 /**
  * A development screen of the shared list frame and the gallery, outside the
@@ -72,17 +72,17 @@ export function KitSampleRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, backgroundColor: '#E0E0E0' },
+  button: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, backgroundColor: GroundColours.sampleButton },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: LineColours.field,
+    backgroundColor: GroundColours.surface,
   },
-  rowText: { fontSize: 15, color: '#333333' },
-  rowTime: { marginTop: 6, fontSize: 12, color: TextColours.grey },
+  rowText: { fontSize: 15, color: TextColours.body },
+  rowTime: { marginTop: 6, fontSize: 12, color: TextColours.secondary },
 });
 
 export default KitSampleRoute;

@@ -11,15 +11,14 @@ import { StringsUtil } from '@common/strings_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@common/home_choose';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
-import { popRoute, showLoading } from '@widgets/overlay_routes';
+import { useAction } from '@widgets/action_runner';
 import { showToast } from '@common/toast';
 import type { Users } from '@models/users';
 import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
 import { wechat } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const BLUE = '#1F65B2';
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */
 export const REFUSED_TEXT = '登录失败';
@@ -60,7 +59,7 @@ export function LoginUserRoute({ navigation }: Props) {
   const phoneFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
   // One log-in at a time: a second tap while a request is under way is ignored.
-  const busy = useRef(false);
+  const logging = useAction();
 
   const unfocus = () => {
     try {
@@ -79,51 +78,26 @@ export function LoginUserRoute({ navigation }: Props) {
       showToast(strings.userNameOrPasswordWrong);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    let carded = false;
-    const closeCard = async () => {
-      if (carded) {
-        carded = false;
-        await popRoute();
-      }
-    };
-    try {
-      carded = await showLoading(context).then(
-        () => true,
-        (e) => {
-          console.log('loading card', e);
-          return false;
-        },
-      );
+    await logging.run(async (step) => {
       let users: Users | null | undefined;
       try {
         users = await new ApiUtils(context).login(phone, password);
       } catch (e) {
         // the text only: the error holds the request, and with it the password
         console.log('login failed', String(e));
-        await closeCard();
-        const text = loginFailureText(e);
-        if (text != null) showToast(text);
-        return;
+        throw e;
       }
-      if (users == null) {
-        await closeCard();
-        showToast(UNREADABLE_REPLY_TEXT);
-        return;
-      }
+      if (users == null) throw new Error(UNREADABLE_REPLY_TEXT);
       const signedIn = users;
       Utils.instance.saveDateImportant(signedIn, { isWeixin: false });
-      await closeCard();
+      await step.closeCard();
       setTimeout(() => {
         // A session-over reply that came in meanwhile ended this session: the landing
         // would store it again, so the log-in screen stays.
         if (!SpUtil.containsKey(PrefKeys.userModel)) return;
         jumpToHomeChoose(context, signedIn);
       }, 1);
-    } finally {
-      busy.current = false;
-    }
+    }, { failureText: loginFailureText });
   };
 
   const _onRegister = () =>
@@ -174,7 +148,7 @@ export function LoginUserRoute({ navigation }: Props) {
           onChangeText={(t) => setPhone(onlyDigits(t))}
           accessibilityLabel="账号"
           placeholder={strings.input_phone_num_hit}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TextColours.hint}
           maxLength={11}
           keyboardType="default"
           returnKeyType="next"
@@ -194,7 +168,7 @@ export function LoginUserRoute({ navigation }: Props) {
           onChangeText={(t) => setPassword(t.slice(0, 18))}
           accessibilityLabel="密码"
           placeholder={strings.password_hit}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TextColours.hint}
           maxLength={18}
           secureTextEntry
           returnKeyType="done"
@@ -249,16 +223,16 @@ export function LoginUserRoute({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
   appBar: {
     minHeight: 56,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
   },
-  appBarAction: { fontSize: 16, color: '#333333' },
+  appBarAction: { fontSize: 16, color: TextColours.body },
   appBarButton: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   column: { flexGrow: 1, padding: 16 },
@@ -269,17 +243,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: LineColours.field,
     minHeight: 52,
   },
   fieldIcon: { width: 20, height: 20 },
-  label: { fontSize: 15, color: '#333333', flexShrink: 0 },
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#333333', paddingVertical: 8 },
+  label: { fontSize: 15, color: TextColours.body, flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: TextColours.body, paddingVertical: 8 },
   // the link's line padded to a touch target of 44; the space around it as before
-  forget: { alignSelf: 'flex-end', color: BLUE, fontSize: 14, marginTop: 1, marginBottom: 11, paddingVertical: 13 },
-  button: { minHeight: 45, paddingVertical: 8, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  forget: { alignSelf: 'flex-end', color: BrandColours.primary, fontSize: 14, marginTop: 1, marginBottom: 11, paddingVertical: 13 },
+  button: { minHeight: 45, paddingVertical: 8, borderRadius: 5, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
   other: { alignItems: 'center', marginTop: 40 },
-  otherCaption: { color: TextColours.grey, fontSize: 13, marginBottom: 12 },
+  otherCaption: { color: TextColours.secondary, fontSize: 13, marginBottom: 12 },
   weixin: { width: 44, height: 44 },
 });

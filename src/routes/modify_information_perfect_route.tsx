@@ -13,11 +13,12 @@ import {
   type ProfileKind,
   type ProfileValues,
 } from '@pages/profile/profile_form';
-import { backToLogIn, behindLoadingCard, signedInUser } from '@pages/profile/profile_outcome';
+import { backToLogIn, failureText, signedInUser } from '@pages/profile/profile_outcome';
 import { openRegionPicker, pickGalleryPicture, type OpenRegionPicker } from '@pages/profile/profile_platform';
 import { sendCorrection, type PickedPicture } from '@pages/profile/profile_requests';
 import { ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { regionTap, useOneAtATime, usePictureSlot, useProfileForm, type PickPicture } from '@pages/profile/use_profile_form';
+import { useAction } from '@widgets/action_runner';
 import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 
@@ -87,11 +88,14 @@ export function ModifyInformationPerfectRoute() {
   const user = useMemo(() => signedInUser(), []);
   const kind = kindOfUserType(user?.loginUserInfoVo?.userType);
   const { record, status, reload } = useStoredProfile(user, kind, 10);
-  const onSubmit = async (form: CorrectionForm) => {
-    const profile = record ?? new InformationPerfectModel();
-    const sent = await behindLoadingCard(() => sendCorrection(new ApiUtils(), { kind, user, profile, ...form }));
-    if (sent) backToLogIn(kind, user);
-  };
+  // the sending under the loading card, a failure told in the profile's words
+  const submission = useAction();
+  const onSubmit = (form: CorrectionForm) =>
+    submission.run(async () => {
+      const profile = record ?? new InformationPerfectModel();
+      await sendCorrection(new ApiUtils(), { kind, user, profile, ...form });
+      await backToLogIn(kind, user);
+    }, { failureText });
   return (
     <View style={styles.page} testID="modify_information_perfect_route">
       <ModifyInformationPerfectView

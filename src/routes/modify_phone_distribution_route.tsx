@@ -7,7 +7,8 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
-import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest } from '@pages/account/account_actions';
+import { useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
@@ -32,6 +33,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
   const newCountdown = useSmsCountdown();
   const oldCode$ = useCodeRequest(oldCountdown, { startBefore: false });
   const newCode$ = useCodeRequest(newCountdown, { startBefore: false });
+  const action = useAction();
 
   const _obtainOld = async () => {
     if (phone === '') {
@@ -54,11 +56,12 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
 
   const _modifyPhone = async () => {
     if (!validate({ phone: phoneCheck(newPhone), code: codeCheck(newCode) })) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode ?? ''));
-    if (!done.ok) return;
-    showToast(SUCCESS_TEXT);
-    Global.endSession();
-    Jump2RouteUtil.instance.jump2LoginHome();
+    await action.run(async () => {
+      await new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode ?? '');
+      showToast(SUCCESS_TEXT);
+      Global.endSession();
+      Jump2RouteUtil.instance.jump2LoginHome();
+    });
   };
 
   return (

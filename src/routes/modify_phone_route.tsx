@@ -10,7 +10,8 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
-import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest } from '@pages/account/account_actions';
+import { useAction } from '@widgets/action_runner';
 import {
   AccountAppBar,
   AccountButton,
@@ -25,7 +26,7 @@ import {
   SUCCESS_TEXT,
 } from '@pages/account/account_form';
 import { useSmsCountdown } from '@widgets/sms_countdown';
-import { TextColours } from '@common/colours';
+import { LineColours, TextColours } from '@common/colours';
 
 type Props = { navigation?: unknown };
 
@@ -41,16 +42,18 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
   const newCountdown = useSmsCountdown();
   const oldCode$ = useCodeRequest(oldCountdown, { startBefore: true });
   const newCode$ = useCodeRequest(newCountdown, { startBefore: true });
+  const action = useAction();
 
   const _modifyPhone = async () => {
     const ok = validate({ oldCode: codeCheck(oldCode), newPhone: phoneCheck(newPhone), newCode: codeCheck(newCode) });
     if (!ok) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode));
-    if (!done.ok) return;
-    showToast(SUCCESS_TEXT);
-    // the stored user still holds the old phone: the session ends with it
-    Global.endSession();
-    Jump2RouteUtil.instance.jump2LoginHome();
+    await action.run(async () => {
+      await new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode);
+      showToast(SUCCESS_TEXT);
+      // the stored user still holds the old phone: the session ends with it
+      Global.endSession();
+      Jump2RouteUtil.instance.jump2LoginHome();
+    });
   };
 
   return (
@@ -58,7 +61,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
       <AccountAppBar title={strings.modify_phone} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.entry}>
-          <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor="#666666" editable={false} />
+          <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor={TextColours.detail} editable={false} />
         </View>
         <EntryTable
           values={values}
@@ -71,7 +74,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
               kind: 'code',
               label: strings.verification_code,
               hint: strings.please_old_verificode,
-              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} blue={TextColours.link} testID="old_code_link" />,
+              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} linkColour={TextColours.link} testID="old_code_link" />,
               testID: 'old_code',
             },
             { key: 'newPhone', kind: 'phone', label: strings.new_phone, hint: strings.input_new_phone, testID: 'new_phone' },
@@ -80,7 +83,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
               kind: 'code',
               label: strings.verification_code,
               hint: strings.please_new_verificode,
-              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} blue={TextColours.link} testID="new_code_link" />,
+              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} linkColour={TextColours.link} testID="new_code_link" />,
               testID: 'new_code',
             },
           ]}
@@ -100,8 +103,8 @@ export function ModifyPhoneRoute({ navigation }: Props) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 10 },
   entry: { marginTop: 12 },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
-  readOnly: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', minHeight: 46 },
+  input: { flex: 1, fontSize: 15, color: TextColours.body, paddingVertical: 8, minWidth: 0, ...noFocusRing },
+  readOnly: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColours.field, minHeight: 46 },
 });
 
 export default ModifyPhoneRoute;

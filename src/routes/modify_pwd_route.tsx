@@ -7,7 +7,7 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { underLoadingCard } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 
 type Props = { navigation?: unknown };
@@ -23,16 +23,18 @@ export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
   const [first, setFirst] = useState('');
   const [again, setAgain] = useState('');
   const { errors, validate } = useFormErrors<'old' | 'first' | 'again'>();
+  const action = useAction();
 
   const _modifyPwd = async () => {
     if (!validate({ old: passwordCheck(old), first: passwordCheck(first), again: repeatCheck(again, first) })) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).modifyPwd(first, old));
-    if (!done.ok) return;
-    showToast(SUCCESS_TEXT);
-    setTimeout(() => {
+    await action.run(async () => {
+      await new ApiUtils(context).modifyPwd(first, old);
+      showToast(SUCCESS_TEXT);
+      // the card leaves with the stack
+      await pause(50);
       Global.endSession();
       Jump2RouteUtil.instance.jump2LoginHome();
-    }, 50);
+    });
   };
 
   return (

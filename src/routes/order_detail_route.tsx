@@ -28,10 +28,15 @@ export function ownDetail(value: OrderDetailModel | null, id: string | null): Or
   return value != null && id != null && value.id === id ? value : null;
 }
 
-/** The frame's status: 1 with the own record, −1 after this screen's load failed, else loading. */
+/**
+ * The frame's status: 1 with the own record; −1 once this screen's load has
+ * ended without it (failed, or answered with no record or another order's);
+ * else loading.
+ */
 export function detailStatus(own: OrderDetailModel | null, pageStatus: LoadStatus): LoadStatus {
   if (own != null) return LoadStatus.data;
-  return pageStatus === LoadStatus.error ? LoadStatus.error : LoadStatus.loading;
+  const ended = pageStatus === LoadStatus.error || pageStatus === LoadStatus.data || pageStatus === LoadStatus.empty;
+  return ended ? LoadStatus.error : LoadStatus.loading;
 }
 
 export interface OrderDetailViewProps {
@@ -65,7 +70,7 @@ export function OrderDetailRoute() {
   const load = useCallback(
     (isReload?: boolean) => {
       asked.current = true;
-      setPageStatus((s) => (s === LoadStatus.data ? s : LoadStatus.notLoaded));
+      setPageStatus(LoadStatus.notLoaded);
       void bloc.loadData({ labelId: LABEL, id, isReload: isReload ?? null });
     },
     [bloc, id],

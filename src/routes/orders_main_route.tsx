@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainBloc } from '@bloc/main_bloc';
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { Dimens } from '@common/dimens';
+import { GroundColours } from '@common/colours';
 import { OrderProcessingPage } from '@pages/order_processing_page';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
 import { registerTabPage, type TabLabel } from '@widgets/tab_pages';
@@ -48,8 +49,8 @@ export function OrdersMainRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
-  strip: { backgroundColor: '#F5F6F8', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
+  strip: { backgroundColor: GroundColours.tabStrip, justifyContent: 'center' },
 });
 
 export default OrdersMainRoute;

@@ -6,19 +6,17 @@ import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
 import type { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import { PartnerManagementItemPage, partnerStateView } from '@pages/projects/project_rows';
-import { confirmThen, runRowAction, useListScreen, type ListRowContext } from '@widgets/list_screen';
+import { runRowAction, useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 
 /**
- * Enables or disables a partner on the server, then reloads the list. Disabling
- * cannot be undone from the app, so it asks first.
+ * Enables or disables a partner on the server at once, then reloads the list. A
+ * disabled partner shows "启用", so either change is undone with one more tap.
  */
 export function togglePartner(partner: PartnerManagementItemModel, row: ListRowContext): void {
   const { sends } = partnerStateView(partner.state?.value);
   if (sends === null) return;
-  const change = () => runRowAction(() => new ApiUtils().getChangePartnerStateNet({ partnerId: partner.id, state: sends }), '提交成功', row);
-  if (sends === 'DISABLE') confirmThen('禁用', change);
-  else void change();
+  void runRowAction(() => new ApiUtils().getChangePartnerStateNet({ partnerId: partner.id, state: sends }), '提交成功', row);
 }
 
 /** "合伙人管理": the partners under the signed-in partner. */

@@ -5,6 +5,7 @@ import { MainBloc } from '@bloc/main_bloc';
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { Labels } from '@bloc/main_bloc_labels';
 import { storedUserType } from '@common/order_state';
+import { GroundColours, TextColours } from '@common/colours';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { EXECUTIVE, ProjectChooseBuyPage } from '@pages/projects/project_rows';
 import { Icon } from '@widgets/icon';
@@ -47,7 +48,7 @@ export function ProjectChooseBuyView({ scaffold, text, onChangeText, onSubmit, c
   return (
     <View style={styles.page} testID="project_choose_buy_route">
       <View style={styles.searchBox}>
-        <Icon name="search" size={18} color="#969799" style={styles.searchIcon} />
+        <Icon name="search" size={18} color={TextColours.hintProject} style={styles.searchIcon} />
         <TextInput
           style={styles.searchField}
           value={text}
@@ -55,7 +56,7 @@ export function ProjectChooseBuyView({ scaffold, text, onChangeText, onSubmit, c
           onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
           placeholder="合伙人下属医生或服务项目名称"
           accessibilityLabel="搜索合伙人下属医生或服务项目"
-          placeholderTextColor="#969799"
+          placeholderTextColor={TextColours.hintProject}
           returnKeyType="done"
           keyboardType="default"
           numberOfLines={1}
@@ -105,7 +106,7 @@ export function ProjectChooseBuyRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
   },
   searchIcon: { marginRight: 6 },
-  searchField: { flex: 1, minWidth: 0, fontSize: 14, color: '#2C2F33', paddingVertical: 0 },
+  searchField: { flex: 1, minWidth: 0, fontSize: 14, color: TextColours.primary, paddingVertical: 0 },
 });
 
 export default ProjectChooseBuyRoute;

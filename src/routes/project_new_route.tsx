@@ -14,7 +14,7 @@ import { useRouteResult } from '@widgets/route_results';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
-import { TextColours } from '@common/colours';
+import { GroundColours, TextColours } from '@common/colours';
 
 export interface ProjectNewFormProps {
   /** The project to edit; none to add one. */
@@ -102,11 +102,11 @@ export function ProjectNewRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
-  introBox: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
-  introLabel: { fontSize: 15, color: '#2C2F33' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
+  introBox: { backgroundColor: GroundColours.surface, paddingHorizontal: 16, paddingVertical: 14 },
+  introLabel: { fontSize: 15, color: TextColours.primary },
   intro: { marginTop: 10, minHeight: 90, maxHeight: 220 },
-  error: { marginTop: 6, fontSize: 12, color: TextColours.red },
+  error: { marginTop: 6, fontSize: 12, color: TextColours.alert },
 });
 
 export default ProjectNewRoute;

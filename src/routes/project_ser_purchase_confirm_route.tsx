@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { showToast } from '@common/toast';
+import { GroundColours, TextColours } from '@common/colours';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { fetchWithCard, FormButton, FormInput, FormRow, formStyles, ReadOnlyField } from '@pages/projects/form_parts';
@@ -109,11 +110,11 @@ export function ProjectSerPurchaseConfirmRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
-  panel: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  page: { flex: 1, backgroundColor: GroundColours.page },
+  panel: { backgroundColor: GroundColours.surface, marginTop: 10 },
   introPanel: { paddingHorizontal: 16, paddingVertical: 14 },
-  introHeading: { fontSize: 15, fontWeight: '600', color: '#2C2F33' },
-  intro: { marginTop: 8, fontSize: 14, lineHeight: 21, color: '#646665' },
+  introHeading: { fontSize: 15, fontWeight: '600', color: TextColours.primary },
+  intro: { marginTop: 8, fontSize: 14, lineHeight: 21, color: TextColours.description },
 });
 
 export default ProjectSerPurchaseConfirmRoute;

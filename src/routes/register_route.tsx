@@ -4,7 +4,7 @@ import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
 import { popRoute } from '@widgets/overlay_routes';
-import { underLoadingCard } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
 import { TwoStepForm, type SecondStepEntries } from '@pages/account/two_step_form';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
@@ -18,15 +18,17 @@ type Props = { navigation?: unknown };
  */
 export function RegisterView({ argument, context }: { argument: unknown; context?: unknown }) {
   const registering = argument === RouteNames.register;
+  const action = useAction();
 
   const onSecondStep = async ({ phone, code, password, role }: SecondStepEntries) => {
     if (!registering) return;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).registerNet(code, password, phone, String(role)));
-    if (!done.ok) return;
-    Utils.instance.saveDateImportant(done.value, { isWeixin: true });
-    setTimeout(() => {
-      void done.closeCard().then(() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role }));
-    }, 10);
+    await action.run(async (step) => {
+      const users = await new ApiUtils(context).registerNet(code, password, phone, String(role));
+      Utils.instance.saveDateImportant(users, { isWeixin: true });
+      await pause(10);
+      await step.closeCard();
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role });
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 import { pushForResult } from '@widgets/route_results';
 
 import { RouteNames } from './route_names';
+import { GroundColours } from '@common/colours';
 
 type Consultation = DoctorAssociationItemModel;
 
@@ -49,7 +50,7 @@ export function RemoteDiagnosisTreatmentRout() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ECEDF2' },
+  screen: { flex: 1, backgroundColor: GroundColours.page },
 });
 
 export default RemoteDiagnosisTreatmentRout;

@@ -13,7 +13,7 @@ import { PagesScaffold } from '@widgets/pages_scaffold';
 import { useRecordPage } from '@widgets/use_record_page';
 
 import { RouteNames } from './route_names';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 export const REJECTED_TEXT = '驳回';
 export const NO_OPINION_TEXT = '资料填写不完整';
@@ -30,7 +30,7 @@ export interface ReviewResultsRejectedViewProps {
 export function ReviewResultsRejectedView({ record, status, onReload, onEditAgain }: ReviewResultsRejectedViewProps) {
   const opinion = record?.opinion;
   return (
-    <PagesScaffold loadStatus={status} onReload={onReload} backgroundColor="#FFFFFF">
+    <PagesScaffold loadStatus={status} onReload={onReload} backgroundColor={GroundColours.surface}>
       <View style={styles.column} testID="review_results_rejected_view">
         <Image
           source={imageAsset('rejected_img')}
@@ -79,18 +79,19 @@ export function ReviewResultsRejectedRoute() {
 export default ReviewResultsRejectedRoute;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  rejected: { fontSize: 18, color: TextColours.red, fontWeight: 'bold' },
-  opinion: { marginTop: 12, fontSize: 15, color: TextColours.grey, textAlign: 'center', lineHeight: 22 },
+  rejected: { fontSize: 18, color: TextColours.alert, fontWeight: 'bold' },
+  // the width of the column, so that an opinion of any length wraps inside it
+  opinion: { alignSelf: 'stretch', marginTop: 12, fontSize: 15, color: TextColours.secondary, textAlign: 'center', lineHeight: 22 },
   button: {
     marginTop: 36,
     alignSelf: 'stretch',
     minHeight: 45,
     borderRadius: 5,
-    backgroundColor: '#1F65B2',
+    backgroundColor: BrandColours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
 });

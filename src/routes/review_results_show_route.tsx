@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadStatus } from '@common/event_bus';
+import { BrandColours, GroundColours } from '@common/colours';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import { ImageSlot } from '@pages/profile/image_slot';
 import {
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     paddingVertical: 24,
     marginBottom: 8,
   },
   cardImage: { width: 96, height: 96 },
-  cardText: { marginTop: 12, fontSize: 16, color: '#1F65B2' },
+  cardText: { marginTop: 12, fontSize: 16, color: BrandColours.primary },
   bottom: { height: 32 },
 });

@@ -1,4 +1,5 @@
 import { appSettings } from '@common/settings';
+import { BrandColours, Colours, TextColours } from '@common/colours';
 
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries, testLoginEntry } from './dev_build';
@@ -35,9 +36,9 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.orderDetail]: lazyScreen(() => import('./order_detail_route'), {
     title: '订单详情',
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: '#2476D2' },
-    headerTintColor: '#FFFFFF',
-    headerTitleStyle: { color: '#FFFFFF' },
+    headerStyle: { backgroundColor: Colours.colorTheme.primary },
+    headerTintColor: TextColours.inverse,
+    headerTitleStyle: { color: TextColours.inverse },
   }),
   [RouteNames.uploadData]: lazyScreen(() => import('./upload_data_route'), { title: '上传资料', headerShadowVisible: false }),
   [RouteNames.taxReturn]: lazyScreen(() => import('./tax_return_route'), { title: '纳税申报', headerShadowVisible: false }),
@@ -71,8 +72,8 @@ export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.clockinDetail]: lazyScreen(() => import('./clockin_detail_route'), {
     title: '详情',
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: '#1F65B2' },
-    headerTintColor: '#FFFFFF',
+    headerStyle: { backgroundColor: BrandColours.primary },
+    headerTintColor: TextColours.inverse,
   }),
   [RouteNames.advisoryDetail]: lazyScreen(() => import('./advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
   [RouteNames.serviceFeeMain]: lazyScreen(() => import('./service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),

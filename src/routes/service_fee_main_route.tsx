@@ -7,6 +7,7 @@ import type { FeeLabel } from '@bloc/main_bloc_labels';
 import { ServiceFeePage } from '@pages/fees/service_fee_page';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
 import { registerTabPage } from '@widgets/tab_pages';
+import { GroundColours } from '@common/colours';
 
 /** The seven fee tabs, in order; the first is selected when the screen opens. */
 export const FEE_TABS: readonly PageSelf[] = [
@@ -41,7 +42,7 @@ export function ServiceFeeMainRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
 });
 
 export default ServiceFeeMainRoute;

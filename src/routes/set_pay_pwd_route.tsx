@@ -9,7 +9,8 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
-import { underLoadingCard, useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest } from '@pages/account/account_actions';
+import { useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, MaskedPassword, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
 import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
 import { useRouteArg } from '@routes/route_args';
@@ -39,6 +40,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
   const { errors, validate } = useFormErrors<'pwd' | 'again'>();
   const countdown = useSmsCountdown();
   const code$ = useCodeRequest(countdown, { startBefore: false });
+  const action = useAction();
 
   const _obtainCode = async (toStep2: boolean) => {
     if (phone === '') {
@@ -61,17 +63,16 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
 
   const _setPayPwdNet = async () => {
     if (!validate({ pwd: passwordCheck(pwd), again: repeatCheck(again, pwd) })) return;
-    const done = await underLoadingCard(context, () =>
-      new ApiUtils(context).setPayPwdNet({ transactionPass: pwd, phone, optCode: code ?? '' }),
-    );
-    if (!done.ok) return;
-    const users = storedUser() ?? new Users();
-    users.tarns = true;
-    SpUtil.putObject(PrefKeys.userModel, users);
-    eventBus.fire(new ProductContentEvent(tag ?? ''));
-    showToast(SUCCESS_TEXT);
-    await done.closeCard();
-    await popRoute();
+    await action.run(async (step) => {
+      await new ApiUtils(context).setPayPwdNet({ transactionPass: pwd, phone, optCode: code ?? '' });
+      const users = storedUser() ?? new Users();
+      users.tarns = true;
+      SpUtil.putObject(PrefKeys.userModel, users);
+      eventBus.fire(new ProductContentEvent(tag ?? ''));
+      showToast(SUCCESS_TEXT);
+      await step.closeCard();
+      await popRoute();
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import type { TaxLabel } from '@bloc/main_bloc_labels';
 import { TaxReturnPage } from '@pages/tax_return_page';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
 import { registerTabPage } from '@widgets/tab_pages';
+import { GroundColours } from '@common/colours';
 
 export const TAX_TABS: readonly PageSelf[] = [
   new PageSelf('tax_return_route', '全部'),
@@ -38,8 +39,8 @@ export function TaxReturnRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ECEDF2' },
-  strip: { height: 48, backgroundColor: '#ECEDF2', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: GroundColours.page },
+  strip: { height: 48, backgroundColor: GroundColours.page, justifyContent: 'center' },
 });
 
 export default TaxReturnRoute;

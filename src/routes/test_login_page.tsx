@@ -8,7 +8,7 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
 import { RouteNames } from '@routes/route_names';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 const lettersDigits = (t: string) => t.replace(/[^a-zA-Z0-9]/g, '');
 
@@ -35,7 +35,7 @@ export function TestLoginUserRoute() {
           value={values[i]}
           onChangeText={set(i, filter)}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TextColours.hint}
           secureTextEntry={!shown}
           maxLength={18}
           autoCapitalize="none"
@@ -72,17 +72,17 @@ export function TestLoginUserRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
   titleHit: { position: 'absolute', top: 0, left: 80, right: 80, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#212121', fontWeight: '500' },
+  title: { fontSize: 18, color: TextColours.headline, fontWeight: '500' },
   body: { flex: 1, paddingHorizontal: 16 },
   entry: { marginTop: 12 },
-  underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
-  floating: { fontSize: 12, color: TextColours.grey },
+  underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColours.fieldTest },
+  floating: { fontSize: 12, color: TextColours.secondary },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   icon: { width: 18, height: 18, marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, ...noFocusRing },
-  forget: { alignSelf: 'flex-end', color: '#1F65B2', fontSize: 14, marginVertical: 20 },
+  input: { flex: 1, fontSize: 15, color: TextColours.body, paddingVertical: 8, minWidth: 0, ...noFocusRing },
+  forget: { alignSelf: 'flex-end', color: BrandColours.primary, fontSize: 14, marginVertical: 20 },
 });
 
 export default TestLoginUserRoute;

@@ -18,13 +18,14 @@ import {
   type ProfileKind,
   type ProfileValues,
 } from '@pages/profile/profile_form';
-import { behindLoadingCard, onLoadingCard, signedInUser } from '@pages/profile/profile_outcome';
+import { failureText, signedInUser } from '@pages/profile/profile_outcome';
 import { pickGalleryPicture } from '@pages/profile/profile_platform';
 import { sendUpdate, type PickedPicture } from '@pages/profile/profile_requests';
 import { ProfileImageRow, ProfileRows, ProfileSubmitButton } from '@pages/profile/profile_rows';
 import { useOneAtATime, usePictureSlot, useProfileForm, type PickPicture, type PictureSlot } from '@pages/profile/use_profile_form';
 import { useStoredProfile } from '@pages/profile/use_stored_profile';
 import { PagesScaffold } from '@widgets/pages_scaffold';
+import { useAction } from '@widgets/action_runner';
 import { popRoute } from '@widgets/overlay_routes';
 
 import { useRouteArg } from './route_args';
@@ -132,24 +133,25 @@ export function UpdataInformationPercectRoute() {
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   useEffect(() => () => void bloc.cleanInformationData(), [bloc]);
 
-  const onSubmit = async (form: UpdateForm) => {
-    const profile = record ?? new InformationPerfectModel();
-    const api = new ApiUtils();
-    const updated = await behindLoadingCard(() => sendUpdate(api, { kind, user, profile, ...form }));
-    if (!updated) return;
-    if (title === UPDATE_TITLE) {
-      showToast(UPDATED_TEXT);
+  // the sending under the loading card, a failure told in the profile's words
+  const submission = useAction();
+  const onSubmit = (form: UpdateForm) =>
+    submission.run(async (step) => {
+      const profile = record ?? new InformationPerfectModel();
+      const api = new ApiUtils();
+      await sendUpdate(api, { kind, user, profile, ...form });
+      if (title === UPDATE_TITLE) {
+        showToast(UPDATED_TEXT);
+        await step.closeCard();
+        await popRoute();
+        return;
+      }
+      const certified = await api.getInformationCollectionNet();
+      eventBus.fire(new ProductContentEvent(USER_REFRESH_TAG));
+      await step.closeCard();
       await popRoute();
-      await popRoute();
-      return;
-    }
-    const certified = await onLoadingCard(() => api.getInformationCollectionNet());
-    if (!certified) return;
-    eventBus.fire(new ProductContentEvent(USER_REFRESH_TAG));
-    await popRoute();
-    await popRoute();
-    showToast(certified.value.msg ?? '');
-  };
+      showToast(certified.msg ?? '');
+    }, { failureText });
 
   return (
     <View style={styles.page} testID="updata_information_percect_route">

@@ -1,14 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import type { BaseResp } from '@models/base_resp';
-import { toastFailure } from '@common/dio_util';
 import { FORM_SAVED } from '@widgets/list_screen';
-import { runUnderLoadingCard } from '@widgets/loading_card';
-import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial, UploadFailed } from '@pages/order_upload';
+import { useAction } from '@widgets/action_runner';
+import { DOCUMENT_EXTENSIONS, MAX_PICTURES, orderUpDataOf, uploadMaterial } from '@pages/order_upload';
 import { filePicker } from '@platform/file_picker';
 import { imagePicker } from '@platform/image_picker';
 import type { PickedFile } from '@platform/picked_file';
@@ -16,13 +15,11 @@ import { myLine } from '@widgets/form_rows';
 import { imageAsset } from '@widgets/image_assets';
 import { GridviewPictureView } from '@widgets/picture_grids';
 import { useRouteResult } from '@widgets/route_results';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 
 import { useRouteArg } from './route_args';
 import { RouteNames } from './route_names';
-import { TextColours } from '@common/colours';
-
-const BLUE = '#1F65B2';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 /** The grid's cells: the pictures, then an add cell while there are one or two. */
 export function gridCells(pictures: readonly PickedFile[]): (PickedFile | null)[] {
@@ -50,23 +47,16 @@ export interface UploadDataViewProps {
 export function UploadDataView({ orderId, pickDocument, pickPicture, upload, record, onSaved }: UploadDataViewProps) {
   const [doc, setDoc] = useState<PickedFile | null>(null);
   const [pictures, setPictures] = useState<PickedFile[]>([]);
-  const mounted = useRef(true);
-  const saving = useRef(false);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const saving = useAction();
 
   const chooseDocument = async () => {
     let picked: PickedFile | null = null;
     try {
       picked = await pickDocument();
     } catch (e) {
-      console.log(`Unsupported operation${errorText(e)}`);
+      console.log(`Unsupported operation${failureMessage(e)}`);
     }
-    if (!mounted.current) return;
+    if (!saving.alive()) return;
     if (picked) setDoc(picked);
     else showToast('请选择正确的格式文档!');
   };
@@ -76,9 +66,9 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
     try {
       picked = await pickPicture();
     } catch (e) {
-      console.log('pick picture', errorText(e));
+      console.log('pick picture', failureMessage(e));
     }
-    if (!mounted.current || !picked) return;
+    if (!saving.alive() || !picked) return;
     const chosen = picked;
     setPictures((p) => (p.length >= MAX_PICTURES ? p : [...p, chosen]));
   };
@@ -86,26 +76,18 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
   const removePicture = (entry: { uri: string }) => setPictures((p) => p.filter((f) => f !== entry));
 
   const save = async () => {
-    if (saving.current) return;
     if (!doc && pictures.length === 0) {
       showToast('请选择文件或图片');
       return;
     }
-    saving.current = true;
-    const outcome = await runUnderLoadingCard(async () => {
+    const saved = await saving.run(async (step) => {
       const entries = await uploadMaterial(doc ? [doc, ...pictures] : pictures, upload);
       await record(orderId, orderUpDataOf(entries));
+      await step.closeCard();
+      eventBus.fire(new ProductContentEvent('orderUploadFile'));
+      showToast('提交成功');
     });
-    if (!outcome?.ok) {
-      if (outcome?.error instanceof UploadFailed) showToast(outcome.error.message);
-      else if (outcome) toastFailure(outcome.error);
-      saving.current = false;
-      return;
-    }
-    eventBus.fire(new ProductContentEvent('orderUploadFile'));
-    showToast('提交成功');
-    saving.current = false;
-    onSaved();
+    if (saved?.ok) onSaved();
   };
 
   return (
@@ -169,16 +151,16 @@ export function UploadDataRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
   docArea: { height: '30%', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  outlined: { paddingHorizontal: 28, minHeight: 40, borderRadius: 4, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: BLUE, fontSize: 15 },
+  outlined: { paddingHorizontal: 28, minHeight: 40, borderRadius: 4, borderWidth: 1, borderColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: BrandColours.primary, fontSize: 15 },
   docIconBox: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   docIcon: { width: 60, height: 60 },
   badge: { position: 'absolute', top: -4, right: -4 },
   badgeImage: { width: 20, height: 20 },
-  docName: { fontSize: 14, color: '#2C2F33', maxWidth: '80%' },
-  hint: { fontSize: 14, color: TextColours.grey },
+  docName: { fontSize: 14, color: TextColours.primary, maxWidth: '80%' },
+  hint: { fontSize: 14, color: TextColours.secondary },
   pictureArea: { height: '45%', justifyContent: 'center' },
   placeholder: { alignItems: 'center', gap: 10 },
   placeholderImage: { width: 96, height: 96 },
@@ -189,11 +171,11 @@ const styles = StyleSheet.create({
     bottom: 32,
     minHeight: 46,
     borderRadius: 4,
-    backgroundColor: BLUE,
+    backgroundColor: BrandColours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 16 },
+  saveText: { color: TextColours.inverse, fontSize: 16 },
 });
 
 export default UploadDataRoute;

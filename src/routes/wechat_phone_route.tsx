@@ -9,14 +9,12 @@ import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@common/home_choose';
 import { popRoute } from '@widgets/overlay_routes';
 import { Users } from '@models/users';
-import { underLoadingCard } from '@pages/account/account_actions';
+import { pause, useAction } from '@widgets/action_runner';
 import { TwoStepForm, type FirstStepEntries, type SecondStepEntries } from '@pages/account/two_step_form';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
-
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * Finishes a WeChat sign-in without a bound phone: the phone is proved and
@@ -26,35 +24,33 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export function WechatPhoneView({ unionid, context }: { unionid: string; context?: unknown }) {
   // the record of the WeChat sign-in, replaced by the one the binding returns
   const user = useRef<Users | null>(SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m)));
+  const action = useAction();
 
   const onFirstStep = async ({ phone, code }: FirstStepEntries): Promise<boolean> => {
-    let done;
-    try {
-      done = await underLoadingCard(context, () => new ApiUtils(context).getWechatBindingPhoneNet(code, unionid, phone));
-    } catch (e) {
-      console.log('binding not started', String(e));
-      return false;
-    }
-    if (!done.ok) return false;
-    const bound = done.value;
-    Utils.instance.saveDateImportant(bound, { isWeixin: true });
-    await pause(10);
-    user.current = bound;
-    await done.closeCard();
-    if (bound.flag === true) {
-      // an account that existed before: the landing that fits its type and review state
-      jumpToHomeChoose(context, bound);
-      return false;
-    }
-    return true;
+    const done = await action.run(async (step) => {
+      const bound = await new ApiUtils(context).getWechatBindingPhoneNet(code, unionid, phone);
+      Utils.instance.saveDateImportant(bound, { isWeixin: true });
+      await pause(10);
+      user.current = bound;
+      await step.closeCard();
+      if (bound.flag === true) {
+        // an account that existed before: the landing that fits its type and review state
+        jumpToHomeChoose(context, bound);
+        return false;
+      }
+      return true;
+    });
+    return done?.ok === true && done.value;
   };
 
   const onSecondStep = async ({ password, role }: SecondStepEntries) => {
     const userId = user.current?.loginUserInfoVo?.id ?? null;
-    const done = await underLoadingCard(context, () => new ApiUtils(context).getSelectRoleNet(password, userId, String(role)));
-    if (!done.ok) return;
-    await done.closeCard();
-    setTimeout(() => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role }), 10);
+    await action.run(async (step) => {
+      await new ApiUtils(context).getSelectRoleNet(password, userId, String(role));
+      await step.closeCard();
+      await pause(10);
+      Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role });
+    });
   };
 
   const onLeave = () => {

@@ -7,6 +7,7 @@ import { CodeBox } from '@widgets/code_box';
 import { Icon } from '@widgets/icon';
 import { showRegionPicker, type RegionPick } from '@widgets/region_picker';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
+import { GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /**
  * A development screen of the input widgets (code box, SMS code link, region
@@ -40,11 +41,11 @@ export function WidgetSampleView({ code, onCode, region, onPickRegion }: WidgetS
         <Text style={[styles.value, styles.flex]} numberOfLines={2} testID="widget-sample-region-text">
           {region || '请选择省市区'}
         </Text>
-        <Icon name="keyboard-arrow-down" size={22} color="#999999" />
+        <Icon name="keyboard-arrow-down" size={22} color={IconColours.control} />
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => showVersionSimpleDialog(null, SAMPLE_VERSION)} testID="widget-sample-upgrade">
         <Text style={[styles.label, styles.flex]}>升级对话框</Text>
-        <Icon name="keyboard-arrow-right" size={22} color="#999999" />
+        <Icon name="keyboard-arrow-right" size={22} color={IconColours.control} />
       </Pressable>
     </ScrollView>
   );
@@ -68,12 +69,12 @@ export function WidgetSampleRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, backgroundColor: '#FFFFFF' },
-  label: { fontSize: 15, color: '#333333' },
-  value: { fontSize: 15, color: '#666666' },
+  page: { padding: 16, gap: 12, backgroundColor: GroundColours.surface },
+  label: { fontSize: 15, color: TextColours.body },
+  value: { fontSize: 15, color: TextColours.detail },
   flex: { flex: 1 },
   link: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: LineColours.record },
 });
 
 export default WidgetSampleRoute;

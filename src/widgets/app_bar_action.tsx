@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { BrandColours } from '@common/colours';
 
 /** A text action at the right of the screen's app bar, shown while `shown` holds. */
 export function useAppBarAction(text: string, onPress: () => void, shown = true): void {
@@ -20,5 +21,5 @@ export function useAppBarAction(text: string, onPress: () => void, shown = true)
 
 const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 4 },
-  text: { fontSize: 16, color: '#1F65B2' },
+  text: { fontSize: 16, color: BrandColours.primary },
 });

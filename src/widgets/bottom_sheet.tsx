@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openOverlay } from './overlay_host';
+import { GroundColours } from '@common/colours';
 
 /** Closes the sheet; the value becomes the result of the call that opened it. */
 export type CloseSheet<T> = (value?: T) => void;
@@ -25,7 +26,6 @@ const ENTER_MS = 250;
 const EXIT_MS = 200;
 /** The standard sheet stops at this share of the available height. */
 const STANDARD_HEIGHT_SHARE = 9 / 16;
-const BARRIER = 'rgba(0,0,0,0.54)';
 /** What the reader calls a sheet whose opener gives it no name of its own. */
 const SHEET_LABEL = '弹窗';
 /** The decelerate curve: the cubic 0.0, 0.0, 0.2, 1.0. */
@@ -149,7 +149,7 @@ function ModalBottomSheet<T>({ builder, fullHeight, label, onClosed }: ModalBott
     <Modal transparent visible animationType="none" onRequestClose={() => close()} statusBarTranslucent {...{ 'aria-label': label }}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.progress }]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: GroundColours.barrier }]}
           onPress={() => close()}
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     elevation: 8,
     overflow: 'hidden',
   },

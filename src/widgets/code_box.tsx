@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BrandColours, LineColours, TextColours } from '@common/colours';
 
 export const CODE_LENGTH = 6;
 
@@ -88,21 +89,20 @@ export function CodeBox({ value, onChangeText, onComplete, autoFocus, testID = '
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', minHeight: 48, gap: 4 },
-  // 44 wide, narrower where six do not fit (a zoomed-in window); a tap anywhere on the box focuses the entry
+  // Underlined cells, 44 wide, narrower where six do not fit (a zoomed-in window); a tap anywhere on
+  // the box focuses the entry. The cell to type into has a thicker blue line.
   cell: {
     flexBasis: 44,
     flexShrink: 1,
     minWidth: 0,
     minHeight: 48,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#F7F7F7',
+    borderBottomWidth: 1,
+    borderBottomColor: LineColours.codeCell,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellActive: { borderColor: '#1F65B2' },
-  digit: { fontSize: 22, color: '#333333' },
+  cellActive: { borderBottomWidth: 2, borderBottomColor: BrandColours.primary },
+  digit: { fontSize: 22, color: TextColours.body },
   // Covers the cells so a tap anywhere focuses it; its own text never shows.
   input: {
     ...StyleSheet.absoluteFill,

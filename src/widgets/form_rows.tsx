@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { Gaps } from '@common/gaps';
 import { RegexUtil } from '@common/regex_util';
+import { GroundColours, LineColours } from '@common/colours';
 
 export interface MyDividerOptions {
   /** Space the divider takes. */
@@ -20,7 +21,7 @@ export function myDivider({
   thickness = 0,
   indent = 15,
   endIndent = 15,
-  color = '#ECEDF2',
+  color = LineColours.divider,
 }: MyDividerOptions = {}): ReactElement {
   const line = thickness === 0 ? StyleSheet.hairlineWidth : thickness;
   return (
@@ -32,7 +33,7 @@ export function myDivider({
 
 /** The full-width bar between two groups of form rows. */
 export function myLine({ height = 8 }: { height?: number } = {}): ReactElement {
-  return <View style={{ height, alignSelf: 'stretch', backgroundColor: '#ECEDF2' }} testID="my_line" />;
+  return <View style={{ height, alignSelf: 'stretch', backgroundColor: GroundColours.page }} testID="my_line" />;
 }
 
 export interface MyRowOptions {
@@ -68,7 +69,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
       testID={opts.testID}
       {...tappable(onTap != null)}
       onPress={onTap ? () => onTap(routeName) : undefined}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: GroundColours.ripple }}
       style={({ pressed }) => [styles.white, pressed && onTap ? styles.pressed : null]}
     >
       <View style={[styles.row, { padding: value, alignItems: crossAxisAlignment }]}>
@@ -77,7 +78,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
         <View style={styles.content}>{content}</View>
         {trailing}
       </View>
-      {isShowDiver === true ? myDivider({ height: 0.5, color: '#EDEDED', endIndent: 0 }) : null}
+      {isShowDiver === true ? myDivider({ height: 0.5, color: LineColours.row, endIndent: 0 }) : null}
     </Pressable>
   );
 }
@@ -98,7 +99,7 @@ export function myForm({
     <Pressable
       {...tappable(onTap != null)}
       onPress={onTap ? () => onTap('') : undefined}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: GroundColours.ripple }}
       style={({ pressed }) => [styles.white, styles.tile, pressed && onTap ? styles.pressed : null]}
     >
       {leading != null ? <View style={styles.tileLeading}>{leading}</View> : null}
@@ -116,8 +117,8 @@ export function returnPWZIcon(name: string | null | undefined): 'ppt_file' | 'wo
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#FFFFFF', minHeight: 44 },
-  pressed: { backgroundColor: '#F2F2F2' },
+  white: { backgroundColor: GroundColours.surface, minHeight: 44 },
+  pressed: { backgroundColor: GroundColours.pressed },
   row: { flexDirection: 'row' },
   content: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { loadOnce, useLoaded } from '@common/load_once';
+import { TextColours } from '@common/colours';
 
 import { iconGlyphs, type IconName } from './icon_glyphs';
 
@@ -48,7 +49,7 @@ export function loadIconSet(): Promise<IconSetComponent> {
  * Only the glyphs listed in icon_glyphs.ts are bundled. Until the icon component has
  * arrived it draws nothing, as it does while the font loads.
  */
-export function Icon({ name, size = 24, color = '#333333', style, testID, accessibilityLabel }: IconProps) {
+export function Icon({ name, size = 24, color = TextColours.body, style, testID, accessibilityLabel }: IconProps) {
   const Loaded = useLoaded(iconSet, 'icon set');
   const reader = readerProps(accessibilityLabel);
   if (!Loaded) return <Text {...reader} />;

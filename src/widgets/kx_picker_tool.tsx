@@ -16,7 +16,7 @@ import {
   type RelationDoctorLike,
 } from './picker_adapters';
 import { WheelColumn } from './wheel_column';
-import { TextColours } from '@common/colours';
+import { GroundColours, LineColours, TextColours } from '@common/colours';
 
 export const PICKER_CANCEL = '       取消';
 export const PICKER_DEFAULT_TITLE = '      请选择';
@@ -202,12 +202,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: LineColours.record,
+    backgroundColor: GroundColours.surface,
   },
   side: { minWidth: 72, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   right: { alignItems: 'flex-end' },
-  button: { color: '#323232', fontSize: 17 },
-  title: { flex: 1, color: TextColours.grey, fontSize: 17, textAlign: 'center' },
-  wheels: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  button: { color: TextColours.pickerButton, fontSize: 17 },
+  title: { flex: 1, color: TextColours.secondary, fontSize: 17, textAlign: 'center' },
+  wheels: { flexDirection: 'row', backgroundColor: GroundColours.surface },
 });

@@ -2,19 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import type { MainBloc } from '@bloc/main_bloc';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 import type { ListEvent, ListView } from '@bloc/main_bloc_streams';
-import { toastFailure } from '@common/dio_util';
 import { LoadStatus, useProductContentEvent } from '@common/event_bus';
 import { Utils } from '@common/utils';
 import type { RouteArgs } from '@routes/route_args';
 import type { RouteName } from '@routes/route_names';
 
 import { useHubPaging } from './hub_paging';
-import { runUnderLoadingCard } from './loading_card';
+import { runAction } from './action_runner';
 import type { RefreshOptions, RefreshScaffoldProps } from './refresh_scaffold';
 import { pushForResult } from './route_results';
-import { showSimpleDialog } from './simple_dialog';
+import { askSimpleDialog } from './simple_dialog';
 
 /** The filters a list sends with every load, refresh and load-more. */
 export interface ListFilters {
@@ -64,7 +63,7 @@ export class ListLoads {
       .then(load)
       .then(
         () => undefined,
-        (e: unknown) => console.log('list load', errorText(e)),
+        (e: unknown) => console.log('list load', failureMessage(e)),
       )
       .finally(() => {
         if (this.running?.done === done) this.running = null;
@@ -191,19 +190,19 @@ export function useListScreen<T>(
 
 
 /**
- * Runs `call` under the loading card. Success: the success text, the card
- * closed, then `after`. Failure: the card closed and the error's text toasted.
- * Gives whether the call succeeded.
+ * Runs `call` as the screen's action under the loading card. Success: the
+ * success text, the card closed, then `after`. Failure: the card closed and the
+ * error's text toasted. Gives whether the call succeeded (false as well when
+ * another action of the screen was under way and this one did not run).
  */
 async function underLoadingCard(call: () => Promise<unknown>, successText: string, after?: () => unknown): Promise<boolean> {
-  const outcome = await runUnderLoadingCard(call, () => Utils.instance.showSnackBar(null, successText));
-  if (!outcome) return false;
-  if (!outcome.ok) {
-    toastFailure(outcome.error);
-    return false;
-  }
-  await after?.();
-  return true;
+  const outcome = await runAction(async (step) => {
+    await call();
+    Utils.instance.showSnackBar(null, successText);
+    await step.closeCard();
+    await after?.();
+  });
+  return outcome?.ok === true;
 }
 
 /** A row's server action: the loading card, the success text, then the list's reload (when the row has one). */
@@ -222,8 +221,13 @@ export function runFormAction(call: () => Promise<unknown>, close: (result: numb
 
 /**
  * Asks first in the confirm dialog ("是否确认<text>？"), and runs `then` only once
- * OK has closed it; cancel changes nothing.
+ * OK has closed it; cancel changes nothing. The question is the screen's action
+ * while it is open: a second tap meanwhile asks nothing more.
  */
 export function confirmThen(text: string, then: () => unknown): void {
-  showSimpleDialog(null, text, { showTextEdit: false, onConfirm: then });
+  runAction(() => askSimpleDialog(text), { card: false })
+    .then((asked) => {
+      if (asked?.ok && asked.value) return then();
+    })
+    .catch((e: unknown) => console.log('confirmThen', failureMessage(e)));
 }

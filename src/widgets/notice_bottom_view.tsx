@@ -22,5 +22,5 @@ export function NoticeBottomView(): ReactElement {
 const styles = StyleSheet.create({
   // the remaining height, and never less than the line's own
   box: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
-  text: { fontSize: 11, color: TextColours.grey, textAlign: 'center' },
+  text: { fontSize: 11, color: TextColours.secondary, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Global, RouterSelf } from '@common/global';
 import { announce } from '@common/toast';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
 import { dismissOrphanOverlays, setOverlayOwner } from '@widgets/overlay_host';
 import { markRoute } from '@widgets/route_marker';
 
@@ -30,6 +31,8 @@ export interface DialogHandle {
   close(): Promise<void>;
   /** Closes this dialog and runs `action` only after it has left the stack. */
   closeThen(action: () => unknown): Promise<void>;
+  /** Resolves once this dialog has left the stack, however it left (a log-out takes it with the stack). */
+  gone(): Promise<void>;
 }
 
 export type DialogRender = (dialog: DialogHandle) => ReactNode;
@@ -85,7 +88,7 @@ function checkWaiters(): void {
 }
 
 /** The screen an overlay opened from code belongs to: the top route that is neither a dialog nor the loading card. */
-function ownerScreen(): string | null {
+export function ownerScreen(): string | null {
   const routes = stackRoutes();
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     if (routes[i].name !== DIALOG_ROUTE && routes[i].name !== LOADING_ROUTE) return routes[i].key;
@@ -173,6 +176,25 @@ export function popRoute(): Promise<void> {
   return whenGone(routeGone(top));
 }
 
+/** One loading card, closed by its own key wherever it stands on the stack. */
+export interface LoadingCard {
+  /** Removes this card (once); resolves once it has left the stack, at once when it is gone already. */
+  close(): Promise<void>;
+}
+
+/**
+ * Shows the loading card, as `showLoading`, and gives the way to close that very
+ * card: a screen opened above it meanwhile stays, and a card that left with the
+ * stack (a log-out) is not looked for again.
+ */
+export async function openLoadingCard(text: string = LOADING_TEXT): Promise<LoadingCard> {
+  const id = nextId('loading');
+  pushOverlay(LOADING_ROUTE, { id, text });
+  const { close } = handleFor(id);
+  let closing: Promise<void> | null = null;
+  return { close: () => (closing ??= close()) };
+}
+
 /**
  * Shows the modal loading card over the screen. Resolves as soon as the card has
  * been requested and fails when it cannot be shown (no navigator yet). The caller
@@ -213,6 +235,7 @@ function handleFor(id: string): DialogHandle {
       await close();
       await action();
     },
+    gone: () => whenGone(() => findRouteKey(id) === undefined),
   };
 }
 
@@ -265,7 +288,7 @@ function LoadingScreen({ route }: OverlayProps) {
     <Backdrop testID="loading_overlay" label={text}>
       <View style={styles.card} testID="loading_card" role="alert" aria-busy accessibilityLabel={text}>
         <View style={styles.spinnerBox} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <ActivityIndicator size="small" color="#1F65B2" />
+          <ActivityIndicator size="small" color={BrandColours.primary} />
         </View>
         <Text style={styles.loadingText}>{text}</Text>
       </View>
@@ -297,7 +320,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: GroundColours.barrier,
   },
   card: {
     minWidth: 180,
@@ -306,13 +329,13 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderRadius: 3,
-    boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
+    boxShadow: `0px 0px 10px 0px ${GroundColours.dialogShadow}`,
   },
   // as wide as the window, so that a dialog's width in per cent is the window's; no taller than it
   dialogScroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', maxHeight: '100%' },
   dialogFrame: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 20, fontSize: 14, color: '#333333' },
+  loadingText: { marginTop: 20, fontSize: 14, color: TextColours.body },
 });

@@ -2,9 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LoadStatus } from '@common/event_bus';
+import { GroundColours } from '@common/colours';
 
 import type { RefreshOptions } from './refresh_scaffold';
-import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
+import { StatusViews } from './status_views';
 
 export interface PagesScaffoldProps {
   /** The load status of this page's record. */
@@ -20,7 +21,7 @@ export interface PagesScaffoldProps {
  * load-status overlay. Each page shows its own status.
  */
 export function PagesScaffold({ loadStatus, children, onReload, backgroundColor }: PagesScaffoldProps) {
-  const colour = backgroundColor ?? DEFAULT_PAGE_BACKGROUND;
+  const colour = backgroundColor ?? GroundColours.page;
   return (
     <View style={[styles.flex, { backgroundColor: colour }]}>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content} testID="pages-scaffold-content">

@@ -19,6 +19,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openOverlay } from './overlay_host';
+import { GroundColours, TextColours } from '@common/colours';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -121,7 +122,7 @@ function ZoomablePhoto({
       )}
       {loading && !failed ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={TextColours.inverse} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>
@@ -250,11 +251,11 @@ export function showPhotoGallery(images: readonly string[], index: number): Prom
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: GroundColours.photoViewer },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', left: 0, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  counter: { position: 'absolute', left: 0, color: TextColours.inverse, fontSize: 16, textAlign: 'center' },
   fill: { flex: 1 },
   // the glyph of 30 in a target of at least 44 × 44, its right edge 10 from the screen's
   close: { position: 'absolute', right: 3, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { color: '#FFFFFF', fontSize: 30 },
+  closeIcon: { color: TextColours.inverse, fontSize: 30 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Dimens } from '@common/dimens';
+import { GroundColours, IconColours, TextColours } from '@common/colours';
 
 import { imageAsset } from './image_assets';
 
@@ -18,7 +19,6 @@ function unit(u: number): number {
 const SPACING = 5;
 /** Reaches the small delete badge out to a touch target of about 44 × 44. */
 const BADGE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-const BADGE_TINT = '#FE4B4B';
 
 interface GridLook {
   boxWidth: number;
@@ -129,7 +129,7 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
                 <Image
                   source={deleteAsset}
                   resizeMode="contain"
-                  style={look.boxedBadge ? { width: '100%', height: '100%', tintColor: BADGE_TINT } : styles.badgeImage}
+                  style={look.boxedBadge ? { width: '100%', height: '100%', tintColor: IconColours.deleteBadge } : styles.badgeImage}
                 />
               </Pressable>
             ) : null}
@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   badge: { position: 'absolute' },
   badgeImage: { width: 18, height: 18 },
-  addFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  plus: { fontSize: 32, color: '#BBBBBB' },
+  addFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: GroundColours.pictureAdd },
+  plus: { fontSize: 32, color: TextColours.hint },
 });

@@ -13,21 +13,19 @@ import {
 } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { Colours } from '@common/colours';
+import { Colours, GroundColours, IconColours, TextColours } from '@common/colours';
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
 import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
-import { DEFAULT_PAGE_BACKGROUND, StatusViews } from './status_views';
+import { StatusViews } from './status_views';
 
 const EMPTY: readonly never[] = [];
 
 /** The scroll offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 480;
 const FOOTER_HEIGHT = 60;
-const FOOTER_COLOUR = '#555555';
-const ICON_GREY = '#9E9E9E';
 
 export interface RefreshOptions {
   isReload?: boolean;
@@ -109,7 +107,7 @@ function LoadMoreFooter({
   onTap: () => void;
 }) {
   const state = useFooterState(controller);
-  const colour = silent ? DEFAULT_PAGE_BACKGROUND : ICON_GREY;
+  const colour = silent ? GroundColours.page : IconColours.footer;
   const canTap = state === 'idle' || state === 'failed';
   const spoken = !silent;
   return (
@@ -128,7 +126,7 @@ function LoadMoreFooter({
     >
       <View style={styles.footerIcon} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
         {state === 'loading' ? (
-          <ActivityIndicator size="small" color={ICON_GREY} />
+          <ActivityIndicator size="small" color={IconColours.footer} />
         ) : (
           <Icon name={FOOTER_ICONS[state]} size={18} color={colour} />
         )}
@@ -171,6 +169,10 @@ function PagedList<T>({
   const listRef = useRef<FlatList<T>>(null);
   const itemCount = items?.length ?? 0;
   const offset = useRef(0);
+  // Whether the user has scrolled a list longer than its window since the last load
+  // began: only then is its end theirs to reach. The list's own end-reached call also
+  // comes for a short list whose end shows at once, and after each page it adds.
+  const scrolled = useRef(false);
   const mounted = useRef(true);
   const [refreshing, setRefreshing] = useState(false);
   const [showTop, setShowTop] = useState(false);
@@ -197,6 +199,7 @@ function PagedList<T>({
   }, [controller, statusEvents, pageTag]);
 
   const refresh = useCallback(() => {
+    scrolled.current = false;
     controller.resetNoData();
     setRefreshing(true);
     Promise.resolve()
@@ -208,11 +211,11 @@ function PagedList<T>({
   }, [controller, onRefresh]);
 
   // A thread's pull at its end reloads its newest page: an empty older page does
-  // not stop it, and it comes from a scroll of the user's, not from a short list
-  // whose end shows once its content changes.
+  // not stop it.
   const loadMore = useCallback(() => {
     if (refreshing || itemCount === 0) return;
-    if (chat ? controller.footerState === 'loading' || offset.current <= 0 : !controller.canLoadMore) return;
+    if (chat ? controller.footerState === 'loading' : !controller.canLoadMore) return;
+    scrolled.current = false;
     controller.setFooterState('loading');
     Promise.resolve()
       .then(() => onLoadMore(false))
@@ -225,8 +228,14 @@ function PagedList<T>({
       );
   }, [controller, onLoadMore, refreshing, itemCount, chat]);
 
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) loadMore();
+  }, [loadMore]);
+
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = Math.trunc(e.nativeEvent.contentOffset.y);
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = Math.trunc(contentOffset.y);
+    if (y !== offset.current && contentSize.height > layoutMeasurement.height) scrolled.current = true;
     offset.current = y;
     setShowTop((showing) => {
       if (y < BACK_TO_TOP_OFFSET && showing) return false;
@@ -260,7 +269,7 @@ function PagedList<T>({
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
         getItemLayout={getItemLayout}
-        onEndReached={loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -293,7 +302,7 @@ function PagedList<T>({
  * page, the load-status overlay and a back-to-top button.
  */
 export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...list }: RefreshScaffoldProps<T>) {
-  const colour = backgroundColor ?? DEFAULT_PAGE_BACKGROUND;
+  const colour = backgroundColor ?? GroundColours.page;
   const { onRefresh } = list;
   return (
     <View style={[styles.flex, { backgroundColor: colour }]}>
@@ -310,7 +319,7 @@ export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...lis
  */
 export function RefreshScaffoldChat<T = Keyed>({ failed = false, onReload, ...list }: RefreshScaffoldChatProps<T>) {
   return (
-    <View style={[styles.flex, { backgroundColor: DEFAULT_PAGE_BACKGROUND }]}>
+    <View style={[styles.flex, { backgroundColor: GroundColours.page }]}>
       <PagedList {...list} chat />
       {/* no loading or empty overlay; a thread that could not load says so, or it would look empty */}
       {failed ? <StatusViews status={LoadStatus.error} onReload={onReload} /> : null}
@@ -322,7 +331,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   footer: { minHeight: FOOTER_HEIGHT, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerIcon: { marginRight: 15 },
-  footerText: { color: FOOTER_COLOUR, fontSize: 14 },
+  footerText: { color: TextColours.footer, fontSize: 14 },
   backToTop: {
     position: 'absolute',
     right: 16,
@@ -334,10 +343,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colours.colorWTheme.primary,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: GroundColours.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  backToTopIcon: { fontSize: 24, color: '#333333' },
+  backToTopIcon: { fontSize: 24, color: TextColours.body },
 });

@@ -3,24 +3,48 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { StringsUtil } from '@common/strings_util';
 import { showToast, shownText } from '@common/toast';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
-import { actionFor, clearCache, errorText, logOut, type SimpleDialogOptions } from '@bloc/confirm_actions';
+import { actionFor, clearCache, logOut, type SimpleDialogOptions } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
+import { runAction, useAction } from '@widgets/action_runner';
 import { runRequest } from '@widgets/simple_dialog_actions';
 
 export type { SimpleDialogOptions } from '@bloc/confirm_actions';
 
-const BLUE = '#1F65B2';
+
+/** Opens the dialog; resolves once it has left the stack, with whether OK closed it (a text without an action of its own). */
+function openSimpleDialog(context: unknown, text: string | null | undefined, opts: SimpleDialogOptions): Promise<boolean> {
+  const shown = text ?? 'Loading...';
+  let chosen = false;
+  const onChosen = () => {
+    chosen = true;
+  };
+  return pushDialog(
+    (dialog) => <SimpleDialogPage dialog={dialog} context={context} text={shown} opts={opts} onChosen={onChosen} />,
+    `是否确认${shownText(shown)}？`,
+  ).then(
+    () => chosen,
+    (e: unknown) => {
+      console.log('showSimpleDialog', failureMessage(e));
+      return false;
+    },
+  );
+}
 
 /**
  * The confirm dialog: "是否确认" + text + "？", cancel and OK, optionally a masked
  * password box. OK runs the business action the text names (see `actionFor`).
  * Opens over the screen and returns at once; a tap outside does not close it.
+ * While it is open it is the screen's action: a second call opens nothing.
  */
 export function showSimpleDialog(context: unknown, text?: string | null, opts: SimpleDialogOptions = {}): void {
-  const shown = text ?? 'Loading...';
-  pushDialog((dialog) => <SimpleDialogPage dialog={dialog} context={context} text={shown} opts={opts} />, `是否确认${shownText(shown)}？`).catch(
-    (e: unknown) => console.log('showSimpleDialog', errorText(e)),
-  );
+  void runAction(() => openSimpleDialog(context, text, opts), { card: false });
+}
+
+/** Asks "是否确认<text>？" (a text without an action of its own); resolves once the dialog has left, true when OK closed it. */
+export function askSimpleDialog(text: string): Promise<boolean> {
+  return openSimpleDialog(null, text, { showTextEdit: false });
 }
 
 /** One "*" per character of the password: all the box ever shows of it. */
@@ -33,35 +57,42 @@ function SimpleDialogPage({
   context,
   text,
   opts,
+  onChosen,
 }: {
   dialog: DialogHandle;
   context: unknown;
   text: string;
   opts: SimpleDialogOptions;
+  onChosen: () => void;
 }) {
   const showTextEdit = opts.showTextEdit === true;
   const [pwd, setPwd] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const ok = useAction();
   // Survives a failed initiation step, so that a retry never pays out twice.
   const payment = useRef({ payoutDone: false });
   const input = useRef<TextInput>(null);
 
   const onOk = async (): Promise<void> => {
-    if (busyRef.current) return;
     const action = actionFor(context, text, opts);
     switch (action.kind) {
       case 'logout':
-        busyRef.current = true;
-        logOut();
+        // the session ends with the stack, and the dialog with it
+        await ok.run(async () => {
+          logOut();
+          await dialog.gone();
+        }, { card: false });
         return;
       case 'clearCache':
-        void clearCache();
-        await dialog.close();
+        await ok.run(async () => {
+          void clearCache();
+          await dialog.close();
+        }, { card: false });
         return;
       case 'close':
-        busyRef.current = true;
-        await dialog.closeThen(() => opts.onConfirm?.());
+        await ok.run(async () => {
+          onChosen();
+          await dialog.closeThen(() => opts.onConfirm?.());
+        }, { card: false });
         return;
     }
     const needsPassword = action.checksPassword && !(action.payout && payment.current.payoutDone);
@@ -70,16 +101,7 @@ function SimpleDialogPage({
       showToast(StringsUtil.instance.passwordRequired);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await runRequest(context, dialog, action, showTextEdit ? pwd : '', payment.current);
-    } catch (e) {
-      console.log('showSimpleDialog', errorText(e));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await runRequest(ok.run, context, dialog, action, showTextEdit ? pwd : '', payment.current);
   };
 
   return (
@@ -99,7 +121,7 @@ function SimpleDialogPage({
             aria-hidden
             focusable={false}
             placeholder="请输入确认密码"
-            placeholderTextColor="#969799"
+            placeholderTextColor={TextColours.hintProject}
           />
           <TextInput
             ref={input}
@@ -132,10 +154,10 @@ function SimpleDialogPage({
         <Pressable
           style={[styles.button, styles.ok]}
           onPress={() => void onOk()}
-          disabled={busy}
+          disabled={ok.running}
           accessibilityRole="button"
-          aria-disabled={busy}
-          aria-busy={busy}
+          aria-disabled={ok.running}
+          aria-busy={ok.running}
           testID="simple_dialog_ok"
         >
           <Text style={styles.okText}>{opts.btnStr ?? StringsUtil.instance.sures}</Text>
@@ -149,33 +171,33 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
     borderRadius: 6,
     paddingVertical: 24,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#2C2F33', marginBottom: 15 },
-  question: { fontSize: 16, color: '#646665', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: TextColours.primary, marginBottom: 15 },
+  question: { fontSize: 16, color: TextColours.description, textAlign: 'center' },
   pwdBox: {
     alignSelf: 'stretch',
     marginLeft: 30,
     marginRight: 20,
     marginTop: 15,
     minHeight: 44,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#F0F2F6',
+    backgroundColor: GroundColours.surface,
+    borderColor: LineColours.frame,
     borderWidth: 0.33,
     borderRadius: 1,
   },
-  pwdField: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, paddingHorizontal: 10, fontSize: 14, color: '#2C2F33' },
+  pwdField: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, paddingHorizontal: 10, fontSize: 14, color: TextColours.primary },
   pwdMask: { pointerEvents: 'none' },
   // The real input lies on top, its text invisible: only the asterisks below show.
   pwdInput: { color: 'transparent', backgroundColor: 'transparent' },
   buttons: { flexDirection: 'row', marginTop: 35, alignSelf: 'stretch', gap: 10 },
   button: { flex: 1, minHeight: 44, paddingVertical: 6, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: BLUE, backgroundColor: '#FFFFFF' },
-  cancelText: { color: BLUE, fontSize: 15 },
-  ok: { backgroundColor: BLUE },
-  okText: { color: '#FFFFFF', fontSize: 15 },
+  cancel: { borderWidth: 1, borderColor: BrandColours.primary, backgroundColor: GroundColours.surface },
+  cancelText: { color: BrandColours.primary, fontSize: 15 },
+  ok: { backgroundColor: BrandColours.primary },
+  okText: { color: TextColours.inverse, fontSize: 15 },
 });

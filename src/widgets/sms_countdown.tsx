@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { TextColours } from '@common/colours';
+import { BrandColours, TextColours } from '@common/colours';
 
 /** The counter's idle value: no code requested, or the last countdown has ended. */
 export const COUNTDOWN_IDLE = 60;
@@ -80,8 +80,6 @@ export interface SmsCodeLinkProps {
   testID?: string;
 }
 
-const GREY = { field: TextColours.grey, box: TextColours.grey } as const;
-
 /**
  * The SMS code link: "获取验证码" in the link blue while idle, the remaining
  * seconds in grey while counting. Taps are ignored while a countdown runs, so one
@@ -102,7 +100,7 @@ export function SmsCodeLink({ countdown, variant, onPress, style, testID = 'sms-
       // about 44 high with the link's line
       hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
     >
-      <Text style={[styles.text, { color: idle ? '#1F65B2' : GREY[variant] }, style]}>{text}</Text>
+      <Text style={[styles.text, { color: idle ? BrandColours.primary : TextColours.secondary }, style]}>{text}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAGE_GREY, TextColours } from '@common/colours';
+import { GroundColours, IconColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { LoadStatus } from '@common/event_bus';
 import { Gaps } from '@common/gaps';
@@ -11,21 +11,18 @@ import { Icon } from './icon';
 
 export { LoadStatus } from '@common/event_bus';
 
-export const DEFAULT_PAGE_BACKGROUND = PAGE_GREY;
-const LOADING_BACKGROUND = '#F0F0F0';
-
 /** The small centred spinner of every loading view. */
 export function ProgressView() {
   return (
     <View style={styles.progressBox} testID="progress-view">
-      <ActivityIndicator size="small" color="#999999" accessibilityLabel="加载中" />
+      <ActivityIndicator size="small" color={IconColours.control} accessibilityLabel="加载中" />
     </View>
   );
 }
 
 /** Decoration: the texts beside it say what happened. */
 function Hourglass() {
-  return <Icon name="hourglass-empty" size={Dimens.setSp(30)} color="#999999" testID="status-hourglass" />;
+  return <Icon name="hourglass-empty" size={Dimens.setSp(30)} color={IconColours.control} testID="status-hourglass" />;
 }
 
 export interface StatusViewsProps {
@@ -38,10 +35,10 @@ export interface StatusViewsProps {
  * The overlay that shows a page's load status over its content: a spinner while
  * loading, a tappable notice when empty or failed, nothing otherwise.
  */
-export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_BACKGROUND }: StatusViewsProps) {
+export function StatusViews({ status, onReload, backgroundColor = GroundColours.page }: StatusViewsProps) {
   if (status === LoadStatus.loading) {
     return (
-      <View style={[styles.fill, { backgroundColor: LOADING_BACKGROUND }]} testID="status-loading">
+      <View style={[styles.fill, { backgroundColor: GroundColours.loading }]} testID="status-loading">
         <ProgressView />
       </View>
     );
@@ -57,7 +54,7 @@ export function StatusViews({ status, onReload, backgroundColor = DEFAULT_PAGE_B
       >
         <Hourglass />
         {Gaps.vGap10}
-        <Text style={[TextStyles.listContent2, { color: TextColours.greyOnPage }]}>空空如也～</Text>
+        <Text style={[TextStyles.listContent2, { color: TextColours.secondaryOnPage }]}>空空如也～</Text>
       </Pressable>
     );
   }

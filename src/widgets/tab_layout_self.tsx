@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colours, TextColours } from '@common/colours';
+import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 
 import { TAB_STREAMS, isTabLabel, tabPageFor, type TabStreamSource } from './tab_pages';
@@ -25,8 +25,6 @@ export class PageSelf {
 
 /** From this many tabs on, the strip scrolls sideways. */
 export const SCROLLABLE_FROM = 6;
-const LABEL_COLOUR = TextColours.tabSelected;
-const UNSELECTED_COLOUR = TextColours.tabUnselected;
 /** A pager scroll at rest this long settles the selected tab. */
 const SETTLE_MS = 100;
 
@@ -61,7 +59,7 @@ function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: bool
     >
       <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
         {/* a long caption in a narrow tab wraps rather than be cut */}
-        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? LABEL_COLOUR : UNSELECTED_COLOUR, textAlign: 'center' }}>
+        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? TextColours.tabSelected : TextColours.tabUnselected, textAlign: 'center' }}>
           {page.title}
         </Text>
       </View>
@@ -99,6 +97,12 @@ export function buildTabView(page: PageSelf, bloc: TabStreamSource | null | unde
   return <Page labelId={page.labelId} mainBloc={bloc as never} stream={stream as never} />;
 }
 
+/** The page of `count` that the pager shows at offset `x` when it is `width` wide; null while it has no width. */
+export function pageAt(x: number, width: number, count: number): number | null {
+  if (!(width > 0) || count <= 0) return null;
+  return Math.min(Math.max(Math.round(x / width), 0), count - 1);
+}
+
 export interface TabBarViewLayoutSelfProps {
   pages: readonly PageSelf[];
   /** The data hub whose tab-list streams feed the pages. */
@@ -134,6 +138,8 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
+    // A screen covered by another is laid out at no size: it keeps its pages.
+    if (w <= 0) return;
     setHeight(e.nativeEvent.layout.height);
     if (w !== width) {
       setWidth(w);
@@ -142,12 +148,13 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
+    // The page an offset stands for, read at the width the pager had when it was
+    // scrolled there: while the screen comes back into view its width changes,
+    // and an offset read at another width would stand for another page.
+    const page = pageAt(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement.width, pages.length);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (width <= 0) return;
-      const page = Math.min(Math.max(Math.round(x / width), 0), pages.length - 1);
-      if (page !== shown.current) {
+      if (page !== null && page !== shown.current) {
         shown.current = page;
         setIndex(page);
       }
@@ -166,6 +173,7 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.flex}
+        testID="tab-pager"
       >
         {pages.map((p, i) => (
           <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
@@ -179,7 +187,7 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: GroundColours.surface },
   row: { flexDirection: 'row' },
   tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   grow: { flex: 1 },

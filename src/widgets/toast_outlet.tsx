@@ -3,17 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLoaded } from '@common/load_once';
 import { loadToastLib, outletReady, toastLib } from '@common/toast_lib';
+import { GroundColours, TextColours } from '@common/colours';
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#757575',
+    backgroundColor: GroundColours.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginHorizontal: 24,
     maxWidth: 420,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: TextColours.inverse, fontSize: 16, textAlign: 'center' },
 });
 
 const box = ({ text1 }: { text1?: string }) => (

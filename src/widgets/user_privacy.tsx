@@ -5,10 +5,7 @@ import { Dimens } from '@common/dimens';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
-import { TextColours } from '@common/colours';
-
-const BLUE = '#1F65B2';
-const GREY = TextColours.grey;
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 export const LICENCE_TITLE = '用户许可协议';
 export const PRIVACY_TITLE = '隐私政策';
@@ -101,12 +98,12 @@ export function userPrivacyView(context: unknown): ReactElement {
   const size = Dimens.setSp(11);
   return (
     <Text style={[styles.line, { marginTop: 15, fontSize: size }]}>
-      <Text style={{ color: GREY }}>同意</Text>
-      <Text style={{ color: BLUE }} onPress={() => openLicence(context)} accessibilityRole="link">
+      <Text style={{ color: TextColours.secondary }}>同意</Text>
+      <Text style={{ color: BrandColours.primary }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
       </Text>
-      <Text style={{ color: GREY }}>、</Text>
-      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)} accessibilityRole="link">
+      <Text style={{ color: TextColours.secondary }}>、</Text>
+      <Text style={{ color: BrandColours.primary }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
       </Text>
     </Text>
@@ -118,11 +115,11 @@ export function userPrivacyInView(context: unknown): ReactElement {
   const size = Dimens.setSp(11);
   return (
     <Text style={[styles.line, { marginTop: 25, fontSize: size }]}>
-      <Text style={{ color: BLUE }} onPress={() => openLicence(context)} accessibilityRole="link">
+      <Text style={{ color: BrandColours.primary }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
       </Text>
-      <Text style={{ color: GREY }}> | </Text>
-      <Text style={{ color: BLUE }} onPress={() => openPrivacy(context)} accessibilityRole="link">
+      <Text style={{ color: TextColours.secondary }}> | </Text>
+      <Text style={{ color: BrandColours.primary }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
       </Text>
     </Text>
@@ -130,20 +127,20 @@ export function userPrivacyInView(context: unknown): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '84%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  dialog: { width: '84%', maxWidth: 420, backgroundColor: GroundColours.surface, borderRadius: 8, overflow: 'hidden' },
   dialogBody: { paddingHorizontal: 20, paddingTop: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: '#2C2F33', textAlign: 'center' },
-  paragraph: { fontSize: 14, color: '#646566', lineHeight: 21 },
+  title: { fontSize: 20, fontWeight: '500', color: TextColours.primary, textAlign: 'center' },
+  paragraph: { fontSize: 14, color: TextColours.descriptionHome, lineHeight: 21 },
   links: { flexDirection: 'row', marginTop: 15, marginBottom: 23 },
-  link: { fontSize: 14, color: BLUE },
+  link: { fontSize: 14, color: BrandColours.primary },
   buttonBar: {
     flexDirection: 'row',
     borderTopWidth: 0.5,
-    borderTopColor: '#EDEDED',
+    borderTopColor: LineColours.row,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  split: { width: 0.5, backgroundColor: '#EDEDED' },
-  refuse: { fontSize: 16, color: '#2C2F33' },
-  agree: { fontSize: 16, color: BLUE },
+  split: { width: 0.5, backgroundColor: LineColours.row },
+  refuse: { fontSize: 16, color: TextColours.primary },
+  agree: { fontSize: 16, color: BrandColours.primary },
   line: { textAlign: 'center', alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { showToast } from '@common/toast';
+import { GroundColours } from '@common/colours';
 
 import { assetHtml, decideNavigation, firstAddress, forLog, toasterMessage, toasterScript } from './web_scaffold_rule';
 
@@ -14,7 +15,7 @@ export interface WebScaffoldProps {
   url: string;
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: GroundColours.surface } });
 
 /**
  * One web page inside the app, under an app bar with its title. The page can

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '@common/toast';
+import { GroundColours } from '@common/colours';
 
 import { frameMessage, guardedHtml, type FrameNavigation } from './web_frame_guard';
 import { assetHtml, decideNavigation, firstAddress, forLog } from './web_scaffold_rule';
@@ -12,7 +13,7 @@ export interface WebScaffoldProps {
   url: string;
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: GroundColours.surface } });
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
 /**

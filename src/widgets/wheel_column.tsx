@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useLargeText } from './large_text';
+import { GroundColours, LineColours, TextColours } from '@common/colours';
 
 export const WHEEL_HEIGHT = 216;
 /** A row at the standard text size: a touch target's least height. */
@@ -155,17 +156,17 @@ export function WheelColumn({ rows, selected, onSelect, textHeight = 0, onTextHe
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, backgroundColor: '#FFFFFF' },
+  wheel: { flex: 1, backgroundColor: GroundColours.surface },
   row: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: ROW_PADDING },
-  text: { fontSize: FONT_SIZE, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  text: { fontSize: FONT_SIZE, color: TextColours.wheel, textAlign: 'center' },
   textLarge: { fontSize: LARGE_FONT_SIZE },
-  selected: { color: '#000000' },
+  selected: { color: TextColours.wheelSelected },
   centreLines: {
     position: 'absolute',
     left: 0,
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D0D0D0',
+    borderColor: LineColours.wheel,
   },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { ProviderBloc, type BaseBloc, type BlocClass } from '@bloc/bloc_provider';
+import { flush } from '@test/support/flush';
 
 class HubBloc implements BaseBloc {
   disposed = 0;
@@ -12,8 +13,6 @@ class HubBloc implements BaseBloc {
   }
 }
 class SubHubBloc extends HubBloc {}
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function Probe<T extends BaseBloc>({ cls, seen }: { cls: BlocClass<T>; seen: (bloc: T) => void }) {
   seen(ProviderBloc.of(cls));

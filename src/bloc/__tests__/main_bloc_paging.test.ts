@@ -1,9 +1,10 @@
 import { MainBloc, isStreamError, type ListEvent } from '@bloc/main_bloc';
 import { Global } from '@common/global';
 import type { OrderListItemModel } from '@models/order_list_item_model';
-import Toast from 'react-native-toast-message';
+import type { Observable } from 'rxjs';
 
 import { deferred, fail, HubServer, ids, latest, orders, page, statusLog, ok, type Recorded, type Reply, startHub } from './hub_server';
+import { toastTexts } from '@test/support/toasts';
 
 const ORDERS = 'app/serverOrder/queryMyOrderPage';
 const server = new HubServer();
@@ -98,10 +99,7 @@ describe('paging', () => {
   });
 
   describe('a failed page while the list holds rows', () => {
-    let toasts: string[];
     beforeEach(() => {
-      toasts = [];
-      jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
       jest.spyOn(console, 'log').mockImplementation(() => {});
     });
     afterEach(() => jest.restoreAllMocks());
@@ -120,14 +118,14 @@ describe('paging', () => {
       await bloc.onRefresh({ labelId: 'orders_main_route' });
       expect(ids(latest(bloc.ordersAllStream))).toEqual(['a0', 'a1']);
       expect(log.events.map((e) => e.status)).toEqual([-1]);
-      expect(toasts).toEqual([text]);
+      expect(toastTexts()).toEqual([text]);
     });
 
     it('a first load that fails shows the error value and no toast of the hub', async () => {
       server.on(ORDERS, () => ({ status: 200, text: '<html>busy</html>' }));
       await bloc.onRefresh({ labelId: 'orders_main_route' });
       expect(isStreamError(latest(bloc.ordersAllStream))).toBe(true);
-      expect(toasts).toEqual([]);
+      expect(toastTexts()).toEqual([]);
     });
 
     it('a page whose records cannot be merged says the reply was unreadable', async () => {
@@ -138,7 +136,7 @@ describe('paging', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       await bloc.onLoadMore({ labelId: 'orders_main_route' });
       expect(ids(latest(bloc.ordersAllStream))).toEqual(['a0', 'a1']);
-      expect(toasts).toEqual(['data parsing exception...']);
+      expect(toastTexts()).toEqual(['data parsing exception...']);
     });
   });
 
@@ -185,6 +183,45 @@ describe('paging', () => {
     expect(log.events.map((e) => [e.labelId, e.status])).toEqual([['no_such_list', -1]]);
     expect(latest(bloc.myAccountListStream)).toBeUndefined();
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('pages that repeat records', () => {
+  // a server that pages past its end by giving its ten orders again and again
+  const sameTen = () => page(orders('o', 10, 7));
+
+  it('takes in only the records of ids the list does not hold, and a page that adds none ends the paging', async () => {
+    server.on(ORDERS, (r) => (current(r) === 2 ? page([...orders('o', 3, 7), ...orders('n', 2, 7), { id: 'n0' }]) : sameTen()));
+    const log = statusLog(bloc);
+    const label = 'title_order_wait_payment';
+    await bloc.onRefresh({ labelId: label });
+    await bloc.onLoadMore({ labelId: label });
+    await bloc.onLoadMore({ labelId: label });
+    expect(ids(latest(bloc.ordersWaitPaymentStream))).toEqual([...ids(orders('o', 10)), 'n0', 'n1']);
+    expect(log.events.map((e) => e.status)).toEqual([0, 0, 5]);
+
+    // a refresh starts over: page 0 is taken in whole again
+    await bloc.onRefresh({ labelId: label });
+    expect(ids(latest(bloc.ordersWaitPaymentStream))).toEqual(ids(orders('o', 10)));
+  });
+
+  it('keeps every record without an id, and drops a repeat within one page', async () => {
+    server.on('app/partner/queryPartnerForPage', () => page([{ id: 'p1' }, { name: '甲' }, { id: 'p1' }, { name: '甲' }]));
+    await bloc.onRefresh({ labelId: 'partner_management_route' });
+    expect(ids(latest(bloc.partnerManagerStream))).toEqual(['p1', null, null]);
+  });
+
+  it.each([
+    ['the grouped messages', 'information_center_route', 'app/sysMsg/getMySysMsgPage', (b: MainBloc): Observable<unknown> => b.InformationListStream, ['u1', 'r1', 'r2']],
+    ['the consultation thread', 'AdvisoryDetailRoute', 'app/inquiryRecord/queryInquiryRecordPage', (b: MainBloc): Observable<unknown> => b.InquiryRecordIListStream, ['r2', 'u1', 'r1']],
+  ])('in %s, a record that a later page repeats shows once', async (_name, label, path, stream, shown) => {
+    server.on(path, (r) => page(current(r) === 1 ? [{ id: 'r1', isRead: 1 }, { id: 'u1', isRead: 0 }] : [{ id: 'u1', isRead: 0 }, { id: 'r2', isRead: 1 }]));
+    const log = statusLog(bloc);
+    await bloc.onRefresh({ labelId: label });
+    await bloc.onLoadMore({ labelId: label });
+    await bloc.onLoadMore({ labelId: label });
+    expect(ids(latest(stream(bloc)))).toEqual(shown);
+    expect(log.events.map((e) => e.status)).toEqual([0, 0, 5]);
   });
 });
 

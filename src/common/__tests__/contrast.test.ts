@@ -1,4 +1,4 @@
-import { Colours, PAGE_GREY, TextColours } from '@common/colours';
+import { BrandColours, channelsOf, Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 import { TextStyles } from '@common/text_styles';
 import { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
@@ -11,8 +11,8 @@ import { StyleSheet } from 'react-native';
 
 /** WCAG relative luminance of a #RRGGBB colour. */
 function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+  const [r, g, b] = channelsOf(hex).map((channel) => {
+    const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -24,16 +24,18 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = GroundColours.surface;
 
 describe('the palette reads at WCAG AA', () => {
+  /* eslint-disable local/no-colour-literal -- known ratios that check the reckoning itself */
   it.each([
-    ['black on white', '#000000', WHITE, 21],
-    ['the lightest AA grey on white', '#767676', WHITE, 4.54],
-    ['the old secondary grey on white', '#999999', WHITE, 2.85],
+    ['black on white', '#000000', '#FFFFFF', 21],
+    ['the lightest AA grey on white', '#767676', '#FFFFFF', 4.54],
+    ['the old secondary grey on white', '#999999', '#FFFFFF', 2.85],
   ])('the ratio is computed as WCAG gives it: %s', (_, fg, bg, ratio) => {
     expect(contrast(fg, bg)).toBeCloseTo(ratio, 2);
   });
+  /* eslint-enable local/no-colour-literal */
 
   beforeAll(() => Dimens.init({ width: 375, height: 812, fontScale: 1 }));
 
@@ -43,17 +45,24 @@ describe('the palette reads at WCAG AA', () => {
     ['TextStyles.black14', () => TextStyles.black14.color, WHITE],
     ['TextStyles.listExtra10', () => TextStyles.listExtra10.color, WHITE],
     ['TextStyles.listExtraRed', () => TextStyles.listExtraRed.color, WHITE],
-    ['TextColours.grey', () => TextColours.grey, WHITE],
-    ['TextColours.greyOnPage', () => TextColours.greyOnPage, PAGE_GREY],
-    ['TextColours.red', () => TextColours.red, WHITE],
-    ['white figures on TextColours.red', () => WHITE, TextColours.red],
+    ['TextColours.secondary', () => TextColours.secondary, WHITE],
+    ['TextColours.secondaryOnPage', () => TextColours.secondaryOnPage, GroundColours.page],
+    ['TextColours.alert', () => TextColours.alert, WHITE],
+    ['white figures on the badge', () => TextColours.inverse, GroundColours.badge],
     ['TextColours.link', () => TextColours.link, WHITE],
     ['TextColours.tabSelected', () => TextColours.tabSelected, WHITE],
     ['TextColours.tabUnselected', () => TextColours.tabUnselected, WHITE],
     ['the theme blue', () => Colours.colorTheme.primary, WHITE],
-    ['white on the theme blue', () => WHITE, Colours.colorTheme.primary],
+    ['white on the theme blue', () => TextColours.inverse, Colours.colorTheme.primary],
+    ['white on the brand blue', () => TextColours.inverse, BrandColours.primary],
   ])('%s: at least 4.5:1 on its ground', (_, fg, bg) => {
     expect(contrast(String(fg()), bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // White is drawn on colours (rows above), the wheel's rows are a shade of black, the hints of empty fields stay lighter.
+  const onColour = new Set(['inverse', 'wheel', 'hint', 'hintProject', 'hintClockIn']);
+  it.each(Object.entries(TextColours).filter(([name]) => !onColour.has(name)))('TextColours.%s (%s): at least 4.5:1 on white', (_, colour) => {
+    expect(contrast(colour, WHITE)).toBeGreaterThanOrEqual(4.5);
   });
 
   it("the profile form's required mark and error line: at least 4.5:1 on the white row", () => {
@@ -81,6 +90,6 @@ describe('the palette reads at WCAG AA', () => {
       }),
     );
     const greys = [screen.getByTestId('bubble_time_q1'), screen.getByText('王芳')].map((t) => String(StyleSheet.flatten(t.props.style).color));
-    for (const grey of greys) expect(contrast(grey, PAGE_GREY)).toBeGreaterThanOrEqual(4.5);
+    for (const grey of greys) expect(contrast(grey, GroundColours.page)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,21 +1,19 @@
 import { closedPort, TestServer } from '@test/support/test_server';
 import { overrideSettings } from '@common/settings';
 import { DioUtil, failureOf, HttpError, Method, SESSION_OVER_TEXT } from '@common/dio_util';
+import { MAX_REPLY_BYTES } from '@common/http_client';
 import { RecordParseError } from '@models/record';
 import { SpUtil } from '@common/sp_util';
 import { Global, RouterSelf } from '@common/global';
 import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
 
 const server = new TestServer();
 let replaceAll: jest.SpyInstance;
 
 beforeAll(async () => {
-  // as the app's start-up wires it
-  Global.addLogoutListener(() => DioUtil.setToken(null));
   await server.start();
   await SpUtil.getInstance();
 });
@@ -27,7 +25,6 @@ beforeEach(() => {
   // the shared client on the test server's base, without a token
   DioUtil.init();
   server.handler = () => ({ body: { code: 200, msg: 'ok', data: null } });
-  toast.mockClear();
   replaceAll = jest.spyOn(RouterSelf, 'replaceAll').mockImplementation(() => {});
   Global.context = RouterSelf.navigatorState;
 });
@@ -70,12 +67,24 @@ describe('replies and failures', () => {
   });
 
   it('fails a reply slower than the receive time-out with the transport toast', async () => {
-    server.handler = () => ({ body: { code: 200 }, delayMs: 3500 });
-    const started = Date.now();
-    await expect(outcome(request())).resolves.toEqual({ error: '服务器忙，请稍后重试', withReply: false });
-    expect(Date.now() - started).toBeLessThan(3400);
-    expect(toast).toHaveBeenCalledWith('服务器忙，请稍后重试');
-  }, 10000);
+    // the clock is jest's: the server's reply is due after 3.5 s, the client's time-out after 3 s
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.handler = () => ({ body: { code: 200 }, delayMs: 3500 });
+      const started = Date.now();
+      let settled = false;
+      const result = outcome(request()).finally(() => (settled = true));
+      while (server.received.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(3399);
+      for (let i = 0; i < 20 && !settled; i++) await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(true);
+      await expect(result).resolves.toEqual({ error: '服务器忙，请稍后重试', withReply: false });
+      expect(Date.now() - started).toBeLessThan(3400);
+      expect(toast).toHaveBeenCalledWith('服务器忙，请稍后重试');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('fails a refused connection with the transport toast', async () => {
     overrideSettings({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/` });
@@ -226,5 +235,69 @@ describe('the wire', () => {
     expect(server.last().body).toBe('{"b":1,"a":null,"c":"x"}');
     expect(server.last().headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.last().path).toBe('/app/b');
+  });
+});
+
+describe('the reply limit', () => {
+  const LIMIT = 4096;
+  /** An envelope whose JSON text is `bytes` bytes long, in far fewer characters (its name in three-byte characters). */
+  const envelopeOf = (bytes: number) => {
+    const chars = bytes - JSON.stringify({ code: 200, msg: 'ok', data: { name: '' } }).length;
+    return `{"code":200,"msg":"ok","data":{"name":"${'名'.repeat(Math.floor(chars / 3))}${'a'.repeat(chars % 3)}"}}`;
+  };
+  let parsed: string[];
+
+  beforeEach(() => {
+    overrideSettings({ maxReplyBytes: LIMIT });
+    parsed = [];
+    const parse = JSON.parse;
+    jest.spyOn(JSON, 'parse').mockImplementation((text, reviver) => {
+      parsed.push(text);
+      return parse(text, reviver);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    overrideSettings({ maxReplyBytes: MAX_REPLY_BYTES });
+  });
+
+  /** The fetch of the phones: a reply gives its whole text, and no stream. */
+  function withoutBodyStream(): void {
+    const real = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args: Parameters<typeof fetch>) => {
+      const res = await real(...args);
+      Object.defineProperty(res, 'body', { value: null });
+      return res;
+    });
+  }
+
+  // [case, bytes of the reply, sent in pieces with no Content-Length, read whole (no stream)]
+  // (bodies stay under 16 KB: the test runner's fetch cannot read a larger one)
+  it.each([
+    ['larger by its Content-Length', LIMIT + 1, false, false],
+    ['that grows past the limit as it streams in', LIMIT * 3, true, false],
+    ['read whole, with more bytes than the limit in fewer characters', LIMIT + 1, true, true],
+  ])('refuses a reply %s as unreadable, before decoding it', async (_name, bytes, inPieces, whole) => {
+    const body = envelopeOf(bytes);
+    if (whole) withoutBodyStream();
+    server.handler = () => ({ body, pieceBytes: inPieces ? 1000 : undefined });
+    const error = await request().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failureOf(error)).toMatchObject({ kind: 'unreadable', error: { message: 'data parsing exception...' } });
+    expect(toast).not.toHaveBeenCalled();
+    expect(parsed).not.toContain(body);
+  });
+
+  it.each([
+    ['declared', false, false],
+    ['streamed', true, false],
+    ['read whole', false, true],
+  ])('reads a reply of exactly the limit, %s', async (_name, inPieces, whole) => {
+    if (whole) withoutBodyStream();
+    server.handler = () => ({ body: envelopeOf(LIMIT), pieceBytes: inPieces ? 1000 : undefined });
+    const r = (await request()) as BaseResp;
+    expect(Buffer.byteLength(JSON.stringify(r.toJson()))).toBe(LIMIT);
   });
 });

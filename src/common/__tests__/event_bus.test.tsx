@@ -3,8 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { eventBus, ProductContentEvent, StatusEvent, useProductContentEvent } from '@common/event_bus';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { flush } from '@test/support/flush';
 
 function Listener({ tags, onTag }: { tags: string[]; onTag: (tag: string) => void }) {
   useProductContentEvent(tags, onTag);

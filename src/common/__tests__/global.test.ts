@@ -4,8 +4,6 @@ import { RecordParseError } from '@models/record';
 import type { FsEntity } from '@platform/temp_dir';
 import { SpUtil } from '@common/sp_util';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
-
 /** An in-memory directory tree; `outside` is reachable only through a link. */
 function tree() {
   const deleted: string[] = [];

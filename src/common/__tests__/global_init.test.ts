@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@platform/package_info', () => ({ getPackageInfo: jest.fn() }));
 
 const info = { version: '1.2.3', buildNumber: '45' };

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SpUtil } from '@common/sp_util';
 import { homeViewChoose, jumpToHomeChoose } from '@common/home_choose';
+import { ApprovalState, UserType } from '@models/code_tables';
 import { UserInfo, Users } from '@models/users';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
@@ -49,25 +50,25 @@ const over = (name: string, value?: unknown): [string, unknown][] => [['sign_in'
 
 // approval state × user type → the stack after the landing, whether the session is marked signed in, the toast.
 const TABLE: [number | null, number | null, [string, unknown][], boolean, string | null][] = [
-  [0, 1, over(RouteNames.informationPerfect, 1), false, null],
-  [0, 2, over(RouteNames.informationPerfect, 2), false, null],
-  [0, 3, over(RouteNames.informationPerfect, 3), false, null],
-  [0, null, over(RouteNames.informationPerfect, 2), false, null],
-  [1, 2, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
-  [2, 1, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
-  [6, 3, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
-  [3, 2, over(RouteNames.reviewResultsRejected), false, null],
-  [4, 1, STAY, false, '该账号已被禁用!'],
-  [4, 2, STAY, false, '该账号已被禁用!'],
-  [5, 1, PARTNER, true, null],
-  [7, 1, PARTNER, true, null],
-  [null, 1, PARTNER, true, null],
-  [5, 0, HOME, true, null],
-  [5, 2, HOME, true, null],
-  [5, 3, HOME, true, null],
-  [5, null, HOME, true, null],
-  [5, 9, HOME, true, null],
-  [5, 4, STAY, true, '诊所功能开发中···'],
+  [ApprovalState.notSubmitted, UserType.partner, over(RouteNames.informationPerfect, UserType.partner), false, null],
+  [ApprovalState.notSubmitted, UserType.doctor, over(RouteNames.informationPerfect, UserType.doctor), false, null],
+  [ApprovalState.notSubmitted, UserType.executive, over(RouteNames.informationPerfect, UserType.executive), false, null],
+  [ApprovalState.notSubmitted, null, over(RouteNames.informationPerfect, UserType.doctor), false, null],
+  [ApprovalState.awaitingReview, UserType.doctor, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
+  [ApprovalState.inReview, UserType.partner, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
+  [ApprovalState.inFurtherReview, UserType.executive, over(RouteNames.reviewResultsShow, 'u-7'), false, null],
+  [ApprovalState.rejected, UserType.doctor, over(RouteNames.reviewResultsRejected), false, null],
+  [ApprovalState.disabled, UserType.partner, STAY, false, '该账号已被禁用!'],
+  [ApprovalState.disabled, UserType.doctor, STAY, false, '该账号已被禁用!'],
+  [ApprovalState.approved, UserType.partner, PARTNER, true, null],
+  [7, UserType.partner, PARTNER, true, null],
+  [null, UserType.partner, PARTNER, true, null],
+  [ApprovalState.approved, UserType.platform, HOME, true, null],
+  [ApprovalState.approved, UserType.doctor, HOME, true, null],
+  [ApprovalState.approved, UserType.executive, HOME, true, null],
+  [ApprovalState.approved, null, HOME, true, null],
+  [ApprovalState.approved, 9, HOME, true, null],
+  [ApprovalState.approved, UserType.clinic, STAY, true, '诊所功能开发中···'],
 ];
 
 describe('the landing choice after sign-in', () => {
@@ -87,7 +88,7 @@ describe('the landing choice after sign-in', () => {
 
   it('the home branch stores the whole session with the signed-in flag', async () => {
     await mount();
-    await act(async () => homeViewChoose({}, user({ approvalState: 5, userType: 2 })));
+    await act(async () => homeViewChoose({}, user({ approvalState: ApprovalState.approved, userType: UserType.doctor })));
     expect(SpUtil.getString('keyAppToken')).toBe('tk-1');
     expect(SpUtil.getString('keyHeadPortrait')).toBe('http://a/h.png');
     expect(SpUtil.getObject('user_model')).toMatchObject({ token: 'tk-1', loginUserInfoVo: { id: 'u-7' } });

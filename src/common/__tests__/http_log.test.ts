@@ -1,10 +1,8 @@
 import { TestServer } from '@test/support/test_server';
 import { overrideSettings } from '@common/settings';
-import { DioUtil, Method, maskUrl } from '@common/dio_util';
+import { DioUtil, Method, maskSecrets, maskUrl } from '@common/dio_util';
 import { SpUtil } from '@common/sp_util';
 import { Global } from '@common/global';
-
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 const server = new TestServer();
 let printed: string[];
@@ -82,5 +80,29 @@ describe('the request log', () => {
     expect(maskUrl('https://h/sns?appid=a&secret=s3&code=c&grant_type=g')).toBe(
       'https://h/sns?appid=a&secret=******&code=******&grant_type=g',
     );
+  });
+
+  it.each<[string, string, string]>([
+    ['an H5 address under its fragment', 'http://h/h5/#/partnerList?token=t0k-1&userType=1', 'http://h/h5/#/partnerList?token=******&userType=1'],
+    ['a query text of its own', 'token=t0k-2&page=1', 'token=******&page=1'],
+    ['a fragment', 'http://h/cb#access_token=t0k-3&state=s', 'http://h/cb#access_token=******&state=s'],
+    ['a password among words', '重置链接 http://h/r?password=pw-4 已发送', '重置链接 http://h/r?password=****** 已发送'],
+    ['a key already masked by name', 'http://h/x?idCardNo=110101199001011234&name=z', 'http://h/x?idCardNo=******&name=z'],
+    ['an address inside a query value', 'http://h/go?back=http%3A%2F%2Fh5%2F%23%2Fhome%3Ftoken%3Dt0k-5%26userType%3D1', 'http://h/go?back=http%3A%2F%2Fh5%2F%23%2Fhome%3Ftoken%3D******%26userType%3D1'],
+    ['an encoded key', 'http://h/x?pay%20Password=pw-6', 'http://h/x?pay%20Password=******'],
+    ['nothing secret', 'http://h/x?id=7&phone=13800000000#/list?userType=1', 'http://h/x?id=7&phone=13800000000#/list?userType=1'],
+    ['a sum, not a pair', 'a=b+c', 'a=b+c'],
+  ])('masks secret values inside texts: %s', (_what, text, masked) => {
+    expect(maskUrl(text)).toBe(masked);
+    expect(maskSecrets({ url: text, list: [text] })).toEqual({ url: masked, list: [masked] });
+  });
+
+  it('prints no token that stands inside a value of the body or the reply', async () => {
+    const h5 = 'http://127.0.0.1/web/h5/#/doctorList?token=tok-inside-1&userType=2';
+    server.handler = () => ({ body: { code: 200, msg: 'ok', data: { link: h5.replace('tok-inside-1', 'tok-inside-2') } } });
+    await DioUtil.instance.request(Method.post, 'app/share', { data: { page: h5, note: 'see token=tok-inside-3' } });
+    const all = printed.join('\n');
+    expect(all).toContain('#/doctorList?token=******&userType=2');
+    for (const s of ['tok-inside-1', 'tok-inside-2', 'tok-inside-3']) expect(all).not.toContain(s);
   });
 });

@@ -11,7 +11,6 @@ import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { MyApps } from '@src/main';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/login_user_route', () => ({ LoginUserRoute: () => null, loginRouteOptions: { headerShown: false } }));
 // So do the screens this test moves between; they need the data hub, which this test leaves out.
@@ -27,7 +26,6 @@ function stack() {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(showToast).mockClear();
   await SpUtil.getInstance();
 });
 

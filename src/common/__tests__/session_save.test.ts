@@ -2,20 +2,18 @@ import { TestServer } from '@test/support/test_server';
 import { ApiUtils } from '@common/api_utils';
 import { DioUtil, Method } from '@common/dio_util';
 import { Global } from '@common/global';
+import { homeViewChoose } from '@common/home_choose';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { overrideSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users, WebchatModel } from '@models/users';
-
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 
 const server = new TestServer();
 
 beforeAll(async () => {
   await server.start();
   await SpUtil.getInstance();
-  // as start-up wires it: the session end drops the token header
-  Global.addLogoutListener(() => DioUtil.setToken(null));
 });
 afterAll(() => server.stop());
 
@@ -50,6 +48,30 @@ describe('the session save and the token sent', () => {
     DioUtil.setToken('tok-previous');
     Utils.instance.saveDateImportant(Users.fromJson(user('u3', null)));
     expect(await sent('app/home')).toBeUndefined();
+  });
+
+  it('a password log-in stores the token and sets the header once, through the screen\'s save and the landing', async () => {
+    server.handler = (r) =>
+      r.path === '/app/login'
+        ? { body: { code: 200, msg: '登录成功', data: user('u1', 'tok-1') }, headers: { Authorization: 'tok-1' } }
+        : { body: { code: 200, msg: 'ok', data: null } };
+    const home = jest.spyOn(Jump2RouteUtil.instance, 'jump2HomeName').mockImplementation(() => {});
+    const header = jest.spyOn(DioUtil, 'setToken');
+    const store = jest.spyOn(SpUtil, 'putString');
+    try {
+      const signedIn = await new ApiUtils().login('13800000011', '123456');
+      // the log-in screen stores the session, then the landing stores it signed in
+      Utils.instance.saveDateImportant(signedIn, { isWeixin: false });
+      homeViewChoose(null, signedIn);
+      expect(header.mock.calls).toEqual([['tok-1']]);
+      expect(store.mock.calls.filter(([key]) => key === 'keyAppToken')).toEqual([['keyAppToken', 'tok-1']]);
+      expect(home).toHaveBeenCalledTimes(1);
+    } finally {
+      home.mockRestore();
+      header.mockRestore();
+      store.mockRestore();
+    }
+    expect(await sent('app/home')).toBe('tok-1');
   });
 
   it('after the log-out no request carries the token', async () => {

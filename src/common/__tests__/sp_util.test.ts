@@ -1,22 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
-
 let SpUtil: typeof import('@common/sp_util').SpUtil;
 let Utils: typeof import('@common/utils').Utils;
 let Global: typeof import('@common/global').Global;
 let Users: typeof import('@models/users').Users;
 let UserInfo: typeof import('@models/users').UserInfo;
-type UserInfo = import('@models/users').UserInfo;
 
 /** As if the app started again: its modules load afresh, the phone's storage stays. */
 async function restart(): Promise<void> {
   await SpUtil?.flush();
   jest.resetModules();
   ({ SpUtil } = require('@common/sp_util'));
-  ({ Utils } = require('@common/utils'));
-  ({ Global } = require('@common/global'));
   ({ Users, UserInfo } = require('@models/users'));
 }
 
@@ -25,7 +20,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const user = (info?: Partial<UserInfo>) =>
+const user = (info?: Partial<InstanceType<typeof UserInfo>>) =>
   new Users({ token: 'tk', loginUserInfoVo: info ? new UserInfo(info) : null });
 
 describe('before the store is open', () => {
@@ -122,7 +117,12 @@ describe('the opened store', () => {
 });
 
 describe('the stored session', () => {
-  beforeEach(() => SpUtil.getInstance());
+  beforeEach(() => {
+    // the helpers over the store, of the same start of the app (only these tests need them)
+    ({ Utils } = require('@common/utils'));
+    ({ Global } = require('@common/global'));
+    return SpUtil.getInstance();
+  });
 
   it('saves the user, the flag, the token and the avatar', () => {
     Utils.instance.saveDateImportant(user({ wxHeadUrl: 'http://a/p.png' }), { login: true });

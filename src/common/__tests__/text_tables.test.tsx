@@ -103,8 +103,10 @@ describe('Gaps', () => {
 
 describe('Colours', () => {
   it.each([
+    /* eslint-disable local/no-colour-literal -- the palette's own two theme values */
     ['colorTheme', '#2476D2'],
     ['colorWTheme', '#FFFFFF'],
+    /* eslint-enable local/no-colour-literal */
   ] as const)('%s has primary and all ten shades %s', (name, hex) => {
     const sw = Colours[name];
     const shades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;

@@ -2,8 +2,6 @@ import { DioUtil, Method } from '@common/dio_util';
 import { encodeQueryComponent } from '@common/http_client';
 import { appSettings } from '@common/settings';
 import { ObjectUtil } from '@common/object_util';
-import { PrefKeys } from '@common/pref_keys';
-import { SpUtil } from '@common/sp_util';
 import { BaseResp } from '@models/base_resp';
 import { Users, WebchatModel } from '@models/users';
 import { accepted, envelope, operation, record, send, type Text } from './api_core';
@@ -16,8 +14,7 @@ export class AccountApi {
   login(phone: Text, password: Text): Promise<Users> {
     return operation(Method.post, '/app/login', { query: { phone, password } }, record(Users)).catch((e: unknown) => {
       // The request layer keeps the reply's token as it arrives; a log-in that failed keeps none.
-      SpUtil.putString(PrefKeys.appToken, null);
-      DioUtil.setToken(null);
+      DioUtil.keepToken(null);
       throw e;
     });
   }

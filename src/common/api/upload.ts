@@ -1,5 +1,6 @@
-import { Apis, DioUtil, HttpError, PARSE_ERROR } from '@common/dio_util';
+import { Apis, DioUtil, failureMessage, HttpError, PARSE_ERROR } from '@common/dio_util';
 import { Global } from '@common/global';
+import { readReplyText } from '@common/http_client';
 import { ObjectUtil } from '@common/object_util';
 import { BaseResp } from '@models/base_resp';
 import { EXTENSIONS, contentTypeOf } from '@platform/content_types';
@@ -69,8 +70,8 @@ export function sendTimeoutOf(size: number | null, connectTimeout: number): numb
  * reply envelope whatever its code (the callers check it), or with null for an unreadable
  * file, a transport failure (a reply that does not come within the send time-out and
  * the receive time-out counts as one) or a status other than 200/201. Code 1011 ends the session
- * 1 ms later (no toast) and completes with null. A body that is no envelope fails with
- * "data parsing exception...".
+ * 1 ms later (no toast) and completes with null. A body that is no envelope, or one larger
+ * than the reply limit, fails with "data parsing exception...".
  */
 export async function uploadFile(multipartFile: UploadFile | Blob): Promise<BaseResp | null> {
   let status: number;
@@ -86,15 +87,16 @@ export async function uploadFile(multipartFile: UploadFile | Blob): Promise<Base
     const token = DioUtil.instance.token;
     if (token) headers.Authorization = token;
     const { form, size } = await formOf(multipartFile);
-    const { connectTimeout, receiveTimeout } = DioUtil.client.options;
+    const { connectTimeout, receiveTimeout, maxReplyBytes } = DioUtil.client.options;
     // The reply's headers may come once the file is sent and the receive time-out has passed; its body within one more.
     arm(sendTimeoutOf(size, connectTimeout) + receiveTimeout);
     const res = await fetch(Apis.getPaths(), { method: 'POST', headers, body: form, signal: ctrl.signal });
     arm(receiveTimeout);
     status = res.status;
-    text = await res.text();
+    text = await readReplyText(res, maxReplyBytes);
   } catch (e) {
-    console.log('upload failed:', ctrl.signal.aborted ? 'timed out' : e instanceof Error ? e.message : String(e));
+    if (e instanceof HttpError && e.kind === 'tooLarge') throw new HttpError(PARSE_ERROR, 'response', undefined, e);
+    console.log('upload failed:', ctrl.signal.aborted ? 'timed out' : failureMessage(e));
     return null;
   } finally {
     clearTimeout(timer);

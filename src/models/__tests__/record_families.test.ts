@@ -157,3 +157,28 @@ describe('clock-in, message and consultation records', () => {
     expect(keysOf(R.DoctorAssociationListModel)).toEqual(['current', 'orders', 'pages', 'records', 'searchCount', 'size', 'total']);
   });
 });
+
+describe('texts from the server', () => {
+  // every bidirectional control: the embeddings and overrides, the isolates, the marks
+  const CONTROLS = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'];
+
+  it.each(CONTROLS.map((c) => [`U+${c.charCodeAt(0).toString(16).toUpperCase()}`, c]))('%s is taken out of a shown text, at any depth', (_name, c) => {
+    const order = R.OrderListModel.fromJson({ records: [{ id: 'o-1', projectName: `报告${c}txt.exe`, doctorName: `${c}周敏${c}` }] });
+    expect(order.toJson()).toMatchObject({ records: [{ id: 'o-1', projectName: '报告txt.exe', doctorName: '周敏' }] });
+    const detail = R.OrderDetailModel.fromJson({ processExampleList: [{ auditContent: `同意${c}` }] });
+    expect(detail.toJson()).toMatchObject({ processExampleList: [{ auditContent: '同意' }] });
+    expect(R.InquiryRecordItemModel.fromJson({ content: `exe${c}.txt` }).toJson()).toMatchObject({ content: 'exe.txt' });
+  });
+
+  it('keeps the texts that are handed back or followed exactly: ids, keys, addresses, tokens, the material', () => {
+    const o = '\u202E';
+    const exact = { id: `o${o}1`, doctorId: `d${o}1`, signUrl: `http://x/${o}a`, orderUpData: `%5B${o}%5D` };
+    expect(R.OrderDetailModel.fromJson({ ...exact, remark: `备${o}注` }).toJson()).toMatchObject({ ...exact, remark: '备注' });
+    expect(R.Users.fromJson({ token: `t${o}`, loginUserInfoVo: { wxHeadUrl: `h${o}`, nickname: `n${o}` } }).toJson()).toMatchObject({
+      token: `t${o}`,
+      loginUserInfoVo: { wxHeadUrl: `h${o}`, nickname: 'n' },
+    });
+    // a file of an order's material: its name is shown, its address followed
+    expect(W.FileBaseListModel.fromJson([{ name: `txt${o}.exe`, url: `u/${o}a.pdf` }]).toJson()).toEqual({ records: [{ name: 'txt.exe', url: `u/${o}a.pdf` }] });
+  });
+});

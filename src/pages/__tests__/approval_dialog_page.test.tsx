@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,8 +10,9 @@ import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type
 import { ownProcess, showApprovalSimpleDialog, showOrderApprovalSimpleDialog } from '@pages/approval_dialog_page';
 import { NavHarness } from '@test/support/nav_harness';
 
-jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 startServer();
+// The replies come from a server on 127.0.0.1: on a busy machine one may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const PROCESSES: Record<string, unknown> = {
   '4': { id: 'proc-order', processName: '订单审批流程', processType: 4 },
@@ -32,7 +33,6 @@ function answer({ noneFor = '', saveReply = { code: 200, msg: 'ok', data: null }
 let bloc: MainBloc;
 beforeEach(() => {
   bloc = new MainBloc();
-  jest.mocked(showToast).mockClear();
 });
 afterEach(() => bloc.dispose());
 

@@ -69,6 +69,20 @@ describe('useClockInFix', () => {
     // results after leaving reach nothing
     results.next({ address: 'x', city: 'y' });
   });
+
+  it('takes the coordinates of results without an address until one with an address comes, and keeps that', async () => {
+    const { service, results } = fakeService();
+    await render(<Probe service={service} />);
+    await act(async () => results.next({ latitude: 30.1, longitude: 120.1, address: '', city: '', errorCode: 0 }));
+    expect(screen.getByTestId('coords').props.children).toBe('30.1,120.1');
+    expect(screen.getByTestId('place').props.children).toBe('');
+    await act(async () => results.next({ latitude: 30.2, longitude: 120.2, errorCode: 0 }));
+    expect(screen.getByTestId('coords').props.children).toBe('30.2,120.2');
+    await act(async () => results.next({ address: '浙江省宁波市鄞州区天童南路', city: '宁波市', street: '天童南路', latitude: 29.8, longitude: 121.5 }));
+    await act(async () => results.next({ latitude: 31, longitude: 121, address: '' }));
+    expect(screen.getByTestId('place').props.children).toBe('天童南路/宁波市');
+    expect(screen.getByTestId('coords').props.children).toBe('29.8,121.5');
+  });
 });
 
 describe('fixOf', () => {
@@ -78,6 +92,9 @@ describe('fixOf', () => {
     ['no city: the whole address', { address: '浙江省宁波市', street: '天童南路' }, '浙江省宁波市'],
     ['no address text: no fix', { city: '宁波市', errorCode: 0 }, null],
     ['an empty address: no fix', { address: '', city: '宁波市' }, null],
+    ['coordinates without an address: an empty place', { address: '', latitude: 30, longitude: 120 }, ''],
+    ['coordinates and no address text: an empty place', { latitude: 30, longitude: 120, city: '宁波市' }, ''],
+    ['one coordinate only: no fix', { address: '', latitude: 30 }, null],
   ])('%s', (_name, result, place) => {
     expect(fixOf(result)?.place ?? null).toBe(place);
   });

@@ -4,7 +4,6 @@ import { EqbModel } from '@models/eqb_model';
 import { InformationPerfectModel } from '@models/information_perfect_model';
 import { OrderListItemModel } from '@models/order_list_item_model';
 
-jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 startServer();
 
 const ID_CARD = '110101199003071234';

@@ -1,31 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
+import { UserTp, UserType } from '@models/code_tables';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { runFeeAction, runFeeBatch } from '@pages/fees/fee_actions';
 import type { FeeViewer } from '@pages/fees/fee_rules';
 import { ServiceFeePage } from '@pages/fees/service_fee_page';
 import * as approval from '@pages/approval_dialog_page';
 import * as dialogs from '@widgets/simple_dialog';
+import { toastTexts } from '@test/support/toasts';
 
-const manager: FeeViewer = { userType: 1, tp: 1, tarns: true };
+const manager: FeeViewer = { userType: UserType.partner, tp: UserTp.provincialHead, tarns: true };
 const noPassword: FeeViewer = { ...manager, tarns: false };
 
 let dialog: jest.SpyInstance;
 let push: jest.SpyInstance;
-let toasts: string[];
 
 beforeEach(() => {
   dialog = jest.spyOn(dialogs, 'showSimpleDialog').mockImplementation(() => undefined);
   push = jest.spyOn(Jump2RouteUtil.instance, 'pushRuteNameAndValue').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,7 +56,7 @@ describe('the fee row\'s action', () => {
   ])('%s without a payout password opens its screen and says so', (_name, act) => {
     act();
     expect(push).toHaveBeenCalledWith('set_pay_password_route', { value: 'ServiceFeeMainRoute' });
-    expect(toasts).toEqual(['需先设置发放密码']);
+    expect(toastTexts()).toEqual(['需先设置发放密码']);
     expect(dialog).not.toHaveBeenCalled();
   });
 });
@@ -100,7 +98,7 @@ describe('the fee tab page on the hub', () => {
   }
 
   it('loads at once, and the bar follows the ticks: one, all, none', async () => {
-    const { bloc, serviceFees } = await showTab({ userType: 1, tp: 1 });
+    const { bloc, serviceFees } = await showTab({ userType: UserType.partner, tp: UserTp.provincialHead });
     expect(serviceFees.mock.calls[0]).toEqual([0, '3']);
     expect(screen.getByText('共0个劳务')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('fee-tick-f-4'));
@@ -118,7 +116,7 @@ describe('the fee tab page on the hub', () => {
   });
 
   it('a partner who is not the fee manager sees neither ticks nor the bar', async () => {
-    const { bloc } = await showTab({ userType: 1, tp: 2 });
+    const { bloc } = await showTab({ userType: UserType.partner, tp: UserTp.partner });
     expect(screen.getByText('郑华')).toBeTruthy();
     expect(screen.queryByTestId('fee-tick-f-4')).toBeNull();
     expect(screen.queryByTestId(`batch-bar-${PAY}`)).toBeNull();

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SpUtil } from '@common/sp_util';
+import { UserTp, UserType } from '@models/code_tables';
+import { StateColours } from '@common/colours';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import {
   allTicked,
   batchBarShown,
   collectTicked,
-  FEE_GREY,
-  FEE_RED,
   feeRowView,
   selectAllValue,
   storedBatchCounts,
@@ -16,27 +16,27 @@ import {
 } from '@pages/fees/fee_rules';
 import { FeeBatchBar, ServiceFeeListItemPage } from '@pages/fees/service_fee_page';
 
-const manager: FeeViewer = { userType: 1, tp: 1, tarns: true };
-const partner: FeeViewer = { userType: 1, tp: 2, tarns: false };
-const doctor: FeeViewer = { userType: 2, tp: null, tarns: false };
-const executive: FeeViewer = { userType: 3, tp: 1, tarns: false };
+const manager: FeeViewer = { userType: UserType.partner, tp: UserTp.provincialHead, tarns: true };
+const partner: FeeViewer = { userType: UserType.partner, tp: UserTp.partner, tarns: false };
+const doctor: FeeViewer = { userType: UserType.doctor, tp: null, tarns: false };
+const executive: FeeViewer = { userType: UserType.executive, tp: 1, tarns: false };
 const ALL = 'ServiceFeeMainRoute';
 
 describe('the fee row by state and viewer', () => {
   it.each<[number | null, string, string, string | null, boolean]>([
-    [1, '待审核', FEE_RED, '提交审核', true],
-    [2, '待确认', FEE_RED, '确认', true],
-    [3, '待发放', FEE_RED, '发放', false],
-    [4, '驳回', FEE_RED, null, true],
-    [5, '审批中', FEE_GREY, null, true],
-    [6, '发放中', FEE_GREY, null, false],
-    [7, '已发放', FEE_GREY, null, false],
-    [8, '发放失败', FEE_GREY, '重新发放', false],
-    [9, '订单取消', FEE_GREY, null, false],
-    [0, '任务处理中', FEE_GREY, null, false],
-    [10, '任务处理中', FEE_GREY, null, false],
-    [null, '任务处理中', FEE_GREY, null, false],
-    [2.0, '待确认', FEE_RED, '确认', true],
+    [1, '待审核', StateColours.attention, '提交审核', true],
+    [2, '待确认', StateColours.attention, '确认', true],
+    [3, '待发放', StateColours.attention, '发放', false],
+    [4, '驳回', StateColours.attention, null, true],
+    [5, '审批中', StateColours.settled, null, true],
+    [6, '发放中', StateColours.settled, null, false],
+    [7, '已发放', StateColours.settled, null, false],
+    [8, '发放失败', StateColours.settled, '重新发放', false],
+    [9, '订单取消', StateColours.settled, null, false],
+    [0, '任务处理中', StateColours.settled, null, false],
+    [10, '任务处理中', StateColours.settled, null, false],
+    [null, '任务处理中', StateColours.settled, null, false],
+    [2.0, '待确认', StateColours.attention, '确认', true],
   ])('state %p: "%s" in %s, the manager\'s action %p, cancel %p', (state, text, colour, action, cancel) => {
     const fee = { state };
     expect(feeRowView(fee, ALL, manager)).toEqual({ stateText: text, stateColour: colour, action, cancel, tick: false });

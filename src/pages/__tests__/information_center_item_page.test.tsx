@@ -1,21 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { BaseResp } from '@models/base_resp';
+import { UserTp, UserType } from '@models/code_tables';
 import { InformationListItemModel } from '@models/information_list_item_model';
 import { UserInfo } from '@models/users';
 import { InformationCenterItemPage, messageMove, type MessageMove } from '@pages/information_center_item_page';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 
-const doctor = new UserInfo({ userType: 2 });
-const platform = new UserInfo({ userType: 0 });
-const executive = new UserInfo({ userType: 3 });
-const feeManager = new UserInfo({ userType: 1, tp: 1 });
-const partner = new UserInfo({ userType: 1, tp: 2 });
+const doctor = new UserInfo({ userType: UserType.doctor });
+const platform = new UserInfo({ userType: UserType.platform });
+const executive = new UserInfo({ userType: UserType.executive });
+const feeManager = new UserInfo({ userType: UserType.partner, tp: UserTp.provincialHead });
+const partner = new UserInfo({ userType: UserType.partner, tp: UserTp.partner });
 
 const ORDERS: MessageMove = { push: RouteNames.ordersMain };
 const FEES: MessageMove = { push: RouteNames.serviceFeeMain };
@@ -38,29 +40,24 @@ describe('where a message leads', () => {
     expect(messageMove(smsType, user, unread)).toEqual(move);
   });
 });
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-};
 const message = (over: Partial<InformationListItemModel>) =>
   new InformationListItemModel({ id: 'm-1', operator: '青禾平台', content: '您有一笔新订单待签署合同', createTime: '2024-05-25 12:00:00', ...over });
 
-let toasts: string[];
 let detail: jest.SpyInstance;
 let fired: string[];
 let reload: jest.Mock;
 let stopListening: () => void;
 
 beforeEach(() => {
-  toasts = [];
   fired = [];
   reload = jest.fn();
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   detail = jest.spyOn(ApiUtils.prototype, 'getInformationNet').mockResolvedValue(BaseResp.fromJson({ code: 200, msg: 'ok', data: null }));
   const sub = eventBus.on(ProductContentEvent).subscribe((e) => fired.push(e.str));
   stopListening = () => sub.unsubscribe();
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   stopListening();
   jest.restoreAllMocks();
 });
@@ -97,7 +94,7 @@ describe('the message row', () => {
     await show(message({ isRead: 0, smsType: 5 }), doctor);
     await fireEvent.press(screen.getByTestId('message_m-1'));
     await flush();
-    expect(toasts).toEqual(['标记成功']);
+    expect(toastTexts()).toEqual(['标记成功']);
     expect(stackNames()).toEqual(['list']);
   });
 
@@ -108,7 +105,7 @@ describe('the message row', () => {
     expect(detail).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     expect(fired).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['list']);
   });
 
@@ -117,7 +114,7 @@ describe('the message row', () => {
     await show(message({ isRead: 0, smsType: 3 }), doctor);
     await fireEvent.press(screen.getByTestId('message_m-1'));
     await flush();
-    expect(toasts).toEqual(['消息不存在']);
+    expect(toastTexts()).toEqual(['消息不存在']);
     expect(reload).not.toHaveBeenCalled();
     expect(fired).toEqual([]);
     expect(stackNames()).toEqual(['list']);

@@ -6,6 +6,7 @@ import type { HubApi } from '@bloc/main_bloc_api';
 import { RouterSelf } from '@common/global';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
+import { OrderState, UserTp, UserType } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import type { OrderViewer } from '@pages/order_card_texts';
 import { HOME_AFTER_SIGN_MS } from '@pages/order_actions';
@@ -14,7 +15,6 @@ import { urlLauncher } from '@platform/url_launcher';
 import { RouteNames } from '@routes/route_names';
 import { NavHarness } from '@test/support/nav_harness';
 
-jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 jest.mock('@platform/url_launcher', () => ({
   urlLauncher: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}), dial: jest.fn() },
 }));
@@ -40,7 +40,6 @@ async function mount(order: Record<string, unknown>, viewer: Partial<OrderViewer
 
 beforeEach(async () => {
   await SpUtil.getInstance();
-  jest.mocked(showToast).mockClear();
   jest.mocked(urlLauncher.open).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -52,7 +51,7 @@ afterEach(() => {
 describe("the doctor's 签合同", () => {
   it('opens the signing address in the browser, then makes home the only route after half a second', async () => {
     jest.useFakeTimers();
-    await mount({ id: 'o-102', state: 1, personalSignatureStatus: 0, platformSignatureStatus: 1, signUrl: 'https://sign.example/s?flowId=f' }, { userType: 2 });
+    await mount({ id: 'o-102', state: OrderState.contractSigning, personalSignatureStatus: 0, platformSignatureStatus: 1, signUrl: 'https://sign.example/s?flowId=f' }, { userType: UserType.doctor });
     await fireEvent.press(screen.getByTestId('order-primary-o-102'));
     await act(async () => {});
     expect(urlLauncher.open).toHaveBeenCalledWith('https://sign.example/s?flowId=f');
@@ -64,7 +63,7 @@ describe("the doctor's 签合同", () => {
 
   it.each([null, '', 'javascript:alert(1)', 'qhb://sign'])('opens nothing for the address %p, toasts "合同地址为空" and stays', async (signUrl) => {
     jest.useFakeTimers();
-    await mount({ id: 'o-102', state: 1, personalSignatureStatus: 0, platformSignatureStatus: 1, signUrl }, { userType: 2 });
+    await mount({ id: 'o-102', state: OrderState.contractSigning, personalSignatureStatus: 0, platformSignatureStatus: 1, signUrl }, { userType: UserType.doctor });
     await fireEvent.press(screen.getByTestId('order-primary-o-102'));
     await act(async () => jest.advanceTimersByTime(HOME_AFTER_SIGN_MS * 2));
     expect(urlLauncher.open).not.toHaveBeenCalled();
@@ -75,21 +74,21 @@ describe("the doctor's 签合同", () => {
 
 describe('the other buttons', () => {
   it('查看合同 without an address toasts "合同地址为空"', async () => {
-    await mount({ id: 'o-104', state: 2, signUrl: null }, { userType: 2 });
+    await mount({ id: 'o-104', state: OrderState.awaitingMaterial, signUrl: null }, { userType: UserType.doctor });
     await fireEvent.press(screen.getByTestId('order-contract-o-104'));
     expect(showToast).toHaveBeenCalledWith('合同地址为空');
     expect(urlLauncher.open).not.toHaveBeenCalled();
   });
 
   it('上传资料 opens the upload screen with the order id', async () => {
-    await mount({ id: 'o-104', state: 2 }, { userType: 2 });
+    await mount({ id: 'o-104', state: OrderState.awaitingMaterial }, { userType: UserType.doctor });
     await fireEvent.press(screen.getByTestId('order-primary-o-104'));
     await act(async () => {});
     expect(stack()).toEqual([['orders', undefined], [RouteNames.uploadData, 'o-104']]);
   });
 
-  it.each([7, 10])('发放 in state %p without a payout password opens its screen and toasts "需先设置发放密码"', async (state) => {
-    await mount({ id: 'o-110', state }, { userType: 1, tp: 1, tarns: false });
+  it.each([OrderState.awaitingPayout, OrderState.payoutFailed])('发放 in state %p without a payout password opens its screen and toasts "需先设置发放密码"', async (state) => {
+    await mount({ id: 'o-110', state }, { userType: UserType.partner, tp: UserTp.provincialHead, tarns: false });
     await fireEvent.press(screen.getByTestId('order-primary-o-110'));
     await act(async () => {});
     expect(stack()).toEqual([['orders', undefined], [RouteNames.setPayPassword, 'orders_main_route']]);
@@ -97,7 +96,7 @@ describe('the other buttons', () => {
   });
 
   it('发放 with a payout password opens the confirm dialog with its password box', async () => {
-    await mount({ id: 'o-110', state: 7 }, { userType: 1, tp: 1, tarns: true });
+    await mount({ id: 'o-110', state: OrderState.awaitingPayout }, { userType: UserType.partner, tp: UserTp.provincialHead, tarns: true });
     await fireEvent.press(screen.getByTestId('order-primary-o-110'));
     await act(async () => {});
     expect(screen.getByText('是否确认支付劳务费？')).toBeTruthy();
@@ -105,7 +104,7 @@ describe('the other buttons', () => {
   });
 
   it('a tap on the card opens its detail', async () => {
-    await mount({ id: 'o-108', state: 6 }, { userType: 2 });
+    await mount({ id: 'o-108', state: OrderState.awaitingConfirmation }, { userType: UserType.doctor });
     await fireEvent.press(screen.getByTestId('order-card-o-108'));
     await act(async () => {});
     expect(stack()).toEqual([['orders', undefined], [RouteNames.orderDetail, 'o-108']]);

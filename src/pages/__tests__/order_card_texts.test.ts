@@ -1,36 +1,38 @@
-import { orderStateText, showsTick, STATE_GREY, STATE_RED, type OrderViewer } from '@pages/order_card_texts';
+import { OrderState, UserTp, UserType } from '@models/code_tables';
+import { orderStateText, showsTick, type OrderViewer } from '@pages/order_card_texts';
+import { StateColours } from '@common/colours';
 
 const viewer = (userType: number | null, tp: number | null = null): OrderViewer => ({ userType, tp, tarns: false });
-const doctor = viewer(2);
-const platform = viewer(0);
-const manager = viewer(1, 1);
-const partner = viewer(1, 2);
-const executive = viewer(3);
+const doctor = viewer(UserType.doctor);
+const platform = viewer(UserType.platform);
+const manager = viewer(UserType.partner, UserTp.provincialHead);
+const partner = viewer(UserType.partner, UserTp.partner);
+const executive = viewer(UserType.executive);
 
 describe("the order card's texts", () => {
   // [state, viewer, state text, colour, primary, cancel, contract]
   it.each([
-    [2, doctor, '待上传资料', STATE_RED, '上传资料', '取消订单', '查看合同'],
-    [2, partner, '待上传资料', STATE_RED, '上传资料', '取消订单', '查看合同'],
-    [2, platform, '待上传资料', STATE_RED, '', '取消订单', '查看合同'],
-    [2, executive, '待上传资料', STATE_RED, '', '', ''],
-    [3, partner, '待审核', STATE_RED, '提交审核', '取消订单', '查看合同'],
-    [3, doctor, '待审核', STATE_RED, '', '取消订单', '查看合同'],
-    [4, manager, '审批中', STATE_RED, '', '取消订单', '查看合同'],
-    [5, doctor, '驳回', STATE_GREY, '', '取消订单', '查看合同'],
-    [6, manager, '待确认', STATE_RED, '确认', '取消订单', '查看合同'],
-    [6, partner, '待确认', STATE_RED, '', '取消订单', '查看合同'],
-    [6, executive, '待确认', STATE_RED, '', '', ''],
-    [7, manager, '待发放', STATE_RED, '发放', '', '查看合同'],
-    [7, doctor, '待发放', STATE_RED, '', '', '查看合同'],
-    [8, manager, '发放中', STATE_GREY, '', '', '查看合同'],
-    [9, manager, '发放成功', STATE_GREY, '', '', '查看合同'],
-    [10, manager, '发放失败', STATE_GREY, '重新发放', '', '查看合同'],
-    [10, partner, '发放失败', STATE_GREY, '', '', '查看合同'],
-    [11, doctor, '订单取消', STATE_GREY, '', '', '查看合同'],
-    [11, executive, '订单取消', STATE_GREY, '', '', ''],
-    [12, manager, '任务处理中', STATE_GREY, '', '', ''],
-    [null, manager, '任务处理中', STATE_GREY, '', '', ''],
+    [OrderState.awaitingMaterial, doctor, '待上传资料', StateColours.attention, '上传资料', '取消订单', '查看合同'],
+    [OrderState.awaitingMaterial, partner, '待上传资料', StateColours.attention, '上传资料', '取消订单', '查看合同'],
+    [OrderState.awaitingMaterial, platform, '待上传资料', StateColours.attention, '', '取消订单', '查看合同'],
+    [OrderState.awaitingMaterial, executive, '待上传资料', StateColours.attention, '', '', ''],
+    [OrderState.awaitingApproval, partner, '待审核', StateColours.attention, '提交审核', '取消订单', '查看合同'],
+    [OrderState.awaitingApproval, doctor, '待审核', StateColours.attention, '', '取消订单', '查看合同'],
+    [OrderState.inApproval, manager, '审批中', StateColours.attention, '', '取消订单', '查看合同'],
+    [OrderState.rejected, doctor, '驳回', StateColours.settled, '', '取消订单', '查看合同'],
+    [OrderState.awaitingConfirmation, manager, '待确认', StateColours.attention, '确认', '取消订单', '查看合同'],
+    [OrderState.awaitingConfirmation, partner, '待确认', StateColours.attention, '', '取消订单', '查看合同'],
+    [OrderState.awaitingConfirmation, executive, '待确认', StateColours.attention, '', '', ''],
+    [OrderState.awaitingPayout, manager, '待发放', StateColours.attention, '发放', '', '查看合同'],
+    [OrderState.awaitingPayout, doctor, '待发放', StateColours.attention, '', '', '查看合同'],
+    [OrderState.payingOut, manager, '发放中', StateColours.settled, '', '', '查看合同'],
+    [OrderState.paidOut, manager, '发放成功', StateColours.settled, '', '', '查看合同'],
+    [OrderState.payoutFailed, manager, '发放失败', StateColours.settled, '重新发放', '', '查看合同'],
+    [OrderState.payoutFailed, partner, '发放失败', StateColours.settled, '', '', '查看合同'],
+    [OrderState.cancelled, doctor, '订单取消', StateColours.settled, '', '', '查看合同'],
+    [OrderState.cancelled, executive, '订单取消', StateColours.settled, '', '', ''],
+    [12, manager, '任务处理中', StateColours.settled, '', '', ''],
+    [null, manager, '任务处理中', StateColours.settled, '', '', ''],
   ])('state %p for %o: %p', (state, v, stateText, colour, primary, cancel, contract) => {
     expect(orderStateText({ state, personalSignatureStatus: 2, platformSignatureStatus: 1 }, v)).toEqual({
       stateText,
@@ -56,11 +58,11 @@ describe("the order card's texts", () => {
     [platform, 0, null, '已签署', ''],
     [manager, 0, 1, '待签合同', ''],
     [executive, 0, 0, '待签合同', ''],
-  ])('state 1 for %o with signatures %p/%p reads %p', (v, personal, platform, stateText, primary) => {
-    const texts = orderStateText({ state: 1, personalSignatureStatus: personal, platformSignatureStatus: platform }, v);
+  ])('contract signing for %o with signatures %p/%p reads %p', (v, personal, platform, stateText, primary) => {
+    const texts = orderStateText({ state: OrderState.contractSigning, personalSignatureStatus: personal, platformSignatureStatus: platform }, v);
     expect(texts).toEqual({
       stateText,
-      colour: STATE_RED,
+      colour: StateColours.attention,
       primary,
       cancel: v === executive ? '' : '取消订单',
       contract: '',
@@ -69,13 +71,13 @@ describe("the order card's texts", () => {
 
   // [labelId, state, viewer, shows]
   it.each([
-    ['title_order_payment', 6, manager, true],
-    ['title_order_wait_payment', 7, manager, true],
-    ['title_order_payment', 7, manager, false],
-    ['title_order_wait_payment', 6, manager, false],
-    ['orders_main_route', 6, manager, false],
-    ['title_order_payment', 6, partner, false],
-    ['title_order_payment', 6, doctor, false],
+    ['title_order_payment', OrderState.awaitingConfirmation, manager, true],
+    ['title_order_wait_payment', OrderState.awaitingPayout, manager, true],
+    ['title_order_payment', OrderState.awaitingPayout, manager, false],
+    ['title_order_wait_payment', OrderState.awaitingConfirmation, manager, false],
+    ['orders_main_route', OrderState.awaitingConfirmation, manager, false],
+    ['title_order_payment', OrderState.awaitingConfirmation, partner, false],
+    ['title_order_payment', OrderState.awaitingConfirmation, doctor, false],
   ])('the tick box on %p for an order in state %p (%o): %p', (labelId, state, v, shows) => {
     expect(showsTick(labelId, state, v)).toBe(shows);
   });

@@ -4,6 +4,7 @@ import React from 'react';
 import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { LoadStatus } from '@common/event_bus';
+import { UserType } from '@models/code_tables';
 import { OrderDetailModel } from '@models/order_detail_model';
 import { OrderDetailProcessItemModel } from '@models/order_detail_process_item_model';
 import { decodeMaterial, detailRows, OrderDetailContent } from '@pages/order_detail_pages';
@@ -52,7 +53,7 @@ describe('the detail rows', () => {
 
 describe('the detail content', () => {
   const bloc = new MainBloc({} as HubApi);
-  const viewer = { userType: 2, tp: null, tarns: false };
+  const viewer = { userType: UserType.doctor, tp: null, tarns: false };
 
   it('shows documents with their icons by kind and opens the gallery at the tapped picture', async () => {
     const onPicture = jest.fn();
@@ -91,6 +92,9 @@ describe("the detail shows only the route's own order", () => {
     ['o-1', 'o-2', false, -2, 0],
     ['o-1', 'o-2', false, -1, -1],
     [null, 'o-1', false, 0, 0],
+    // the load ended without the own record: the reload view
+    ['o-1', 'o-2', false, 1, -1],
+    [null, 'o-1', false, 2, -1],
   ] as [string | null, string, boolean, LoadStatus, LoadStatus][])('held %p, route %p: own %p, page status %p gives %p', (heldId, id, own, pageStatus, status) => {
     const shown = ownDetail(heldId === null ? null : new OrderDetailModel({ id: heldId }), id);
     expect(shown !== null).toBe(own);

@@ -5,6 +5,7 @@ import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
+import { OrderState, UserTp, UserType } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { Users } from '@models/users';
 import { OrderProcessingPage } from '@pages/order_processing_page';
@@ -36,8 +37,12 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   SpUtil.clear();
   mockShowSimpleDialog.mockClear();
+  jest.useFakeTimers();
 });
-afterEach(() => bloc?.dispose());
+afterEach(() => {
+  bloc?.dispose();
+  jest.useRealTimers();
+});
 
 async function openTab(labelId: string, rows: Record<string, unknown>[], hold?: Promise<void>) {
   const fake = fakeApi(rows, hold);
@@ -52,12 +57,12 @@ const count = (labelId: string) => screen.getByTestId(`batch-count-${labelId}`).
 describe('the batch bar', () => {
   // [labelId, userType, tp, rows, shown]
   it.each([
-    ['title_order_payment', 1, 1, three(6), true],
-    ['title_order_wait_payment', 1, 1, three(7), true],
-    ['orders_main_route', 1, 1, three(6), false],
-    ['title_order_payment', 1, 2, three(6), false],
-    ['title_order_payment', 2, null, three(6), false],
-    ['title_order_payment', 1, 1, [], false],
+    ['title_order_payment', UserType.partner, UserTp.provincialHead, three(OrderState.awaitingConfirmation), true],
+    ['title_order_wait_payment', UserType.partner, UserTp.provincialHead, three(OrderState.awaitingPayout), true],
+    ['orders_main_route', UserType.partner, UserTp.provincialHead, three(OrderState.awaitingConfirmation), false],
+    ['title_order_payment', UserType.partner, UserTp.partner, three(OrderState.awaitingConfirmation), false],
+    ['title_order_payment', UserType.doctor, null, three(OrderState.awaitingConfirmation), false],
+    ['title_order_payment', UserType.partner, UserTp.provincialHead, [], false],
   ])('on %p for user type %p, tp %p with orders %j: the bar shows %p', async (labelId, userType, tp, rows, shown) => {
     storeUser(userType, tp);
     await openTab(labelId, rows);
@@ -68,9 +73,9 @@ describe('the batch bar', () => {
   });
 
   it('counts the ticks as the hub stores them; select-all ticks all, the next tap unticks all', async () => {
-    storeUser(1, 1);
+    storeUser(UserType.partner, UserTp.provincialHead);
     const tab = 'title_order_payment';
-    await openTab(tab, three(6));
+    await openTab(tab, three(OrderState.awaitingConfirmation));
     await screen.findByTestId('order-card-a');
     expect(count(tab)).toBe('共0个订单');
     expect(SpUtil.getInt('orderSureAllCount')).toBe(3);
@@ -89,9 +94,9 @@ describe('the batch bar', () => {
   });
 
   it('confirms the ticked orders as one text of ids each followed by a comma; nothing with none ticked', async () => {
-    storeUser(1, 1);
+    storeUser(UserType.partner, UserTp.provincialHead);
     const tab = 'title_order_payment';
-    await openTab(tab, three(6));
+    await openTab(tab, three(OrderState.awaitingConfirmation));
     await screen.findByTestId('order-card-a');
     await fireEvent.press(screen.getByTestId(`batch-button-${tab}`));
     expect(mockShowSimpleDialog).not.toHaveBeenCalled();
@@ -110,9 +115,9 @@ describe('the batch bar', () => {
   });
 
   it('pays the ticked orders with the password box', async () => {
-    storeUser(1, 1);
+    storeUser(UserType.partner, UserTp.provincialHead);
     const tab = 'title_order_wait_payment';
-    await openTab(tab, three(7));
+    await openTab(tab, three(OrderState.awaitingPayout));
     await screen.findByTestId('order-card-a');
     await fireEvent.press(screen.getByTestId(`batch-all-${tab}`));
     await waitFor(() => expect(count(tab)).toBe('共3个订单'));
@@ -127,9 +132,9 @@ describe('the batch bar', () => {
   });
 
   it('a reload clears every tick', async () => {
-    storeUser(1, 1);
+    storeUser(UserType.partner, UserTp.provincialHead);
     const tab = 'title_order_payment';
-    await openTab(tab, three(6));
+    await openTab(tab, three(OrderState.awaitingConfirmation));
     await screen.findByTestId('order-card-a');
     await fireEvent.press(screen.getByTestId(`batch-all-${tab}`));
     await waitFor(() => expect(count(tab)).toBe('共3个订单'));
@@ -140,10 +145,10 @@ describe('the batch bar', () => {
 
 describe('loading a tab', () => {
   it('asks for page 0 once while the first load is under way, however often the page rebuilds', async () => {
-    storeUser(2, null);
+    storeUser(UserType.doctor, null);
     let release = () => {};
     const hold = new Promise<void>((r) => (release = r));
-    const { pages, view, stream } = await openTab('orders_main_route', three(2), hold);
+    const { pages, view, stream } = await openTab('orders_main_route', three(OrderState.awaitingMaterial), hold);
     for (let i = 0; i < 3; i++) await view.rerender(<OrderProcessingPage labelId="orders_main_route" mainBloc={bloc!} stream={stream} />);
     expect(pages).toEqual([0]);
     await act(async () => release());
@@ -152,8 +157,8 @@ describe('loading a tab', () => {
   });
 
   it.each(['orderUploadFile', 'orders_main_route'])('reloads page 0 on the tag %p', async (tag) => {
-    storeUser(2, null);
-    const { pages } = await openTab('orders_main_route', three(2));
+    storeUser(UserType.doctor, null);
+    const { pages } = await openTab('orders_main_route', three(OrderState.awaitingMaterial));
     await screen.findByTestId('order-card-a');
     await act(async () => eventBus.fire(new ProductContentEvent(tag)));
     await waitFor(() => expect(pages).toEqual([0, 0]));

@@ -8,8 +8,6 @@ import { materialEntry, orderUpDataOf, UPLOAD_FAILED_TEXT, uploadMaterial } from
 import { gridCells, UploadDataView } from '@routes/upload_data_route';
 import { NavHarness } from '@test/support/nav_harness';
 
-jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
-
 const ok = (url: unknown) => BaseResp.fromJson({ code: 200, msg: 'ok', data: url });
 const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'application/octet-stream' });
 

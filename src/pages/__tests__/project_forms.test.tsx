@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ApiUtils } from '@common/api_utils';
 import { BaseResp } from '@models/base_resp';
@@ -10,7 +9,9 @@ import { projectFormProblem, projectSaveTarget, purchaseAgencyId, purchaseProble
 import { editSearch, submitSearch } from '@routes/project_choose_buy_route';
 import { ProjectNewForm } from '@routes/project_new_route';
 import { PurchaseConfirmForm } from '@routes/project_ser_purchase_confirm_route';
+import { flush } from '@test/support/flush';
 import { NavHarness } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 
 describe('the project form\'s checks', () => {
   it.each<[boolean, string | null, string, string, object | null]>([
@@ -64,17 +65,10 @@ describe('the project search', () => {
 });
 
 describe('the forms on screen', () => {
-  let toasts: string[];
   const ok = BaseResp.fromJson({ code: 200, msg: 'ok', data: null });
   beforeEach(() => {
-    toasts = [];
-    jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   });
   afterEach(() => jest.restoreAllMocks());
-
-  const flush = async () => {
-    for (let i = 0; i < 6; i++) await act(async () => {});
-  };
 
   async function host(form: React.ReactElement) {
     const Screen = () => form;
@@ -94,7 +88,7 @@ describe('the forms on screen', () => {
     expect(save).toHaveBeenCalledWith('', 'pt-1', '家庭医生', {
       method: 'PUT', path: 'app/doctorServerProject/updateServerProject', projectId: 'sp-1', projectIntro: '简介',
     });
-    expect(toasts).toEqual(['提交成功']);
+    expect(toastTexts()).toEqual(['提交成功']);
     expect(close).toHaveBeenCalledWith(200);
   });
 
@@ -110,7 +104,7 @@ describe('the forms on screen', () => {
     await fireEvent.press(screen.getByTestId('purchase-confirm'));
     await flush();
     expect(buy).not.toHaveBeenCalled();
-    expect(toasts).toEqual(why.toast ? [why.toast] : []);
+    expect(toastTexts()).toEqual(why.toast ? [why.toast] : []);
     if (why.under) expect(screen.getByText(why.under)).toBeTruthy();
     else expect(screen.queryByText('请输入正确的金额')).toBeNull();
   });
@@ -127,7 +121,7 @@ describe('the forms on screen', () => {
     await fireEvent.press(screen.getByTestId('purchase-confirm'));
     await flush();
     expect(buy).toHaveBeenCalledWith('sp-2', { projectFee: '100', agencyId: '', orderType: '1' });
-    expect(toasts).toEqual(['项目已下架']);
+    expect(toastTexts()).toEqual(['项目已下架']);
     expect(close).not.toHaveBeenCalled();
   });
 });

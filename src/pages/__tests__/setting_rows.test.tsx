@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserTp, UserType } from '@models/code_tables';
 import { UserInfo, VersionAppModel } from '@models/users';
 import { ItemTitleView, versionState } from '@pages/item_title_view';
 import { assemblyData, type SettingEntry } from '@pages/setting_rows';
 import { imageAsset } from '@widgets/image_assets';
+import { BrandColours } from '@common/colours';
 
 const facts = (info: Partial<UserInfo> | null, deviceRows: boolean) => ({
   info: info ? new UserInfo({ phone: '13800000001', ...info }) : null,
@@ -22,22 +24,22 @@ const DEVICE = ['版本', '清理缓存', '—'];
 
 describe('the settings rows', () => {
   it.each([
-    ['a fee manager', { userType: 1, tp: 1 }, ['设置交易密码', '资料更新']],
-    ['a partner with another tp', { userType: 1, tp: 2 }, ['资料更新']],
-    ['a doctor', { userType: 2 }, ['资料更新']],
-    ['a platform user', { userType: 0 }, []],
-    ['an executive', { userType: 3 }, []],
+    ['a fee manager', { userType: UserType.partner, tp: UserTp.provincialHead }, ['设置交易密码', '资料更新']],
+    ['a partner with another tp', { userType: UserType.partner, tp: UserTp.partner }, ['资料更新']],
+    ['a doctor', { userType: UserType.doctor }, ['资料更新']],
+    ['a platform user', { userType: UserType.platform }, []],
+    ['an executive', { userType: UserType.executive }, []],
     ['no user', null, []],
   ])('%s on Android', (_who, info, middle) => {
     expect(titles(assemblyData(facts(info, true)))).toEqual([...HEAD, ...middle, '—', ...DEVICE, '退出登录']);
   });
 
   it('on iOS the version row, the cache row and the gap after them are absent', () => {
-    expect(titles(assemblyData(facts({ userType: 2 }, false)))).toEqual([...HEAD, '资料更新', '—', '退出登录']);
+    expect(titles(assemblyData(facts({ userType: UserType.doctor }, false)))).toEqual([...HEAD, '资料更新', '—', '退出登录']);
   });
 
   it('the rows carry the avatar, the phone, the version name with the record and the cache size', () => {
-    const rows = assemblyData(facts({ userType: 2 }, true));
+    const rows = assemblyData(facts({ userType: UserType.doctor }, true));
     expect(rows[1]).toEqual({ title: '头像', value: 'https://files.example.com/a.png', routename: '头像' });
     expect(rows[3]).toEqual({ title: '手机号码', value: '13800000001', routename: 'modify_phone_distribution_route' });
     const version = rows.find((r) => r?.title === '版本');
@@ -68,7 +70,7 @@ describe('the version row', () => {
     await render(<ItemTitleView entry={row('12')} onTap={onTap} onAvatar={jest.fn()} android installedBuild="9" versionName="1.0.0" />);
     const text = screen.getByTestId('setting_version');
     expect(text.props.children).toBe('有新版，请升级');
-    expect(text.props.style).toMatchObject({ color: '#1F65B2' });
+    expect(text.props.style).toMatchObject({ color: BrandColours.primary });
     await fireEvent.press(screen.getByTestId('setting_row:版本'));
     expect(onTap).toHaveBeenCalledWith('版本', true);
   });

@@ -15,7 +15,6 @@ import { SignContractPage } from '@pages/sign_contract_page';
 import { NavHarness } from '@test/support/nav_harness';
 import { KxPickerTool } from '@widgets/kx_picker_tool';
 
-jest.mock('@common/toast', () => ({ ...jest.requireActual('@common/toast'), showToast: jest.fn() }));
 jest.mock('@pages/esign_chain', () => ({ ...jest.requireActual('@pages/esign_chain'), runEsignChain: jest.fn() }));
 
 const TEMPLATES = [
@@ -53,8 +52,10 @@ beforeEach(async () => {
   } as unknown as HubApi);
   jest.clearAllMocks();
   jest.spyOn(KxPickerTool, 'showDatePicker').mockImplementation((_t, _min, cb) => cb('2030年1月1日', '2030-01-01 00:00:00.000'));
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   bloc.dispose();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserTp, UserType } from '@models/code_tables';
 import { MyAccount } from '@models/my_account';
 import { MyAccountListItem } from '@models/my_account_list_item';
 import { PartnerManagementItemModel } from '@models/partner_management_item_model';
@@ -9,6 +10,12 @@ import { TaxReturnItemModel } from '@models/tax_return_item_model';
 import { AccountHeadCard, AccountMyItemPage, changeAmountText, changeKindText } from '@pages/account_my_parts';
 import { PartnerManagementItemPage, partnerStateView } from '@pages/projects/project_rows';
 import { TaxReturnListItemPage, taxStateView } from '@pages/tax_return_page';
+import { OrderDetailModel } from '@models/order_detail_model';
+import { ServiceFeeItemModel } from '@models/service_fee_item_model';
+import { ServiceFeeListItemPage } from '@pages/fees/service_fee_page';
+import { feeText } from '@pages/order_card_texts';
+import { detailRows } from '@pages/order_detail_pages';
+import { StateColours } from '@common/colours';
 
 describe('the statement row', () => {
   it.each<[number | null, number | null, string, string]>([
@@ -42,10 +49,10 @@ describe('the statement row', () => {
 
 describe('the tax row', () => {
   it.each<[number | null, string, string, boolean]>([
-    [1, '待申报', '#D53F3F', false],
-    [2, '已申报', '#2C2F33', true],
-    [3, '已申报', '#2C2F33', false],
-    [null, '已申报', '#2C2F33', false],
+    [1, '待申报', StateColours.attention, false],
+    [2, '已申报', StateColours.plain, true],
+    [3, '已申报', StateColours.plain, false],
+    [null, '已申报', StateColours.plain, false],
   ])('state %p: "%s" in %s, proof link %p', async (state, text, colour, link) => {
     expect(taxStateView(state)).toEqual({ text, colour, proofLink: link });
     await render(<TaxReturnListItemPage item={new TaxReturnItemModel({ id: 't', state, fee: 120, manageName: '李青', createTime: '2024-04-01' })} />);
@@ -72,5 +79,30 @@ describe('the partner row', () => {
     expect(screen.getByTestId('partner-state-p')).toHaveTextContent(value === null ? '' : '某态');
     if (button) expect(screen.getByTestId('partner-toggle-p')).toHaveTextContent(button);
     else expect(screen.queryByTestId('partner-toggle-p')).toBeNull();
+  });
+});
+
+describe('amounts of every size', () => {
+  // forty nines as the server sends them, and an amount below a millionth of a yuan
+  const big = JSON.parse('9'.repeat(40)) as number;
+  const bigText = `1${'0'.repeat(40)}`;
+  const none = () => undefined;
+  const viewer = { userType: UserType.partner, tp: UserTp.provincialHead, tarns: false };
+
+  // [where, the text it gives or the row it draws, the amount shown]
+  it.each<[string, () => string | React.ReactElement, string]>([
+    ['the order card', () => feeText(big), `￥ ${bigText}`],
+    ['the order detail', () => detailRows(new OrderDetailModel({ totalFee: 1e-7 })).find((r) => r.title === '费用金额：')!.value, '￥0.0000001'],
+    ['a statement change', () => <AccountMyItemPage item={new MyAccountListItem({ id: 'm', changeType: 0, inAmount: big })} />, `+￥${bigText}`],
+    ['the statement head', () => <AccountHeadCard head={new MyAccount({ totalAmount: 1e21, freezeAmount: -2e21 })} />, '￥-2000000000000000000000'],
+    ['a tax row', () => <TaxReturnListItemPage item={new TaxReturnItemModel({ id: 't', fee: big })} />, `￥${bigText}`],
+    ['a labour fee', () => <ServiceFeeListItemPage fee={new ServiceFeeItemModel({ id: 'f', serverFee: big })} labelId="ServiceFeeMainRoute" viewer={viewer} onTick={none} onCancel={none} onAction={none} />, `￥${bigText}`],
+  ])('%s shows its amount in plain decimal', async (_name, show, text) => {
+    const shown = show();
+    if (typeof shown === 'string') expect(shown).toBe(text);
+    else {
+      await render(shown);
+      expect(screen.getByText(text)).toBeTruthy();
+    }
   });
 });

@@ -5,6 +5,8 @@ import { VersionAppModel } from '@models/users';
 import type { AppUpgrade } from '@platform/app_upgrade';
 import { barColour, DEFAULT_VERSION_NOTES, VersionDialogPage } from '@pages/version_dialog_page';
 import { DOWNLOAD_FAILED_TEXT, isAllowedPackageUrl, VersionDownload, type DownloadView } from '@pages/version_download';
+import { flush } from '@test/support/flush';
+import { BrandColours, LineColours } from '@common/colours';
 
 const URL_OK = 'https://dl.example.com/app-release.apk';
 
@@ -53,8 +55,6 @@ function controller(fake: ReturnType<typeof fakeUpgrade>, opts: { url?: string; 
   return { d, views, onComplete, last: () => views[views.length - 1] };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -67,7 +67,7 @@ describe('the package download', () => {
     expect(c.last()).toMatchObject({ status: 'start', downloading: true, progress: 0.25 });
     fake.progress(1000, 1000);
     fake.finish(1000);
-    await settle();
+    await flush();
     expect(c.last()).toMatchObject({ status: 'done', downloading: false });
     expect(c.onComplete).toHaveBeenCalledTimes(1);
     expect(fake.calls.installs).toEqual(['file:///data/app/cache/upgrade/temp.apk']);
@@ -80,7 +80,7 @@ describe('the package download', () => {
     fake.progress(4096, -1);
     expect(c.last().progress).toBeNull();
     fake.finish(8192);
-    await settle();
+    await flush();
     expect(c.onComplete).toHaveBeenCalledTimes(1);
     expect(fake.calls.installs).toHaveLength(1);
   });
@@ -94,7 +94,7 @@ describe('the package download', () => {
     const c = controller(fake, { sha256: sha });
     c.d.start();
     end(fake);
-    await settle();
+    await flush();
     expect(c.last()).toEqual({ status: 'error', downloading: false, progress: 0, failure: DOWNLOAD_FAILED_TEXT });
     expect(c.onComplete).not.toHaveBeenCalled();
     expect(fake.calls.installs).toEqual([]);
@@ -107,7 +107,7 @@ describe('the package download', () => {
     const c = controller(fake, { sha256: 'abc123' });
     c.d.start();
     fake.finish(10);
-    await settle();
+    await flush();
     expect(c.last().status).toBe('done');
   });
 
@@ -127,7 +127,7 @@ describe('the package download', () => {
     const shown = c.views.length;
     c.d.close();
     fake.finish(1000);
-    await settle();
+    await flush();
     expect(fake.calls.cancels).toBe(1);
     expect(c.onComplete).not.toHaveBeenCalled();
     expect(fake.calls.installs).toEqual([]);
@@ -191,7 +191,7 @@ describe('the upgrade dialog', () => {
     expect(screen.queryByTestId('version_upgrade')).toBeNull();
     expect(screen.getByTestId('version_progress').props.accessibilityValue).toMatchObject({ now: 50 });
     await act(async () => fake.fail(new Error('offline')));
-    await settle();
+    await flush();
     expect(screen.getByTestId('version_upgrade')).toBeTruthy();
     expect(screen.getByText(DOWNLOAD_FAILED_TEXT)).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
@@ -203,13 +203,14 @@ describe('the upgrade dialog', () => {
     await render(<VersionDialogPage model={model({})} onClose={onClose} upgrade={fake.upgrade} />);
     await fireEvent.press(screen.getByTestId('version_upgrade'));
     await act(async () => fake.finish(1000));
-    await settle();
+    await flush();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [0, '#EDEDED'],
-    [1, '#1F65B2'],
+    [0, LineColours.row],
+    [1, BrandColours.primary],
+    // eslint-disable-next-line local/no-colour-literal -- the blend halfway between the two
     [0.5, '#86A9D0'],
   ])('the bar at %p is %s', (v, colour) => {
     expect(barColour(v)).toBe(colour);

@@ -1,49 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
-import { TRANSPORT_ERROR, failureText } from '@common/dio_util';
 import { RegexUtil } from '@common/regex_util';
-import { popRoute, showLoading } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
+import { useAction } from '@widgets/action_runner';
 import type { SmsCountdown } from '@widgets/sms_countdown';
-
-/** Toasts a failure's text, unless the request layer has shown it already. */
-export function toastFailure(error: unknown): void {
-  const text = failureText(error);
-  if (text) showToast(text);
-}
-
-export type Carded<T> = { ok: true; value: T; closeCard: () => Promise<void> } | { ok: false };
-
-/**
- * One server call under the loading card. On failure the card closes and the
- * failure is toasted; on success the card stays up for the caller, who closes it
- * (or replaces the stack with it) through `closeCard`.
- */
-export async function underLoadingCard<T>(context: unknown, call: () => Promise<T>): Promise<Carded<T>> {
-  let carded = await showLoading(context).then(
-    () => true,
-    (e: unknown) => {
-      console.log('loading card', String(e));
-      return false;
-    },
-  );
-  const closeCard = async () => {
-    if (!carded) return;
-    carded = false;
-    await popRoute();
-  };
-  try {
-    const value = await call();
-    return { ok: true, value, closeCard };
-  } catch (e) {
-    // the text only: a request error holds the request, and with it what the user typed
-    console.log('request failed', failureText(e) || TRANSPORT_ERROR);
-    await closeCard();
-    toastFailure(e);
-    return { ok: false };
-  }
-}
 
 /** Runs `fn` after `ms` unless the screen has gone by then. */
 export function useLater() {
@@ -77,14 +38,7 @@ export interface CodeRequestOptions {
  * `tap` is the code link's handler.
  */
 export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeRequestOptions) {
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { run } = useAction();
   const { start, reset, running } = countdown;
   const runningRef = useRef(running);
   useEffect(() => {
@@ -93,30 +47,27 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
 
   const request = useCallback(
     async (phone: string): Promise<boolean> => {
-      if (busy.current || runningRef.current) return false;
-      busy.current = true;
+      if (runningRef.current) return false;
       const begin = () => {
         start();
         runningRef.current = true;
       };
-      if (startBefore) begin();
-      try {
-        const reply = await new ApiUtils().phoneVerifyCode(phone);
-        if (!alive.current) return false;
-        if (!startBefore) begin();
-        showToast(`获取${reply.msg ?? ''}`);
-        return true;
-      } catch (e) {
-        if (!alive.current) return false;
+      const sent = await run(async () => {
+        if (startBefore) begin();
+        return new ApiUtils().phoneVerifyCode(phone);
+      }, { card: false });
+      // not sent (one is under way), or the screen has gone
+      if (sent === null) return false;
+      if (!sent.ok) {
         reset();
         runningRef.current = false;
-        toastFailure(e);
         return false;
-      } finally {
-        busy.current = false;
       }
+      if (!startBefore) begin();
+      showToast(`获取${sent.value.msg ?? ''}`);
+      return true;
     },
-    [reset, start, startBefore],
+    [reset, run, start, startBefore],
   );
 
   /** A tap on a code link: the phone checked first, its message toasted when refused. */

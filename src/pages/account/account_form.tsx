@@ -6,14 +6,12 @@ import { StringsUtil } from '@common/strings_util';
 import { myDivider, myRow } from '@widgets/form_rows';
 import { Icon } from '@widgets/icon';
 import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_countdown';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
-export const BLUE = '#1F65B2';
 /** No focus ring around an entry in the browser: the underline is the field's frame. */
 export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 /** The toast of a finished account change. */
 export const SUCCESS_TEXT = '成功～';
-const ERROR_RED = '#D32F2F';
 
 /** A validator's answer: true, or the message to show under the entry. */
 export type Check = true | string;
@@ -108,7 +106,7 @@ export function LineField({ prefix, hint, value, onChangeText, keyboardType, max
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TextColours.hint}
           keyboardType={keyboardType}
           maxLength={maxLength}
           autoCapitalize="none"
@@ -195,7 +193,7 @@ export function MaskedPassword({ value, onChangeText, hint, prefix, filter, cent
             style={[styles.input, { textAlign: align }]}
             value={'*'.repeat(value.length)}
             placeholder={hint}
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={TextColours.hint}
             editable={false}
             focusable={false}
             pointerEvents="none"
@@ -207,7 +205,7 @@ export function MaskedPassword({ value, onChangeText, hint, prefix, filter, cent
             onChangeText={(t) => onChangeText(filter ? filter(t) : t)}
             placeholder={hint}
             placeholderTextColor="transparent"
-            selectionColor={BLUE}
+            selectionColor={BrandColours.primary}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="off"
@@ -250,7 +248,7 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
       <View style={styles.appBarSide}>
         {onBack ? (
           <Pressable onPress={onBack} testID="app_bar_back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.backHit}>
-            <Icon name="arrow-back" size={24} color="#212121" />
+            <Icon name="arrow-back" size={24} color={TextColours.headline} />
           </Pressable>
         ) : null}
       </View>
@@ -267,15 +265,15 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
 export function EyeButton({ shown, onPress, testID }: { shown: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID} hitSlop={8} accessibilityRole="button" accessibilityLabel={shown ? '隐藏密码' : '显示密码'} style={styles.eye}>
-      <Icon name={shown ? 'visibility-off' : 'visibility'} size={20} color="#999999" />
+      <Icon name={shown ? 'visibility-off' : 'visibility'} size={20} color={IconColours.control} />
     </Pressable>
   );
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: GroundColours.surface },
   body: { flex: 1, paddingHorizontal: 16 },
-  grey: { fontSize: 14, color: TextColours.grey },
+  grey: { fontSize: 14, color: TextColours.secondary },
 });
 
 const styles = StyleSheet.create({
@@ -284,22 +282,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: LineColours.field,
   },
   bare: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  lineError: { borderBottomColor: ERROR_RED },
-  prefix: { fontSize: 15, color: '#333333' },
+  lineError: { borderBottomColor: TextColours.error },
+  prefix: { fontSize: 15, color: TextColours.body },
   stack: { flex: 1, justifyContent: 'center' },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 10, minWidth: 0, ...noFocusRing },
+  input: { flex: 1, fontSize: 15, color: TextColours.body, paddingVertical: 10, minWidth: 0, ...noFocusRing },
   over: { ...StyleSheet.absoluteFill, color: 'transparent' },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
-  button: { minHeight: 45, paddingVertical: 8, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonOff: { backgroundColor: '#A5BFDC' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
+  error: { color: TextColours.error, fontSize: 12, marginTop: 4 },
+  button: { minHeight: 45, paddingVertical: 8, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  buttonOff: { backgroundColor: BrandColours.primaryOff },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
+  appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: GroundColours.surface, paddingHorizontal: 8 },
   appBarSide: { width: 52, justifyContent: 'center' },
   appBarRight: { alignItems: 'flex-end', paddingRight: 8 },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#212121', fontWeight: '500' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: TextColours.headline, fontWeight: '500' },
   backHit: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 8 },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
@@ -313,7 +311,7 @@ export function PasswordRow({ label, error, ...entry }: Omit<MaskedPasswordProps
         <MaskedPassword {...entry} underline={false} />,
         { value: 16 },
       )}
-      {myDivider({ indent: 16, endIndent: 16, color: '#E5E5E5' })}
+      {myDivider({ indent: 16, endIndent: 16, color: LineColours.card })}
       <View style={rowStyles.error}>
         <FieldError text={error} testID={`${entry.testID}_error`} />
       </View>
@@ -322,7 +320,7 @@ export function PasswordRow({ label, error, ...entry }: Omit<MaskedPasswordProps
 }
 
 const rowStyles = StyleSheet.create({
-  label: { fontSize: 15, color: '#333333', minWidth: 96 },
+  label: { fontSize: 15, color: TextColours.body, minWidth: 96 },
   error: { paddingHorizontal: 16 },
 });
 
@@ -354,7 +352,7 @@ export function LabelledEntry(props: LabelledEntryProps) {
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TextColours.hint}
           secureTextEntry={props.secure}
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
@@ -377,7 +375,7 @@ export function EntryIcon({ kind }: { kind: 'phone' | 'code' }) {
 
 const labelled = StyleSheet.create({
   entry: { marginTop: 12 },
-  label: { fontSize: 12, color: TextColours.grey },
+  label: { fontSize: 12, color: TextColours.secondary },
   input: { paddingVertical: 8 },
   icon: { width: 18, height: 18, marginRight: 8 },
 });
@@ -389,16 +387,16 @@ const LINK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
  * The code link of the one-page forms: "获取验证码" while idle, the seconds
  * and " S" while counting (without "剩余 "), taps ignored while counting.
  */
-export function SecondsLink({ countdown, onPress, blue = BLUE, testID }: {
+export function SecondsLink({ countdown, onPress, linkColour = BrandColours.primary, testID }: {
   countdown: Pick<SmsCountdown, 'counter' | 'running'>;
   onPress: () => void;
-  blue?: string;
+  linkColour?: string;
   testID: string;
 }) {
   const idle = countdown.counter === COUNTDOWN_IDLE;
   return (
     <Pressable accessibilityRole="button" testID={testID} hitSlop={LINK_SLOP} onPress={() => idle && !countdown.running && onPress()}>
-      <Text style={{ fontSize: 14, color: idle ? blue : TextColours.grey }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
+      <Text style={{ fontSize: 14, color: idle ? linkColour : TextColours.secondary }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
     </Pressable>
   );
 }

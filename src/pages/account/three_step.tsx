@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RegexUtil } from '@common/regex_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
+import { TextColours } from '@common/colours';
 import { CodeBox } from '@widgets/code_box';
 import { SmsCodeLink, type SmsCountdown } from '@widgets/sms_countdown';
 
@@ -87,9 +88,9 @@ export function StepCode({ phone, code, onChangeCode, onCode, countdown, onLink 
 
 const styles = StyleSheet.create({
   step: { paddingTop: 40 },
-  lead: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 8 },
-  line: { fontSize: 16, color: '#333333', textAlign: 'center' },
-  phone: { fontSize: 22, color: '#212121', textAlign: 'center', marginTop: 20, letterSpacing: 1 },
-  sent: { fontSize: 15, color: '#666666' },
+  lead: { fontSize: 16, color: TextColours.body, textAlign: 'center', marginBottom: 8 },
+  line: { fontSize: 16, color: TextColours.body, textAlign: 'center' },
+  phone: { fontSize: 22, color: TextColours.headline, textAlign: 'center', marginTop: 20, letterSpacing: 1 },
+  sent: { fontSize: 15, color: TextColours.detail },
   link: { alignItems: 'flex-end', marginTop: 16 },
 });

@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
+import { UserType } from '@models/code_tables';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
+import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 import { userPrivacyView } from '@widgets/user_privacy';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
@@ -12,7 +14,6 @@ import { useCodeRequest } from './account_actions';
 import {
   AccountAppBar,
   AccountButton,
-  BLUE,
   CodeField,
   FieldError,
   MaskedPassword,
@@ -28,10 +29,10 @@ import {
 
 export const AGREEMENT_REQUIRED = '请先同意用户协议和隐私政策!';
 
-/** The roles a new account chooses from: doctor 2, partner 1. */
+/** The roles a new account chooses from, by user type. */
 export const ROLES = [
-  { value: 2, label: '医生' },
-  { value: 1, label: '合伙人' },
+  { value: UserType.doctor, label: '医生' },
+  { value: UserType.partner, label: '合伙人' },
 ] as const;
 
 export interface FirstStepEntries {
@@ -64,7 +65,7 @@ export interface TwoStepFormProps {
 export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave, password: passwordKind }: TwoStepFormProps) {
   const strings = StringsUtil.instance;
   const [second, setSecond] = useState(false);
-  const [role, setRole] = useState(2);
+  const [role, setRole] = useState<number>(UserType.doctor);
   const [agreed, setAgreed] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -145,7 +146,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
                 value={password}
                 onChangeText={setPassword}
                 placeholder={strings.please_set_pwd}
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={TextColours.hint}
                 secureTextEntry
                 returnKeyType="done"
                 onSubmitEditing={() => void _onPhoneCode()}
@@ -181,15 +182,15 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 0 },
   roles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 50 },
   role: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingVertical: 8 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#999999', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: BLUE },
-  radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: BLUE },
-  roleText: { marginLeft: 8, fontSize: 15, color: '#333333' },
-  plainLine: { minHeight: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  plainInput: { fontSize: 15, color: '#333333', textAlign: 'center', paddingVertical: 10, ...noFocusRing },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: IconColours.control, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: BrandColours.primary },
+  radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: BrandColours.primary },
+  roleText: { marginLeft: 8, fontSize: 15, color: TextColours.body },
+  plainLine: { minHeight: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColours.field },
+  plainInput: { fontSize: 15, color: TextColours.body, textAlign: 'center', paddingVertical: 10, ...noFocusRing },
   agreement: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 10 },
   tickHit: { marginRight: 6, paddingBottom: 1 },
-  tick: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#BBBBBB', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  tickOn: { borderColor: BLUE, backgroundColor: BLUE },
-  tickMark: { width: 8, height: 5, borderLeftWidth: 1.5, borderBottomWidth: 1.5, borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }], marginTop: -2 },
+  tick: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: LineColours.tickAccount, backgroundColor: GroundColours.surface, alignItems: 'center', justifyContent: 'center' },
+  tickOn: { borderColor: BrandColours.primary, backgroundColor: BrandColours.primary },
+  tickMark: { width: 8, height: 5, borderLeftWidth: 1.5, borderBottomWidth: 1.5, borderColor: TextColours.inverse, transform: [{ rotate: '-45deg' }], marginTop: -2 },
 });

@@ -15,7 +15,7 @@ import type { Users, WebchatModel } from '@models/users';
 import { wechat, type WechatResponse } from '@platform/wechat';
 import { RouteNames } from '@routes/route_names';
 
-import { underLoadingCard } from './account_actions';
+import { useAction } from '@widgets/action_runner';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const CONSENT_KEY = PrefKeys.userAgreementState;
@@ -61,19 +61,21 @@ export function responseAction(response: WechatResponse, waiting: string | null)
  */
 export function useWechatSignIn(context: unknown): () => void {
   const waiting = useRef<string | null>(null);
+  const { run } = useAction();
 
   const _onWeixinRespons = useCallback(
     async (code: string) => {
       const api = new ApiUtils(context);
-      const done = await underLoadingCard(context, async (): Promise<[WebchatModel, Users]> => {
+      const done = await run(async (step): Promise<[WebchatModel, Users]> => {
         // whatever made the exchange fail, the user is told the same
         const token = await api.wechatGetAccesstokenNet(code).catch(() => Promise.reject(TOO_FREQUENT));
-        return [token, await api.wechatLoginNet(token)];
+        const signedIn = await api.wechatLoginNet(token);
+        await step.closeCard();
+        return [token, signedIn];
       });
-      if (!done.ok) return;
+      if (!done?.ok) return;
       const [token, users] = done.value;
       const unionid = token.unionid;
-      await done.closeCard();
       setTimeout(() => {
         if (!Global.isRelease) users.bindingPhoneFlag = false;
         if (users.bindingPhoneFlag === true) {
@@ -85,7 +87,7 @@ export function useWechatSignIn(context: unknown): () => void {
         }
       }, 1);
     },
-    [context],
+    [context, run],
   );
 
   useEffect(() => {

@@ -5,7 +5,7 @@
  */
 import type { MainBloc } from '@bloc/main_bloc';
 import { TickKind } from '@bloc/main_bloc';
-import { errorText } from '@bloc/confirm_actions';
+import { failureMessage } from '@common/dio_util';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { showToast } from '@common/toast';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
@@ -37,13 +37,13 @@ function askForPayPassword(): void {
 /** The row's tick: the fee with its tick flipped goes to the hub, which recounts and republishes the tab. */
 export function tickFee(bloc: MainBloc, labelId: string, fee: ServiceFeeItemModel): void {
   const item = new ServiceFeeItemModel({ ...fee, isSelect: fee.isSelect !== true });
-  bloc.feesCount(labelId, TickKind.one, { item }).catch((e: unknown) => console.log('fee tick', errorText(e)));
+  bloc.feesCount(labelId, TickKind.one, { item }).catch((e: unknown) => console.log('fee tick', failureMessage(e)));
 }
 
 /** The select-all circle: ticks every fee of the tab's state, or unticks all when all are ticked. */
 export function selectAllFees(bloc: MainBloc, labelId: string): void {
   const isSelectAll = selectAllValue(storedBatchCounts(labelId));
-  bloc.feesCount(labelId, TickKind.all, { isSelectAll }).catch((e: unknown) => console.log('fee select-all', errorText(e)));
+  bloc.feesCount(labelId, TickKind.all, { isSelectAll }).catch((e: unknown) => console.log('fee select-all', failureMessage(e)));
 }
 
 export function cancelFee(id: string | null): void {

@@ -4,25 +4,19 @@
  */
 import { feeBatchTabs, type FeeLabel } from '@bloc/main_bloc_labels';
 import { SpUtil } from '@common/sp_util';
+import { isFeeManager, UserType } from '@models/code_tables';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { isFeeManager, storedViewer, type OrderViewer } from '@pages/order_card_texts';
-import { TextColours } from '@common/colours';
+import { storedViewer, type OrderViewer } from '@pages/order_card_texts';
+import { StateColours } from '@common/colours';
 
 /** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
 export const FEE_TAG = 'ServiceFeeMainRoute';
 export const CONFIRM_TAB = 'titleServiceFeeNoSure';
 export const PAY_TAB = 'titleServiceFeePayment';
 
-export const FEE_RED = TextColours.red;
-export const FEE_GREY = TextColours.grey;
-export const FEE_BLUE = '#1F65B2';
-
 /** The signed-in user as the fee screens read it: type, "tp" and whether a payout password is set. */
 export type FeeViewer = OrderViewer;
-export { isFeeManager, storedViewer as storedFeeViewer };
-
-/** The executive (type 3) cancels nothing. */
-const EXECUTIVE = 3;
+export { storedViewer as storedFeeViewer };
 
 type FeeAction = '提交审核' | '确认' | '发放' | '重新发放';
 
@@ -36,17 +30,17 @@ interface FeeStateRow {
 }
 
 const FEE_STATES: Readonly<Record<number, FeeStateRow>> = {
-  1: { text: '待审核', colour: FEE_RED, action: '提交审核', cancel: true },
-  2: { text: '待确认', colour: FEE_RED, action: '确认', cancel: true },
-  3: { text: '待发放', colour: FEE_RED, action: '发放', cancel: false },
-  4: { text: '驳回', colour: FEE_RED, action: null, cancel: true },
-  5: { text: '审批中', colour: FEE_GREY, action: null, cancel: true },
-  6: { text: '发放中', colour: FEE_GREY, action: null, cancel: false },
-  7: { text: '已发放', colour: FEE_GREY, action: null, cancel: false },
-  8: { text: '发放失败', colour: FEE_GREY, action: '重新发放', cancel: false },
-  9: { text: '订单取消', colour: FEE_GREY, action: null, cancel: false },
+  1: { text: '待审核', colour: StateColours.attention, action: '提交审核', cancel: true },
+  2: { text: '待确认', colour: StateColours.attention, action: '确认', cancel: true },
+  3: { text: '待发放', colour: StateColours.attention, action: '发放', cancel: false },
+  4: { text: '驳回', colour: StateColours.attention, action: null, cancel: true },
+  5: { text: '审批中', colour: StateColours.settled, action: null, cancel: true },
+  6: { text: '发放中', colour: StateColours.settled, action: null, cancel: false },
+  7: { text: '已发放', colour: StateColours.settled, action: null, cancel: false },
+  8: { text: '发放失败', colour: StateColours.settled, action: '重新发放', cancel: false },
+  9: { text: '订单取消', colour: StateColours.settled, action: null, cancel: false },
 };
-const OTHER_STATE: FeeStateRow = { text: '任务处理中', colour: FEE_GREY, action: null, cancel: false };
+const OTHER_STATE: FeeStateRow = { text: '任务处理中', colour: StateColours.settled, action: null, cancel: false };
 
 /** A state as a whole number (4.0 is 4); null when absent. */
 export function wholeState(state: number | null | undefined): number | null {
@@ -81,7 +75,8 @@ export function feeRowView(fee: Pick<ServiceFeeItemModel, 'state'>, labelId: str
     stateText: row.text,
     stateColour: row.colour,
     action: manager ? row.action : null,
-    cancel: row.cancel && viewer.userType !== EXECUTIVE,
+    // the executive cancels nothing
+    cancel: row.cancel && viewer.userType !== UserType.executive,
     tick: manager && tickState !== null && wholeState(fee.state) === tickState,
   };
 }

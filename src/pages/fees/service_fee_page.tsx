@@ -4,6 +4,8 @@ import type { Observable } from 'rxjs';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
+import { amountText } from '@common/amounts';
+import { BrandColours, TextColours } from '@common/colours';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { BATCH_BAR_HEIGHT, BatchBar } from '@pages/batch_bar';
 import { TickBox } from '@pages/tick_mark';
@@ -18,7 +20,6 @@ import {
   allTicked,
   batchBarShown,
   batchButtonText,
-  FEE_BLUE,
   FEE_TAG,
   feeRowView,
   storedBatchCounts,
@@ -29,8 +30,6 @@ import {
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
-
-const DARK = '#2C2F33';
 
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -74,7 +73,7 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
         </Text>
       </View>
       <Text style={styles.detail}>{`${fee.createTime ?? ''} ||  ${fee.severTypeName ?? ''}`}</Text>
-      <Text style={styles.fee}>{`￥${fee.serverFee ?? ''}`}</Text>
+      <Text style={styles.fee}>{`￥${amountText(fee.serverFee)}`}</Text>
       <Text style={styles.detail}>{`卡号：${fee.bankCard ?? ''}`}</Text>
       {view.cancel || view.action ? (
         <View style={styles.buttons}>
@@ -147,12 +146,14 @@ function ServiceFeeList({
   );
 
   const shown = list ?? [];
+  const bar = batchBarShown(shown.length, viewer, labelId);
   return (
     <View style={styles.page} testID={`fee-page-${labelId}`}>
-      <View style={styles.listBody}>
+      {/* the list ends above the bar, so that the bar covers no row; without one it reaches the bottom */}
+      <View style={[styles.listBody, bar && styles.overBar]}>
         <RefreshScaffold {...scaffold} renderItem={renderItem} />
       </View>
-      {batchBarShown(shown.length, viewer, labelId) ? (
+      {bar ? (
         <FeeBatchBar
           labelId={labelId}
           counts={storedBatchCounts(labelId)}
@@ -166,13 +167,14 @@ function ServiceFeeList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  listBody: { flex: 1, marginBottom: BATCH_BAR_HEIGHT },
+  listBody: { flex: 1 },
+  overBar: { marginBottom: BATCH_BAR_HEIGHT },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: DARK },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: TextColours.primary },
   state: { fontSize: 14, marginLeft: 8 },
-  detail: { marginTop: 6, fontSize: 13, color: '#646665' },
-  fee: { marginTop: 6, fontSize: 17, fontWeight: '600', color: DARK },
+  detail: { marginTop: 6, fontSize: 13, color: TextColours.description },
+  fee: { marginTop: 6, fontSize: 17, fontWeight: '600', color: TextColours.primary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 10 },
-  button: { paddingHorizontal: 14, minHeight: 30, borderRadius: 15, backgroundColor: FEE_BLUE, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  button: { paddingHorizontal: 14, minHeight: 30, borderRadius: 15, backgroundColor: BrandColours.primary, justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 13 },
 });

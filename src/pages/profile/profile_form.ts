@@ -2,14 +2,15 @@ import { ObjectUtil } from '@common/object_util';
 import { RegexUtil } from '@common/regex_util';
 import { BankCardDtoListItemModel } from '@models/bank_card_dto_list_item_model';
 import { FileDtoListItemModel } from '@models/file_dto_list_item_model';
+import { UserType } from '@models/code_tables';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
 import type { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 
 /** Who fills the profile in: a doctor sees the practice rows as well. */
 export type ProfileKind = 'doctor' | 'partner';
 
-/** The form's kind from a user type: 2 is a doctor, every other value a partner. */
-export const kindOfUserType = (userType: unknown): ProfileKind => (userType === 2 ? 'doctor' : 'partner');
+/** The form's kind from a user type: the doctor side is a doctor, every other value a partner. */
+export const kindOfUserType = (userType: unknown): ProfileKind => (userType === UserType.doctor ? 'doctor' : 'partner');
 
 export const NOT_EMPTY_TEXT = '不能为空';
 export const ID_CARD_TEXT = '请输入正确的身份证号码';
@@ -97,11 +98,6 @@ export function checkRows(values: ProfileValues, rows: readonly CheckedRow[]): R
 export function clinicMissing(kind: ProfileKind, values: ProfileValues): boolean {
   if (kind !== 'doctor' || values.doctorType === 1) return false;
   return values.clinic == null || ObjectUtil.isEmpty(values.clinic.agencyId);
-}
-
-/** The clinic a first doctor profile sends: none once the type is back at 联盟医生. */
-export function clinicToSend(values: ProfileValues): RelationDoctorItemModel | null {
-  return values.doctorType === 1 ? null : values.clinic;
 }
 
 /** The region row's text: the three names run together, an absent one counting as "". */

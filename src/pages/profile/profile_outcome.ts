@@ -6,7 +6,7 @@ import { Utils } from '@common/utils';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 import { failureText as requestFailureText } from '@common/dio_util';
-import { popRoute, pushLoading } from '@widgets/overlay_routes';
+import { pause } from '@widgets/action_runner';
 
 import { AWAIT_REVIEW_TEXT, type ProfileKind } from './profile_form';
 import { UploadFailed } from './profile_uploads';
@@ -25,47 +25,17 @@ export function failureText(e: unknown): string | null {
 }
 
 /**
- * Runs `task` behind the loading card. On failure the card is closed, the
- * failure's text toasted and null given; on success the card is left up for
- * the caller's next step.
- */
-export async function behindLoadingCard<T>(task: () => Promise<T>): Promise<{ value: T } | null> {
-  let carded = false;
-  try {
-    await pushLoading();
-    carded = true;
-  } catch (e) {
-    console.log('loading card', String(e));
-  }
-  return onLoadingCard(task, carded);
-}
-
-/** Runs `task` while the loading card is up; on failure closes it (when `carded`) and toasts the failure's text. */
-export async function onLoadingCard<T>(task: () => Promise<T>, carded = true): Promise<{ value: T } | null> {
-  try {
-    return { value: await task() };
-  } catch (e) {
-    if (carded) await popRoute();
-    const text = failureText(e);
-    if (text != null) showToast(text);
-    return null;
-  }
-}
-
-/**
  * After a first submission or a correction: the stored user is saved again as
  * not signed in, "请等待平台审核" is shown and the log-in screen becomes the only
- * route (the loading card goes with the stack). A doctor's steps follow 10 ms later.
+ * route (the loading card goes with the stack). A doctor's steps follow 10 ms
+ * later; resolves once they have run.
  */
-export function backToLogIn(kind: ProfileKind, user: Users | null): void {
-  const steps = () => {
-    if (user != null) Utils.instance.saveDateImportant(user, { isWeixin: false });
-    showToast(AWAIT_REVIEW_TEXT, kind === 'doctor' ? { toastLength: 'long' } : undefined);
-    Jump2RouteUtil.instance.jump2LoginHome();
-    Global.context = null;
-  };
-  if (kind === 'doctor') setTimeout(steps, 10);
-  else steps();
+export async function backToLogIn(kind: ProfileKind, user: Users | null): Promise<void> {
+  if (kind === 'doctor') await pause(10);
+  if (user != null) Utils.instance.saveDateImportant(user, { isWeixin: false });
+  showToast(AWAIT_REVIEW_TEXT, kind === 'doctor' ? { toastLength: 'long' } : undefined);
+  Jump2RouteUtil.instance.jump2LoginHome();
+  Global.context = null;
 }
 
 /** The signed-in user as stored under "user_model"; null when none is stored. */

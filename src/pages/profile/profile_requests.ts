@@ -5,7 +5,6 @@ import type { Users } from '@models/users';
 
 import {
   bankCardOf,
-  clinicToSend,
   fileNameOfPath,
   fileRecordOf,
   storedFiles,
@@ -75,7 +74,8 @@ export async function sendFirstProfile(api: ApiUtils, input: FirstProfileInput) 
       bankCardDtoList: [card],
     });
   }
-  const clinic = clinicToSend(v);
+  // the clinic chosen last, also when the type went back to 联盟医生 and its row is hidden
+  const clinic = v.clinic;
   return api.getAddDoctorNet(v.name, v.idCard, v.sex, v.province, v.address, {
     ...place,
     hospitalClinicName: v.hospital,

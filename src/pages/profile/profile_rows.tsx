@@ -7,9 +7,8 @@ import { Icon } from '@widgets/icon';
 import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
-import { TextColours } from '@common/colours';
+import { BrandColours, IconColours, TextColours } from '@common/colours';
 
-export const PROFILE_BLUE = '#1F65B2';
 const LABEL_WIDTH = 106;
 
 /** A row's label, with the bold red mark of a required row. */
@@ -64,7 +63,7 @@ export function ProfileTextRow({ label, hint, value, onChangeText, required, edi
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={TextColours.hint}
         editable={editable}
         maxLength={maxLength}
         keyboardType="default"
@@ -102,7 +101,7 @@ export function ProfilePickRow({ label, hint, text, onTap, required, arrow, erro
       value: 12,
       onTap: onTap ? () => onTap() : undefined,
       testID: `${testID}-row`,
-      trailing: arrow ? <Icon name="arrow-drop-down" size={24} color="#999999" style={styles.arrow} /> : null,
+      trailing: arrow ? <Icon name="arrow-drop-down" size={24} color={IconColours.control} style={styles.arrow} /> : null,
     },
   );
 }
@@ -260,14 +259,14 @@ export function ProfileRows({ kind, layout, values, errors = {}, onChange, onReg
 const styles = StyleSheet.create({
   label: { width: LABEL_WIDTH, flexDirection: 'row', alignItems: 'center' },
   labelLarge: { width: undefined, maxWidth: '34%', flexShrink: 1 },
-  mark: { width: 10, color: TextColours.red, fontWeight: 'bold', fontSize: 15 },
-  labelText: { fontSize: 15, color: '#333333', flexShrink: 1 },
-  input: { fontSize: 15, color: '#333333', paddingVertical: 4, minHeight: 28 },
-  readOnly: { color: '#666666' },
-  pickText: { fontSize: 15, color: '#333333', paddingVertical: 4, lineHeight: 20 },
-  hint: { color: TextColours.grey },
+  mark: { width: 10, color: TextColours.alert, fontWeight: 'bold', fontSize: 15 },
+  labelText: { fontSize: 15, color: TextColours.body, flexShrink: 1 },
+  input: { fontSize: 15, color: TextColours.body, paddingVertical: 4, minHeight: 28 },
+  readOnly: { color: TextColours.detail },
+  pickText: { fontSize: 15, color: TextColours.body, paddingVertical: 4, lineHeight: 20 },
+  hint: { color: TextColours.secondary },
   arrow: { marginLeft: 4 },
-  error: { marginTop: 2, fontSize: 12, color: TextColours.red },
+  error: { marginTop: 2, fontSize: 12, color: TextColours.alert },
   radios: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   radio: { flexDirection: 'row', alignItems: 'center' },
   radioRing: {
@@ -275,14 +274,14 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#999999',
+    borderColor: IconColours.control,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  radioRingOn: { borderColor: PROFILE_BLUE },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PROFILE_BLUE },
-  radioText: { fontSize: 15, color: '#333333' },
+  radioRingOn: { borderColor: BrandColours.primary },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BrandColours.primary },
+  radioText: { fontSize: 15, color: TextColours.body },
 });
 
 /** The full-width blue button under a profile form. */
@@ -301,9 +300,9 @@ const buttonStyles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 32,
     borderRadius: 5,
-    backgroundColor: PROFILE_BLUE,
+    backgroundColor: BrandColours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: TextColours.inverse, fontSize: 16 },
 });

@@ -1,4 +1,5 @@
 import type { ApiUtils, UploadFile } from '@common/api_utils';
+import { failureMessage } from '@common/dio_util';
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新提交';
 
@@ -16,7 +17,7 @@ async function uploadOne(api: ApiUtils, file: UploadFile): Promise<string> {
   try {
     resp = await api.getUploadFileNetHttp({ multipartFile: file });
   } catch (e) {
-    console.log('upload failed:', e instanceof Error ? e.message : String(e));
+    console.log('upload failed:', failureMessage(e));
     throw new UploadFailed();
   }
   if (resp == null) throw new UploadFailed();

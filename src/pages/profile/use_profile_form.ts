@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showToast } from '@common/toast';
 import type { InformationPerfectModel } from '@models/information_perfect_model';
+import { useAction } from '@widgets/action_runner';
 
 import {
   checkRows,
@@ -114,14 +115,6 @@ export function regionTap(open: OpenRegionPicker, change: (patch: Partial<Profil
 
 /** Runs one submission at a time: a second tap while one is under way does nothing. */
 export function useOneAtATime() {
-  const busy = useRef(false);
-  return useCallback(async (task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const { run } = useAction();
+  return useCallback((task: () => Promise<unknown>) => run(task, { card: false }), [run]);
 }

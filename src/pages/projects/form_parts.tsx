@@ -2,27 +2,19 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '@widgets/icon';
-import { toastFailure } from '@common/dio_util';
-import { runUnderLoadingCard, type Outcome } from '@widgets/loading_card';
-import { TextColours } from '@common/colours';
+import { runAction } from '@widgets/action_runner';
+import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
-const DARK = '#2C2F33';
-const HINT = '#969799';
 
 /**
- * Fetches a list for a picker on every call, under the loading card when
- * `withCard` (nothing, or an empty list, was loaded before); gives the list, or
- * null after a failure, whose text is toasted.
+ * Fetches a list for a picker on every call, as the screen's action, under the
+ * loading card when `withCard` (nothing, or an empty list, was loaded before);
+ * gives the list, or null after a failure, whose text is toasted (or when
+ * another action of the screen was under way).
  */
 export async function fetchWithCard<T>(fetch: () => Promise<(T | null)[] | null>, withCard: boolean): Promise<T[] | null> {
-  const work = async () => ((await fetch()) ?? []).filter((x): x is T => x != null);
-  let outcome: Outcome<T[]> | null;
-  if (withCard) outcome = await runUnderLoadingCard(work);
-  else outcome = await work().then((value) => ({ ok: true as const, value }), (error: unknown) => ({ ok: false as const, error }));
-  if (outcome === null) return null;
-  if (outcome.ok) return outcome.value;
-  toastFailure(outcome.error);
-  return null;
+  const outcome = await runAction(async () => ((await fetch()) ?? []).filter((x): x is T => x != null), { card: withCard });
+  return outcome?.ok ? outcome.value : null;
 }
 
 
@@ -47,7 +39,7 @@ export function FormRow({
       <View style={styles.line}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.field}>{children}</View>
-        {onPress ? <Icon name="keyboard-arrow-down" size={22} color={HINT} style={styles.arrow} /> : null}
+        {onPress ? <Icon name="keyboard-arrow-down" size={22} color={TextColours.hintProject} style={styles.arrow} /> : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </>
@@ -76,7 +68,7 @@ export function ReadOnlyField({ value, hint, testID }: { value: string; hint: st
 
 /** The text entry of a form: the form's text, its hint in grey. */
 export function FormInput({ style, ...entry }: TextInputProps) {
-  return <TextInput style={[formStyles.input, style]} placeholderTextColor={HINT} {...entry} />;
+  return <TextInput style={[formStyles.input, style]} placeholderTextColor={TextColours.hintProject} {...entry} />;
 }
 
 /** The full-width button under a form. */
@@ -89,27 +81,27 @@ export function FormButton({ text, onPress, testID }: { text: string; onPress: (
 }
 
 export const formStyles = StyleSheet.create({
-  input: { fontSize: 15, color: DARK, paddingVertical: 0 },
+  input: { fontSize: 15, color: TextColours.primary, paddingVertical: 0 },
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEDED' },
+  row: { backgroundColor: GroundColours.surface, paddingHorizontal: 16, paddingVertical: 14 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColours.row },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 15, color: DARK, width: 92 },
+  title: { fontSize: 15, color: TextColours.primary, width: 92 },
   field: { flex: 1 },
   arrow: { marginLeft: 6 },
-  value: { fontSize: 15, color: DARK },
-  hint: { color: TextColours.grey },
-  error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: TextColours.red },
+  value: { fontSize: 15, color: TextColours.primary },
+  hint: { color: TextColours.secondary },
+  error: { marginTop: 6, marginLeft: 92, fontSize: 12, color: TextColours.alert },
   button: {
     marginHorizontal: 16,
     marginTop: 30,
     minHeight: 45,
     borderRadius: 4,
-    backgroundColor: '#1F65B2',
+    backgroundColor: BrandColours.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: TextColours.inverse, fontSize: 16 },
 });

@@ -4,15 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { useLargeText } from '@widgets/large_text';
-import { TextColours } from '@common/colours';
+import { BrandColours, GroundColours, LineColours, StateColours, TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
-
-const BLUE = '#1F65B2';
-const DARK = '#2C2F33';
-const GREY = TextColours.grey;
-const RED = TextColours.red;
 
 /** The platform executive sees projects without their buttons. */
 export const EXECUTIVE = 3;
@@ -108,9 +103,9 @@ export function partnerStateView(value: number | null | undefined): {
   sends: 'NORMAL' | 'DISABLE' | null;
 } {
   const v = value == null ? null : Math.trunc(value);
-  if (v === 4) return { colour: RED, button: '启用', sends: 'NORMAL' };
-  if (v === 5) return { colour: DARK, button: '禁用', sends: 'DISABLE' };
-  return { colour: DARK, button: null, sends: null };
+  if (v === 4) return { colour: StateColours.attention, button: '启用', sends: 'NORMAL' };
+  if (v === 5) return { colour: StateColours.plain, button: '禁用', sends: 'DISABLE' };
+  return { colour: StateColours.plain, button: null, sends: null };
 }
 
 export interface PartnerManagementItemPageProps {
@@ -125,7 +120,7 @@ export const PartnerManagementItemPage = memo(function PartnerManagementItemPage
   return (
     <View style={styles.card} testID={`partner-row-${id}`}>
       <View style={styles.headLine}>
-        <Text style={[styles.title, styles.flex]}>{partner.partnerName ?? ''}</Text>
+        <Text style={[styles.title, styles.wraps]}>{partner.partnerName ?? ''}</Text>
         <Text style={[styles.partnerState, { color: state.colour }]} testID={`partner-state-${id}`}>
           {partner.state?.desc ?? ''}
         </Text>
@@ -149,29 +144,30 @@ export const PartnerManagementItemPage = memo(function PartnerManagementItemPage
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: DARK },
-  intro: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#646665' },
+  // a server's text that takes the rest of its line, wrapping there however long its words
+  wraps: { flex: 1, minWidth: 0 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 14, backgroundColor: GroundColours.surface, borderRadius: 8 },
+  title: { fontSize: 16, fontWeight: '600', color: TextColours.primary },
+  intro: { marginTop: 8, fontSize: 14, lineHeight: 20, color: TextColours.description },
   bottom: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   meta: { flex: 1, gap: 4 },
-  time: { fontSize: 12, color: GREY },
+  time: { fontSize: 12, color: TextColours.secondary },
   buttons: { flexDirection: 'row', gap: 10 },
   outlined: {
     paddingHorizontal: 14,
     minHeight: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#C8C9CC',
+    borderColor: LineColours.outlined,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: GroundColours.surface,
   },
-  outlinedText: { fontSize: 13, color: '#646665' },
-  filled: { paddingHorizontal: 16, minHeight: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: BLUE },
-  filledText: { fontSize: 13, color: '#FFFFFF' },
+  outlinedText: { fontSize: 13, color: TextColours.description },
+  filled: { paddingHorizontal: 16, minHeight: 28, borderRadius: 14, justifyContent: 'center', backgroundColor: BrandColours.primary },
+  filledText: { fontSize: 13, color: TextColours.inverse },
   headLine: { flexDirection: 'row', alignItems: 'center' },
-  partnerState: { fontSize: 14, marginLeft: 8 },
-  info: { marginTop: 6, fontSize: 13, color: GREY },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 10 },
+  partnerState: { fontSize: 14, marginLeft: 8, flexShrink: 0 },
+  info: { marginTop: 6, fontSize: 13, color: TextColours.secondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LineColours.card, marginTop: 10 },
   buttonLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });

@@ -14,21 +14,26 @@ import { RouteNames } from '@routes/route_names';
 import { SetPayPwdRoute } from '@routes/set_pay_pwd_route';
 import { TestLoginUserRoute } from '@routes/test_login_page';
 import { WechatPhoneRoute } from '@routes/wechat_phone_route';
-import { BASE, flush, freshPrefs, mountRoute, ok, userWith } from '@test/support/account_support';
+import { BASE, freshPrefs, mountRoute, ok, STEP_MS, userWith } from '@test/support/account_support';
+import { flush } from '@test/support/flush';
 import { stackNames } from '@test/support/nav_harness';
 
 const api = (name: keyof ApiUtils) => jest.spyOn(ApiUtils.prototype, name as never) as jest.SpyInstance;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
-  await flush();
+  await flush(STEP_MS);
 };
 
 beforeEach(async () => {
   await freshPrefs();
+  jest.useFakeTimers();
   api('phoneVerifyCode').mockResolvedValue(ok());
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** A signed-in session as the sign-in screens store it. */
 function storeSession(phone: string, extra = {}) {
@@ -179,7 +184,7 @@ describe('the password change', () => {
     await type('new_password_again', 'x');
     // Enter in the last entry submits, as the button does
     await fireEvent(screen.getByTestId('new_password_again'), 'submitEditing');
-    await flush();
+    await flush(STEP_MS);
     expect(modify).toHaveBeenCalledWith('x', '123456');
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(SpUtil.getObject('user_model')).toBeNull();

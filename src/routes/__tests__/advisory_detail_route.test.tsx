@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
@@ -12,13 +11,11 @@ import { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 import { AdvisoryDetailItemPage, EMPTY_PATIENT_TEXT } from '@pages/advisory_detail_item_page';
 import { AdvisoryDetailRoute } from '@routes/advisory_detail_route';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 
 const hidden = { includeHiddenElements: true };
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-};
-
 const msg = (id: string, type: number | null, over: Partial<InquiryRecordItemModel> = {}) =>
   new InquiryRecordItemModel({ id, type, content: `text ${id}`, createTime: `2024-05-20 10:0${id.length % 10}:00`, ...over });
 const patient = new DoctorAssociationItemModel({ id: 'as-1', patientName: '张阿姨', headUrl: null });
@@ -71,15 +68,14 @@ function threadServer(threads: Record<string, InquiryRecordItemModel[]>, size = 
 }
 
 let bloc: MainBloc;
-let toasts: string[];
 let inquiry: jest.SpyInstance;
 
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   inquiry = jest.spyOn(ApiUtils.prototype, 'getInquiryNet');
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   bloc?.dispose();
 });
@@ -91,7 +87,7 @@ async function openThread(api: HubApi, consultation: DoctorAssociationItemModel 
       <NavHarness screens={{ [RouteNames.advisoryDetail]: AdvisoryDetailRoute }} initialParams={consultation ? { value: consultation } : undefined} />
     </ProviderBloc>,
   );
-  await flush();
+  await flush(2);
 }
 
 const shownIds = () => screen.queryAllByTestId(/^thread_item_/, hidden).map((n) => String(n.props.testID).replace('thread_item_', ''));
@@ -112,7 +108,7 @@ describe('the consultation thread', () => {
     expect(shownIds()).toEqual(['q4', 'q5']);
 
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await flush();
+    await flush(2);
     expect(asked[1]).toEqual([1, 'as-1', '0']);
     expect(shownIds()).toEqual(['q2', 'q3', 'q4', 'q5']);
 
@@ -120,7 +116,7 @@ describe('the consultation thread', () => {
     const end = { contentOffset: { x: 0, y: 300 }, contentSize: { width: 400, height: 600 }, layoutMeasurement: { width: 400, height: 300 } };
     await fireEvent.scroll(list(), { nativeEvent: end });
     await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
-    await flush();
+    await flush(2);
     expect(asked[2]).toEqual([0, 'as-1', '0']);
     expect(shownIds()).toEqual(['q4', 'q5']);
   });
@@ -137,7 +133,7 @@ describe('the consultation thread', () => {
     await openThread(api);
     expect(shownIds()).toEqual([]);
     await act(async () => release());
-    await flush();
+    await flush(2);
     expect(shownIds()).toEqual(['q4', 'q5']);
   });
 
@@ -148,29 +144,31 @@ describe('the consultation thread', () => {
     await openThread(api);
     expect(shownIds()).toEqual([]);
     await fireEvent.press(screen.getByTestId('status-error'));
-    await flush();
+    await flush(2);
     expect(screen.queryByTestId('status-error')).toBeNull();
     expect(shownIds()).toEqual(['q4', 'q5']);
     expect(asked).toEqual([[0, 'as-1', '0']]);
   });
 
-  it('an empty reply is refused; a reply is sent once, empties the field and reloads the newest page', async () => {
+  it('an empty reply or one of blanks only is refused; a reply is sent once as typed, empties the field and reloads the newest page', async () => {
     const { api, asked } = threadServer({ 'as-1': as1 });
     let answer!: (r: BaseResp) => void;
     inquiry.mockReturnValue(new Promise<BaseResp>((r) => (answer = r)));
     await openThread(api);
     await fireEvent.press(screen.getByTestId('advisory_send'));
-    expect(toasts).toEqual(['回复内容不能为空']);
+    await fireEvent.changeText(screen.getByTestId('advisory_reply'), ' \u3000\n ');
+    await fireEvent.press(screen.getByTestId('advisory_send'));
+    expect(toastTexts()).toEqual(['回复内容不能为空', '回复内容不能为空']);
     expect(inquiry).not.toHaveBeenCalled();
 
-    await fireEvent.changeText(screen.getByTestId('advisory_reply'), '  ');
+    await fireEvent.changeText(screen.getByTestId('advisory_reply'), ' 好的 ');
     await fireEvent.press(screen.getByTestId('advisory_send'));
     await fireEvent.press(screen.getByTestId('advisory_send'));
     expect(inquiry).toHaveBeenCalledTimes(1);
-    expect(inquiry).toHaveBeenCalledWith('as-1', { content: '  ' });
+    expect(inquiry).toHaveBeenCalledWith('as-1', { content: ' 好的 ' });
 
     await act(async () => answer(BaseResp.fromJson({ code: 200, msg: 'ok', data: null })));
-    await flush();
+    await flush(2);
     expect(screen.getByTestId('advisory_reply').props.value).toBe('');
     expect(asked.map(([page]) => page)).toEqual([0, 0]);
   });
@@ -181,8 +179,8 @@ describe('the consultation thread', () => {
     await openThread(api);
     await fireEvent.changeText(screen.getByTestId('advisory_reply'), '好的');
     await fireEvent.press(screen.getByTestId('advisory_send'));
-    await flush();
-    expect(toasts).toEqual(['咨询已结束']);
+    await flush(2);
+    expect(toastTexts()).toEqual(['咨询已结束']);
     expect(screen.getByTestId('advisory_reply').props.value).toBe('好的');
   });
 });

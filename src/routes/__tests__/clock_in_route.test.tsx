@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ApiUtils } from '@common/api_utils';
 import { BaseResp } from '@models/base_resp';
 import type { LocationResult } from '@platform/location';
 import { ClockInRoute } from '@routes/clock_in_route';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 
 // The location service and the camera, driven by the tests.
 jest.mock('@platform/location', () => {
@@ -36,9 +37,6 @@ const camera = require('@platform/image_picker').imagePicker as { takePhoto: jes
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const hidden = { includeHiddenElements: true };
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-};
 const ok = (data: unknown) => BaseResp.fromJson({ code: 200, msg: 'ok', data });
 
 function Home({ navigation }: { navigation: { navigate(n: string): void } }) {
@@ -49,21 +47,22 @@ function Home({ navigation }: { navigation: { navigate(n: string): void } }) {
   );
 }
 
-let toasts: string[];
 let upload: jest.SpyInstance;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  toasts = [];
   located.__calls.start = 0;
   located.__calls.stop = 0;
   camera.takePhoto.mockReset();
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   upload = jest.spyOn(ApiUtils.prototype, 'getUploadFileNetHttp');
   post = jest.spyOn(ApiUtils.prototype, 'getClockinNet').mockResolvedValue(ok(null));
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   await render(<NavHarness screens={{ home: Home, [RouteNames.clockIn]: ClockInRoute }} />);
@@ -107,21 +106,33 @@ describe('the clock-in checks', () => {
       expect(screen.queryByTestId(id) !== null).toBe(errors.includes(id));
     }
     expect(screen.getAllByText('不能为空!')).toHaveLength(errors.length);
-    expect(toasts).toEqual(['请填入信息']);
+    expect(toastTexts()).toEqual(['请填入信息']);
     expect(located.__calls).toEqual({ start: 2, stop: 1 });
     expect(upload).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('without a place: "正在定位，请稍候" and nothing sent', async () => {
+  it('without a location result: sent at once with an empty place and no coordinates, locating left running', async () => {
+    upload.mockResolvedValue(ok('http://h/0.png'));
     await open();
     await located.__results.next({ errorCode: 62 });
+    expect(screen.getByTestId('clock_in_place', hidden).props.children).toBe('正在定位，请稍候');
     await fill('走访', '无');
     await takePhotos(1);
     await submit();
-    expect(toasts).toEqual(['正在定位，请稍候']);
-    expect(upload).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('走访', '无', '', null, null, { clockInUrl: 'http://h/0.png ' });
+    expect(toastTexts()).toEqual(['打卡成功!']);
+    expect(located.__calls).toEqual({ start: 1, stop: 1 });
+  });
+
+  it('with the coordinates of a result that has no address (the browser): sent with them and an empty place', async () => {
+    await open();
+    await act(async () => located.__results.next({ latitude: 30.25, longitude: 120.17, address: '', city: '', street: '', errorCode: 0 }));
+    expect(screen.getByTestId('clock_in_place', hidden).props.children).toBe('');
+    await fill('走访', '无');
+    await submit();
+    expect(post).toHaveBeenCalledWith('走访', '无', '', '120.17', '30.25', { clockInUrl: '' });
   });
 
   it('a failed photo upload fails the clock-in: a toast, the card closed, nothing posted', async () => {
@@ -133,7 +144,7 @@ describe('the clock-in checks', () => {
     await submit();
     expect(upload).toHaveBeenCalledTimes(2);
     expect(post).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['照片上传失败，请重试']);
+    expect(toastTexts()).toEqual(['照片上传失败，请重试']);
     expect(stackNames()).toEqual(['home', RouteNames.clockIn]);
   });
 });
@@ -152,7 +163,7 @@ describe('the clock-in sent', () => {
     if (n === 3) expect(screen.queryByTestId('picture-add-3')).toBeNull();
     await submit();
     expect(post).toHaveBeenCalledWith(' 走访 ', '无', '天童南路/宁波市', '121.544', '29.8683', { clockInUrl });
-    expect(toasts).toEqual(['打卡成功!']);
+    expect(toastTexts()).toEqual(['打卡成功!']);
     expect(stackNames()).toEqual(['home']);
     expect(located.__calls).toEqual({ start: 1, stop: 1 });
   });
@@ -166,7 +177,7 @@ describe('the clock-in sent', () => {
     await fill('走访', '无');
     await takePhotos(1);
     await submit();
-    expect(toasts).toEqual(['打卡失败']);
+    expect(toastTexts()).toEqual(['打卡失败']);
     expect(stackNames()).toEqual(['home', RouteNames.clockIn]);
     await submit();
     expect(post.mock.calls.map((c) => c[5])).toEqual([{ clockInUrl: 'http://h/u0.png ' }, { clockInUrl: 'http://h/u1.png ' }]);

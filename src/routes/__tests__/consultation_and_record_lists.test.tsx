@@ -12,13 +12,10 @@ import { AdvisoryDetailRoute } from '@routes/advisory_detail_route';
 import { ClockRecordRoute } from '@routes/clock_record_route';
 import { RemoteDiagnosisTreatmentRout } from '@routes/remote_diagnosis_treatment_route';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const hidden = { includeHiddenElements: true };
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-};
-
 let bloc: MainBloc;
 afterEach(() => bloc?.dispose());
 

@@ -20,6 +20,7 @@ import { HomeRoute } from '@routes/home_route';
 import { PageHost } from '@routes/page_host';
 import { WebPageRoute } from '@widgets/web_page_route';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const MARKERS = [
@@ -31,8 +32,6 @@ const MARKERS = [
   RouteNames.reviewResultsRejected,
   RouteNames.projectChooseBuy,
 ];
-
-const flush = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 function store(info: Partial<UserInfo> | null, token = 'tk-1') {
   const users = new Users({ token, loginUserInfoVo: info ? new UserInfo({ nickname: '李医生', ...info }) : null });
@@ -47,7 +46,7 @@ async function mount(screen: React.ComponentType, name: string = RouteNames.home
       <NavHarness screens={{ [name]: screen, __page: PageHost, __fade: PageHost, __web: WebPageRoute }} markers={MARKERS} />
     </ProviderBloc>,
   );
-  await flush();
+  await flush(20);
   return bloc;
 }
 
@@ -62,9 +61,13 @@ beforeEach(async () => {
   userInfo = jest.spyOn(ApiUtils.prototype, 'getUserInformation').mockRejectedValue('offline');
   unread = jest.spyOn(ApiUtils.prototype, 'getInformationUnreadNet').mockResolvedValue(3);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the home screens wired to the hub', () => {
   it('a home without readable user info sends the user to the log-in screen with a toast', async () => {
@@ -89,7 +92,7 @@ describe('the home screens wired to the hub', () => {
     await mount(HomeRoute);
     expect(userInfo).toHaveBeenCalledTimes(1);
     await act(async () => eventBus.fire(new ProductContentEvent(tag)));
-    await flush();
+    await flush(20);
     expect(userInfo).toHaveBeenCalledTimes(2);
     expect(unread).toHaveBeenCalledTimes(2);
   });
@@ -98,7 +101,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 1, tp: 2, nickname: '吴代表' });
     await mount(HomePartnerRoute, RouteNames.homePartner);
     await fireEvent.press(screen.getByTestId('cert_refresh'));
-    await flush();
+    await flush(20);
     expect(userInfo).toHaveBeenCalledTimes(2);
     expect(screen.getByText('吴代表 ')).toBeTruthy();
   });
@@ -107,7 +110,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 2, certState: 0 });
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId('cert_badge_text'));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId(`route:${RouteNames.updataInformationPercect}`).props.children).toBe(
       `${RouteNames.updataInformationPercect}:"认证"`,
     );
@@ -117,7 +120,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 2 });
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId(`home_row:${RouteNames.setting}`));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId(`route:${RouteNames.setting}`).props.children).toBe(`${RouteNames.setting}:"${RouteNames.setting}"`);
   });
 
@@ -130,7 +133,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 2, onlineConsultation: new UserInforOnlineConsultationModel({ value }) });
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId(`home_row:${RouteNames.remoteDiagnosisTreatment}`));
-    await flush();
+    await flush(20);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByText('是否确认开通线上问诊？') !== null).toBe(dialog);
     expect(stackNames()).not.toContain(RouteNames.remoteDiagnosisTreatment);
@@ -140,7 +143,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 2, onlineConsultation: new UserInforOnlineConsultationModel({ value: 4 }) });
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId(`home_row:${RouteNames.remoteDiagnosisTreatment}`));
-    await flush();
+    await flush(20);
     expect(stackNames()).toEqual([RouteNames.home, RouteNames.remoteDiagnosisTreatment]);
   });
 
@@ -148,7 +151,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 0 }, 'tk-9');
     await mount(HomeRoute);
     await fireEvent.press(screen.getByTestId(`home_row:${RouteNames.partnerManagement}`));
-    await flush();
+    await flush(20);
     expect(stackNames()).toEqual([RouteNames.home, '__web']);
   });
 
@@ -162,7 +165,7 @@ describe('the home screens wired to the hub', () => {
       store({ userType: 2 });
       await mount(HomeRoute);
       await fireEvent.press(screen.getByTestId('home_title'));
-      await flush();
+      await flush(20);
       if (!lists) {
         expect(stackNames()).toEqual([RouteNames.home]);
         return;
@@ -170,7 +173,7 @@ describe('the home screens wired to the hub', () => {
       expect(stackNames()).toEqual([RouteNames.home, '__fade']);
       expect(screen.getByText('测试列表')).toBeTruthy();
       await fireEvent.press(screen.getByTestId(`route_list:${RouteNames.reviewResultsRejected}`));
-      await flush();
+      await flush(20);
       expect(screen.getByTestId(`route:${RouteNames.reviewResultsRejected}`).props.children).toBe(`${RouteNames.reviewResultsRejected}:`);
     } finally {
       Global.isRelease = was;
@@ -185,7 +188,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: name === RouteNames.home ? 2 : 1 });
     await mount(home, name);
     await fireEvent.press(screen.getByTestId('home_title'));
-    await flush();
+    await flush(20);
     expect(stackNames()).toEqual([name]);
     expect(screen.queryByTestId('route_list_dialog')).toBeNull();
   });
@@ -201,7 +204,7 @@ describe('the home screens wired to the hub', () => {
     store({ userType: 2 });
     await mount(HomeRoute);
     await act(async () => checkVersion(() => true));
-    await flush();
+    await flush(20);
     expect(screen.queryByTestId('version_dialog') !== null).toBe(opens);
     if (opens) expect(screen.getByText('新版本V1.2.0')).toBeTruthy();
   });
@@ -213,7 +216,7 @@ describe('the home screens wired to the hub', () => {
     await act(async () => checkVersion(() => true));
     versions.mockResolvedValue(new BaseResp({ code: 200, msg: 'ok', data: { versionCode: '99' } }));
     await act(async () => checkVersion(() => false));
-    await flush();
+    await flush(20);
     expect(screen.queryByTestId('version_dialog')).toBeNull();
   });
 });

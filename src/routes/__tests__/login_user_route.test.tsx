@@ -13,6 +13,7 @@ import { UserInfo, Users } from '@models/users';
 import { LoginUserRoute, loginFailureText, REFUSED_TEXT, UNREADABLE_REPLY_TEXT } from '@routes/login_user_route';
 import { RouteNames } from '@routes/route_names';
 import { deferred } from '@test/support/account_support';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const MARKERS = [
@@ -28,15 +29,12 @@ async function mount() {
   await act(async () => {});
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
-
 async function type(phone: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('login_phone'), phone);
   await fireEvent.changeText(screen.getByTestId('login_password'), password);
 }
 
 const user = (info: Partial<UserInfo>) => new Users({ token: 'tk-9', loginUserInfoVo: new UserInfo(info) });
-
 
 let login: jest.SpyInstance;
 
@@ -46,9 +44,13 @@ beforeEach(async () => {
   SpUtil.clear();
   SpUtil.putBool('isInstallApp', null);
   login = jest.spyOn(ApiUtils.prototype, 'login');
+  jest.useFakeTimers();
 });
 
-afterEach(() => login.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  login.mockRestore();
+});
 
 describe('the log-in checks', () => {
   it.each([
@@ -59,7 +61,7 @@ describe('the log-in checks', () => {
     await mount();
     await type(phone, password);
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(screen.getByText('登录账号或密码不正确!')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
     expect(stackNames()).toEqual([RouteNames.login]);
@@ -77,7 +79,7 @@ describe('the log-in checks', () => {
     await mount();
     await type('123', '   ');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(login).toHaveBeenCalledWith('123', '   ');
   });
 });
@@ -89,16 +91,16 @@ describe('the loading card and the outcome', () => {
     await mount();
     await type('13800000000', 'wrong');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login, 'loading']);
     expect(screen.getByText('加载中···')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('login_button', { includeHiddenElements: true }));
-    await flush();
+    await flush(5);
     expect(login).toHaveBeenCalledTimes(1);
 
     await act(async () => reply.reject('密码错误'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(screen.getByText('密码错误')).toBeTruthy();
     expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
@@ -106,7 +108,7 @@ describe('the loading card and the outcome', () => {
 
     login.mockRejectedValue('密码错误');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(login).toHaveBeenCalledTimes(2);
   });
 
@@ -122,7 +124,7 @@ describe('the loading card and the outcome', () => {
       await mount();
       await type('13800000000', 'pw-Secret-9');
       await fireEvent.press(screen.getByTestId('login_button'));
-      await flush();
+      await flush(5);
     } finally {
       log.mockRestore();
     }
@@ -156,8 +158,8 @@ describe('the loading card and the outcome', () => {
       await type('13800000000', 'right');
       await fireEvent.press(screen.getByTestId('login_button'));
       await waitFor(() => expect(save).toHaveBeenCalled());
-      await flush();
-      await flush();
+      await flush(5);
+      await flush(5);
       expect(stackNames()).toEqual([RouteNames.login]);
       expect(SpUtil.containsKey('keyAppToken')).toBe(false);
       expect(SpUtil.containsKey('user_model')).toBe(false);
@@ -171,7 +173,7 @@ describe('the loading card and the outcome', () => {
     await mount();
     await type('13800000000', 'right');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(await screen.findByText('该账号已被禁用!')).toBeTruthy();
     expect(SpUtil.getObject('user_model')).not.toBeNull();
@@ -183,7 +185,7 @@ describe('the loading card and the outcome', () => {
     await mount();
     await type('13800000000', 'right');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(screen.getByText(UNREADABLE_REPLY_TEXT)).toBeTruthy();
     expect(SpUtil.getObject('user_model')).toBeNull();
@@ -201,8 +203,8 @@ describe('a session-over code on the log-in request itself', () => {
     const before = RouterSelf.navigatorState.getRootState()?.routes[0]?.key;
     await type('13800000000', 'pw-1');
     await fireEvent.press(screen.getByTestId('login_button'));
-    await flush();
-    await flush();
+    await flush(5);
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(RouterSelf.navigatorState.getRootState()?.routes[0]?.key).toBe(before);
     expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
@@ -229,22 +231,22 @@ describe('registration needs the consent first', () => {
   it('without consent the dialog comes first; refusing leaves it unset, agreeing stores it and then opens the registration', async () => {
     await mount();
     await fireEvent.press(screen.getByTestId('login_register'));
-    await flush();
+    await flush(5);
     expect(screen.getByText('用户许可协议及隐私政策')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('dialog_overlay_barrier', { includeHiddenElements: true }));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login, 'dialog']);
 
     await fireEvent.press(screen.getByText('不同意并退出'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login]);
     expect(SpUtil.getBool('userAgreementStateKey')).toBe(false);
 
     await fireEvent.press(screen.getByTestId('login_register'));
-    await flush();
+    await flush(5);
     await fireEvent.press(screen.getByText('同意'));
-    await flush();
+    await flush(5);
     expect(SpUtil.getBool('userAgreementStateKey')).toBe(true);
     expect(stackNames()).toEqual([RouteNames.login, RouteNames.register]);
     expect(screen.getByText('register_route:"register_route"')).toBeTruthy();
@@ -254,7 +256,7 @@ describe('registration needs the consent first', () => {
     SpUtil.putBool('userAgreementStateKey', true);
     await mount();
     await fireEvent.press(screen.getByTestId('login_register'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login, RouteNames.register]);
   });
 });
@@ -270,14 +272,14 @@ describe('the other entries', () => {
     Global.isRelease = isRelease;
     await mount();
     await fireEvent.press(screen.getByTestId('login_logo'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual(stack);
   });
 
   it('"忘记密码？" opens the password recovery', async () => {
     await mount();
     await fireEvent.press(screen.getByText('忘记密码？'));
-    await flush();
+    await flush(5);
     expect(stackNames()).toEqual([RouteNames.login, RouteNames.findPwdByPhone]);
   });
 

@@ -16,7 +16,7 @@ const partner = (value: number | null) =>
 it.each<[number | null, string | null, string | null]>([
   // state value, the question asked first, the state sent
   [4, null, 'NORMAL'],
-  [5, '禁用', 'DISABLE'],
+  [5, null, 'DISABLE'],
   [1, null, null],
   [null, null, null],
 ])('a partner in state %p: asks %p, sends %p', async (value, asked, sent) => {

@@ -13,11 +13,11 @@ import { InformationPerfectView, type InformationPerfectViewProps } from '@route
 import { ModifyInformationPerfectView } from '@routes/modify_information_perfect_route';
 import { RouteNames } from '@routes/route_names';
 import { UpdataInformationPercectView, type UpdataInformationPercectViewProps } from '@routes/updata_information_percect_route';
+import { flush } from '@test/support/flush';
 import { NavHarness } from '@test/support/nav_harness';
 import { typeRequiredRows, VALID_ID } from '@test/support/profile_rows';
 import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const sichuan: RegionChoice = { province: '四川省', city: '成都市', district: '武侯区' };
 /** A region picker that confirms `region` at once, or is cancelled (null). */
 const regionPicker = (region: RegionChoice | null) =>
@@ -42,7 +42,7 @@ async function mountFirst(over: Partial<InformationPerfectViewProps> = {}) {
       <OverlayHost />
     </>,
   );
-  await flush();
+  await flush(20);
   return props;
 }
 
@@ -50,15 +50,19 @@ const fillValid = () => typeRequiredRows(' 张三 ');
 
 const submit = async () => {
   await fireEvent.press(screen.getByTestId('profile-submit'));
-  await flush();
+  await flush(20);
 };
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   SpUtil.clear();
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the first form\'s checks on submit', () => {
   it.each([
@@ -121,7 +125,7 @@ describe('the first form\'s checks on submit', () => {
   it('a region without a district shows province and city joined', async () => {
     await mountFirst({ openRegionPicker: regionPicker({ province: '四川省', city: '成都市', district: null }) });
     await fireEvent.press(screen.getByTestId('profile-region-row'));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('profile-region')).toHaveTextContent('四川省成都市');
   });
 });
@@ -129,7 +133,7 @@ describe('the first form\'s checks on submit', () => {
 describe('the doctor type and the clinic', () => {
   async function pickRow(rowTestID: string, index: number) {
     await fireEvent.press(screen.getByTestId(rowTestID));
-    await flush();
+    await flush(20);
     await fireEvent.press(screen.getByTestId(`picker-column-0-row-${index}`));
     await fireEvent.press(screen.getByTestId('picker-confirm'));
     await waitFor(() => expect(openOverlayCount()).toBe(0));
@@ -159,6 +163,19 @@ describe('the doctor type and the clinic', () => {
     );
   });
 
+  it('a clinic chosen before the type went back to 联盟医生 stays chosen, its row hidden', async () => {
+    const props = await mountFirst();
+    await pickRow('profile-doctorType-row', 1);
+    await pickRow('profile-clinic-row', 0);
+    await pickRow('profile-doctorType-row', 0);
+    expect(screen.queryByTestId('profile-clinic')).toBeNull();
+    await fillValid();
+    await submit();
+    expect(props.onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ values: expect.objectContaining({ doctorType: 1, clinic: expect.objectContaining({ agencyName: '青禾社区诊所' }) }) }),
+    );
+  });
+
   it.each([
     ['no clinic chosen', null],
     ['a clinic without an id', new RelationDoctorItemModel({ agencyId: '', agencyName: '无编号诊所' })],
@@ -179,7 +196,7 @@ describe('the doctor type and the clinic', () => {
     await mountFirst({ loadClinics: jest.fn(loadClinics) });
     await pickRow('profile-doctorType-row', 1);
     await fireEvent.press(screen.getByTestId('profile-clinic-row'));
-    await flush();
+    await flush(20);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('picker-sheet')).toBeNull();
     expect(screen.queryByTestId('loading_card')).toBeNull();
@@ -190,7 +207,7 @@ describe('the image slot', () => {
   it('a pick shows the picture with its delete mark and hides the target; a delete shows the target again', async () => {
     await mountFirst();
     await fireEvent.press(screen.getByTestId('profile-qualification-target'));
-    await flush();
+    await flush(20);
     expect(screen.queryByTestId('profile-qualification-target')).toBeNull();
     expect(screen.getByTestId('profile-qualification-picked')).toBeTruthy();
     expect(screen.queryByTestId('picture-add-0')).toBeNull();
@@ -204,7 +221,7 @@ describe('the image slot', () => {
   ])('%s leaves the slot as it was', async (_case, pickPicture) => {
     const props = await mountFirst({ pickPicture: jest.fn(pickPicture) });
     await fireEvent.press(screen.getByTestId('profile-avatar-target'));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('profile-avatar-target')).toBeTruthy();
     await fillValid();
     await submit();
@@ -215,9 +232,9 @@ describe('the image slot', () => {
     const pick = jest.fn().mockResolvedValueOnce(picture('cert.png')).mockResolvedValueOnce(picture('me.png'));
     const props = await mountFirst({ pickPicture: pick });
     await fireEvent.press(screen.getByTestId('profile-qualification-target'));
-    await flush();
+    await flush(20);
     await fireEvent.press(screen.getByTestId('profile-avatar-target'));
-    await flush();
+    await flush(20);
     await fillValid();
     await submit();
     expect(props.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ qualification: picture('cert.png'), avatar: picture('me.png') }));
@@ -252,12 +269,12 @@ describe('the update form', () => {
   it('fills its rows from the stored profile once: a later profile never wipes what was typed', async () => {
     const { view, profiles } = mountUpdate();
     await render(view(stored()));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('profile-name').props.value).toBe('钱驳');
     expect(screen.getByTestId('profile-region')).toHaveTextContent('浙江省杭州市西湖区');
     await fireEvent.changeText(screen.getByTestId('profile-name'), '钱改');
     await act(async () => profiles.next(stored({ doctorName: '另一个名字', address: '别处' })));
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('profile-name').props.value).toBe('钱改');
     expect(screen.getByTestId('profile-address').props.value).toBe('文三路 90 号');
   });
@@ -269,7 +286,7 @@ describe('the update form', () => {
   ])('%s: "%s", nothing handed over', async (_case, text, profile) => {
     const { props, view } = mountUpdate();
     await render(view(profile));
-    await flush();
+    await flush(20);
     await submit();
     expect(screen.getByText(text)).toBeTruthy();
     expect(props.onSubmit).not.toHaveBeenCalled();
@@ -278,12 +295,12 @@ describe('the update form', () => {
   it('a deleted stored ID front must be picked again; the new picture is handed over, the stored back kept', async () => {
     const { props, view } = mountUpdate();
     await render(view(stored()));
-    await flush();
+    await flush(20);
     await fireEvent.press(deleteMark('profile-id-front'));
     await submit();
     expect(screen.getByText('请上传身份证图片')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('profile-id-front-target'));
-    await flush();
+    await flush(20);
     await fireEvent.changeText(screen.getByTestId('profile-bankName'), '工商银行');
     await fireEvent.changeText(screen.getByTestId('profile-cardNumber'), '6222');
     await submit();
@@ -295,7 +312,7 @@ describe('the update form', () => {
   it('shows no avatar row, no doctor type and no clinic; the button reads the title', async () => {
     const { view } = mountUpdate();
     await render(view(stored()));
-    await flush();
+    await flush(20);
     expect(screen.queryByText('用户头像：')).toBeNull();
     expect(screen.queryByTestId('profile-doctorType')).toBeNull();
     expect(screen.getByTestId('profile-submit')).toHaveTextContent('认证');
@@ -311,7 +328,7 @@ describe('the correction form', () => {
         pickPicture={jest.fn(async () => null)} openRegionPicker={regionPicker(null)} onSubmit={onSubmit} />
     );
     await render(<NavHarness screens={{ [RouteNames.modifyInformationPerfect]: Screen }} />);
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('profile-region')).toHaveTextContent('浙江省杭州市西湖区');
     await fireEvent.press(deleteMark('profile-qualification'));
     await fireEvent.press(deleteMark('profile-avatar'));

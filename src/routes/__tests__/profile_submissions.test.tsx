@@ -1,7 +1,7 @@
 // The screens' submissions end to end against a recording server: what the
 // user sees and where the navigation goes after each outcome.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
@@ -13,6 +13,7 @@ import { pickGalleryPicture } from '@pages/profile/profile_platform';
 import { InformationPerfectRoute } from '@routes/information_perfect_route';
 import { RouteNames } from '@routes/route_names';
 import { UpdataInformationPercectRoute } from '@routes/updata_information_percect_route';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 import { typeRequiredRows, VALID_ID } from '@test/support/profile_rows';
 import type { Received } from '@test/support/test_server';
@@ -25,8 +26,9 @@ jest.mock('@pages/profile/profile_platform', () => ({
 }));
 
 startServer();
+// The replies come from a server on 127.0.0.1: on a busy machine one may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
-const flush = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const png = (name: string) => ({ uri: `data:image/png;base64,iVBORw0KGgo=#${name}`, name, type: 'image/png' });
 
 type Answer = (req: Received) => unknown;
@@ -64,7 +66,7 @@ async function mount(name: string, screenOf: React.ComponentType, value?: unknow
       <NavHarness screens={screens} markers={[RouteNames.login]} initialParams={value === undefined ? undefined : { value }} />
     </ProviderBloc>,
   );
-  await flush();
+  await flush(30);
   return bloc;
 }
 
@@ -81,7 +83,7 @@ describe('the first submission', () => {
     (pickGalleryPicture as jest.Mock).mockResolvedValue(png('cert.png'));
     await mount(RouteNames.informationPerfect, InformationPerfectRoute, 2);
     await fireEvent.press(screen.getByTestId('profile-qualification-target'));
-    await flush();
+    await flush(30);
     await typeRequired();
     await fireEvent.press(screen.getByTestId('profile-submit'));
     expect(await screen.findByText(text)).toBeTruthy();

@@ -4,7 +4,8 @@ import { ApiUtils } from '@common/api_utils';
 import { SpUtil } from '@common/sp_util';
 import { RegisterRoute } from '@routes/register_route';
 import { RouteNames } from '@routes/route_names';
-import { BASE, deferred, flush, freshPrefs, mountRoute, ok, userWith } from '@test/support/account_support';
+import { BASE, deferred, freshPrefs, mountRoute, ok, STEP_MS, userWith } from '@test/support/account_support';
+import { flush } from '@test/support/flush';
 import { stackNames } from '@test/support/nav_harness';
 
 let sendCode: jest.SpyInstance;
@@ -12,10 +13,14 @@ let register: jest.SpyInstance;
 
 beforeEach(async () => {
   await freshPrefs();
+  jest.useFakeTimers();
   sendCode = jest.spyOn(ApiUtils.prototype, 'phoneVerifyCode').mockResolvedValue(ok());
   register = jest.spyOn(ApiUtils.prototype, 'registerNet');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const mount = (value: unknown = RouteNames.register) =>
   mountRoute(RouteNames.register, RegisterRoute, { value, markers: [RouteNames.informationPerfect] });
@@ -25,7 +30,7 @@ async function firstStep(phone: string, code: string, agree = true) {
   await fireEvent.changeText(screen.getByTestId('code_field'), code);
   if (agree) await fireEvent.press(screen.getByTestId('agreement_tick'));
   await fireEvent.press(screen.getByTestId('main_button'));
-  await flush();
+  await flush(STEP_MS);
 }
 
 describe('the first step', () => {
@@ -55,7 +60,7 @@ describe('the first step', () => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('phone_field'), '13800000000');
     await fireEvent.press(screen.getByTestId('code_link'));
-    await flush();
+    await flush(STEP_MS);
     expect(screen.getByText('获取验证码已发送')).toBeTruthy();
     await firstStep('13800000000', '123456');
     expect(screen.getByTestId('role_choice')).toBeTruthy();
@@ -69,7 +74,7 @@ describe('the first step', () => {
     expect(sendCode).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByTestId('app_bar_back'));
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([BASE]);
   });
 });
@@ -80,13 +85,13 @@ describe('the second step', () => {
     await mount();
     await firstStep('13800000009', '123456');
     await fireEvent.press(screen.getByTestId('main_button'));
-    await flush();
+    await flush(STEP_MS);
     expect(screen.getByText('密码不能为空!')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('role_1'));
     await fireEvent.changeText(screen.getByTestId('password_input'), 'pw-1 !');
     await fireEvent.press(screen.getByTestId('main_button'));
-    await flush();
+    await flush(STEP_MS);
     expect(register).toHaveBeenCalledWith('123456', 'pw1', '13800000009', '1');
     expect(stackNames()).toEqual([BASE, RouteNames.register, RouteNames.informationPerfect]);
     expect(screen.getByText('information_perfect_route:1')).toBeTruthy();
@@ -101,10 +106,10 @@ describe('the second step', () => {
     await firstStep('13800000009', '000000');
     await fireEvent.changeText(screen.getByTestId('password_input'), 'abc123');
     await fireEvent.press(screen.getByTestId('main_button'));
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([BASE, RouteNames.register, 'loading']);
     await act(async () => reply.reject('验证码错误'));
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([BASE, RouteNames.register]);
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(screen.getByTestId('password_input').props.value).toBe('abc123');
@@ -117,7 +122,7 @@ describe('the second step', () => {
     await firstStep('13800000009', '123456');
     await fireEvent.changeText(screen.getByTestId('password_input'), 'abc');
     await fireEvent.press(screen.getByTestId('main_button'));
-    await flush();
+    await flush(STEP_MS);
     expect(register).not.toHaveBeenCalled();
   });
 });

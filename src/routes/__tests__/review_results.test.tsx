@@ -12,9 +12,8 @@ import { UserInfo, Users } from '@models/users';
 import { ReviewResultsRejectedRoute } from '@routes/review_results_rejected_route';
 import { ReviewResultsShowRoute } from '@routes/review_results_show_route';
 import { RouteNames } from '@routes/route_names';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 function hubWith(api: Partial<HubApi>): MainBloc {
   return new MainBloc(api as HubApi);
@@ -26,13 +25,15 @@ async function mount(bloc: MainBloc, name: string, screenOf: React.ComponentType
       <NavHarness screens={{ [name]: screenOf }} markers={[RouteNames.modifyInformationPerfect]} />
     </ProviderBloc>,
   );
-  await flush();
+  await flush(30);
 }
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   SpUtil.clear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the review-rejected screen', () => {
   it.each([
@@ -54,12 +55,12 @@ describe('the review-rejected screen', () => {
       .mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const bloc = hubWith({ rejection });
     await act(async () => bloc.loadData({ labelId: 'reviewResultsRejectedRoute' }));
-    await flush();
+    await flush(30);
     await mount(bloc, RouteNames.reviewResultsRejected, ReviewResultsRejectedRoute);
     expect(screen.queryByText('另一个账号的意见')).toBeNull();
     expect(screen.getByTestId('status-loading')).toBeTruthy();
     await act(async () => answer(new RejectDoctorPartnerDetailModel({ opinion: '身份证背面照片缺失' })));
-    await flush();
+    await flush(30);
     expect(screen.queryByTestId('status-loading')).toBeNull();
     expect(screen.getByTestId('review-opinion')).toHaveTextContent('身份证背面照片缺失');
   });
@@ -69,14 +70,14 @@ describe('the review-rejected screen', () => {
     await mount(hubWith({ rejection }), RouteNames.reviewResultsRejected, ReviewResultsRejectedRoute);
     expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();
     await fireEvent.press(screen.getByText('点击屏幕，重新加载'));
-    await flush();
+    await flush(30);
     expect(screen.getByTestId('review-opinion')).toHaveTextContent('请补充');
   });
 
   it('"重新编辑" opens the correction screen without an argument', async () => {
     await mount(hubWith({ rejection: async () => new RejectDoctorPartnerDetailModel({}) }), RouteNames.reviewResultsRejected, ReviewResultsRejectedRoute);
     await fireEvent.press(screen.getByTestId('review-edit-again'));
-    await flush();
+    await flush(30);
     expect(stackNames()).toEqual([RouteNames.reviewResultsRejected, RouteNames.modifyInformationPerfect]);
     expect(screen.getByTestId(`route:${RouteNames.modifyInformationPerfect}`)).toHaveTextContent(`${RouteNames.modifyInformationPerfect}:`);
   });

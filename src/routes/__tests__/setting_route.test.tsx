@@ -11,6 +11,7 @@ import { UserInfo, Users, VersionAppModel } from '@models/users';
 import { imagePicker } from '@platform/image_picker';
 import { RouteNames } from '@routes/route_names';
 import { SettingRoute, settingTap } from '@routes/setting_route';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 const MARKERS = [
@@ -20,8 +21,6 @@ const MARKERS = [
   RouteNames.setPayPassword,
   RouteNames.updataInformationPercect,
 ];
-
-const flush = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 function store(info: Partial<UserInfo>) {
   Utils.instance.saveDateImportant(new Users({ token: 'tk-1', loginUserInfoVo: new UserInfo(info) }), { login: true });
@@ -33,7 +32,7 @@ async function mount() {
       <NavHarness screens={{ [RouteNames.setting]: SettingRoute }} markers={MARKERS} />
     </ProviderBloc>,
   );
-  await flush();
+  await flush(20);
 }
 
 const markerText = (name: string) => screen.getByTestId(`route:${name}`).props.children;
@@ -42,9 +41,13 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   SpUtil.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the settings screen', () => {
   it('shows the rows of a fee manager (on iOS without the version and cache rows)', async () => {
@@ -63,7 +66,7 @@ describe('the settings screen', () => {
     store({ userType: 2, phone: '13800000011' });
     await mount();
     await fireEvent.press(screen.getByTestId(`setting_row:${title}`));
-    await flush();
+    await flush(20);
     expect(markerText(route)).toBe(`${route}:${arg}`);
   });
 
@@ -71,7 +74,7 @@ describe('the settings screen', () => {
     store({ userType: 1, tp: 1, phone: '13800000001' });
     await mount();
     await fireEvent.press(screen.getByTestId('setting_row:设置交易密码'));
-    await flush();
+    await flush(20);
     expect(markerText(RouteNames.setPayPassword)).toBe(`${RouteNames.setPayPassword}:`);
   });
 
@@ -79,7 +82,7 @@ describe('the settings screen', () => {
     store({ userType: 2, phone: null });
     await mount();
     await fireEvent.press(screen.getByTestId('setting_row:手机号码'));
-    await flush();
+    await flush(20);
     expect(stackNames()).toEqual([RouteNames.setting]);
   });
 
@@ -88,7 +91,7 @@ describe('the settings screen', () => {
     SpUtil.putBool('isInstallApp', true);
     await mount();
     await fireEvent.press(screen.getByTestId('setting_row:退出登录'));
-    await flush();
+    await flush(20);
     expect(screen.getByText('是否确认退出登录？')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('simple_dialog_ok'));
     await flush(40);
@@ -111,10 +114,10 @@ describe('the version row tap', () => {
         <NavHarness screens={{ [RouteNames.setting]: SettingRoute }} markers={MARKERS} />
       </ProviderBloc>,
     );
-    await flush();
+    await flush(20);
     const version = new VersionAppModel({ versionCode: '12', versionName: '1.2.0', file: 'https://dl.example.com/a.apk' });
     await act(async () => settingTap('版本', flag, { users: null, version, bloc }));
-    await flush();
+    await flush(20);
     expect(screen.queryByText('新版本V1.2.0') !== null).toBe(opens);
   });
 });

@@ -16,8 +16,8 @@ export async function freshPrefs(): Promise<void> {
   SpUtil.putBool('isInstallApp', null);
 }
 
-/** Lets replies, navigation and short delays run. */
-export const flush = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** Long enough for the account screens' short delays (a step's navigation waits 50 ms). */
+export const STEP_MS = 60;
 
 export function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -23,6 +23,8 @@ export interface Reply {
   contentType?: string;
   /** Drops the connection without an answer. */
   drop?: boolean;
+  /** Sends the body in pieces of this many bytes, with no Content-Length. */
+  pieceBytes?: number;
 }
 
 export type Handler = (req: Received) => Reply | Promise<Reply>;
@@ -77,6 +79,12 @@ export class TestServer {
           res.statusCode = reply.status ?? 200;
           res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
           for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+          if (reply.pieceBytes) {
+            const bytes = Buffer.from(text, 'utf8');
+            for (let i = 0; i < bytes.length; i += reply.pieceBytes) res.write(bytes.subarray(i, i + reply.pieceBytes));
+            res.end();
+            return;
+          }
           res.end(reply.status === 204 ? undefined : text);
         };
         if (reply.delayMs) setTimeout(send, reply.delayMs);

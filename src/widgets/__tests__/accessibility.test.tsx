@@ -18,6 +18,9 @@ import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import { StatusViews } from '@widgets/status_views';
 import { wheelGeometry } from '@widgets/wheel_column';
 
+// the real toast: this tests it
+jest.unmock('@common/toast');
+
 function First() {
   return <Text>first</Text>;
 }
@@ -161,7 +164,7 @@ describe('large text', () => {
     [1.5, 390, 'true'],
     [1, 195, 'true'],
   ])('at text scale %p in a window %p wide counts as large: %s', async (fontScale, width, large) => {
-    const dims = jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ fontScale, width, height: 800, scale: 2 });
+    const dims = jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions').mockReturnValue({ fontScale, width, height: 800, scale: 2 });
     await render(<Probe />);
     expect(screen.getByTestId('probe').props.children).toBe(large);
     dims.mockRestore();

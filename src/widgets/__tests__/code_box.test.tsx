@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { CodeBox, nextCode } from '@widgets/code_box';
+import { BrandColours, LineColours } from '@common/colours';
 
 function Harness({ onComplete }: { onComplete?: (c: string) => void }) {
   const [code, setCode] = useState('');
@@ -34,6 +36,30 @@ describe('CodeBox', () => {
     expect(shown()).toBe('9|8|7|6|5|4');
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledWith('987654');
+  });
+
+  it('draws six underlined cells, each named with its digit; the cell to type into has the blue line', async () => {
+    await render(<Harness />);
+    await fireEvent.changeText(screen.getByTestId('code-box-input'), '12');
+    await fireEvent(screen.getByTestId('code-box-input'), 'focus');
+    const styles = cells().map((c) => StyleSheet.flatten(c.props.style) as ViewStyle);
+    for (const style of styles) {
+      expect(style.borderBottomWidth).toBeGreaterThan(0);
+      for (const side of ['borderWidth', 'borderTopWidth', 'borderLeftWidth', 'borderRightWidth', 'borderRadius'] as const) {
+        expect(style[side] ?? 0).toBe(0);
+      }
+      expect(style.backgroundColor ?? 'transparent').toBe('transparent');
+    }
+    expect(styles.map((s) => s.borderBottomColor)).toEqual([LineColours.codeCell, LineColours.codeCell, BrandColours.primary, LineColours.codeCell, LineColours.codeCell, LineColours.codeCell]);
+    expect(cells().map((c) => [c.props.accessibilityRole, c.props.accessibilityLabel])).toEqual([
+      ['button', '验证码第1位：1'],
+      ['button', '验证码第2位：2'],
+      ['button', '验证码第3位：未填'],
+      ['button', '验证码第4位：未填'],
+      ['button', '验证码第5位：未填'],
+      ['button', '验证码第6位：未填'],
+    ]);
+    expect(screen.getByTestId('code-box-input').props.accessibilityLabel).toBe('验证码，共6位');
   });
 
   it('takes the one-time-code keyboard of phones and the browser', async () => {

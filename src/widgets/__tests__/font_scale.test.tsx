@@ -40,7 +40,7 @@ describe('at font scale 2 no shared widget cuts its text', () => {
   let dims: jest.SpyInstance;
   beforeEach(() => {
     // on the module itself: a namespace import is a copy of it, and a spy on the copy reaches no component
-    dims = jest.spyOn(require('react-native') as typeof import('react-native'), 'useWindowDimensions').mockReturnValue({ fontScale: 2, width: 390, height: 844, scale: 3 });
+    dims = jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions').mockReturnValue({ fontScale: 2, width: 390, height: 844, scale: 3 });
   });
   afterEach(() => dims.mockRestore());
 

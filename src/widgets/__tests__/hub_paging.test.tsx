@@ -8,6 +8,7 @@ import { SpUtil } from '@common/sp_util';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { useHubPaging } from '@widgets/hub_paging';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
+import { pullAtEnd } from '@test/support/list_scroll';
 
 const TAG = 'title_order_audit';
 
@@ -24,19 +25,21 @@ function fakeApi(last: number, failFirst = false): { api: HubApi; pages: number[
 }
 
 function OrdersPage({ bloc }: { bloc: MainBloc }) {
-  const { list, scaffold } = useHubPaging(bloc, TAG, bloc.ordersAuditStream);
+  const { scaffold } = useHubPaging(bloc, TAG, bloc.ordersAuditStream);
   return (
     <RefreshScaffold {...scaffold} renderItem={(order) => <Text>{order.id}</Text>} />
   );
 }
 
 const footer = () => screen.getByTestId(`refresh-footer-text-${TAG}`).props.children;
-const pull = () => fireEvent(screen.getByTestId(`refresh-list-${TAG}`), 'endReached');
+const pull = () => pullAtEnd(screen.getByTestId(`refresh-list-${TAG}`));
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await SpUtil.clear();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 it('pages through the hub list until an empty page, then stops', async () => {
   const { api, pages } = fakeApi(2);

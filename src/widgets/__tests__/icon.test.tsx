@@ -3,14 +3,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon, isIconName } from '@widgets/icon';
+import { BrandColours } from '@common/colours';
 
 describe('Icon', () => {
   it('draws the glyph of its name in the size and colour given', async () => {
-    await render(<Icon name="arrow-back" size={20} color="#1F65B2" testID="icon" />);
+    await render(<Icon name="arrow-back" size={20} color={BrandColours.primary} testID="icon" />);
     // the glyph shows once the icon font has loaded
     const glyph = await screen.findByTestId('icon', { includeHiddenElements: true });
     const style = StyleSheet.flatten(glyph.props.style);
-    expect(style).toMatchObject({ fontSize: 20, color: '#1F65B2' });
+    expect(style).toMatchObject({ fontSize: 20, color: BrandColours.primary });
     expect(screen.getByText(String.fromCodePoint(0xe5c4), { includeHiddenElements: true })).toBeTruthy();
   });
 

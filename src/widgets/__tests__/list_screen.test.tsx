@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { MainBloc } from '@bloc/main_bloc';
 import type { HubApi } from '@bloc/main_bloc_api';
@@ -10,7 +9,10 @@ import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { RouterSelf } from '@common/global';
 import { RequestError, failureText } from '@common/dio_util';
 import { PartnerManagementItemModel } from '@models/partner_management_item_model';
+import { flush } from '@test/support/flush';
+import { pullAtEnd } from '@test/support/list_scroll';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 import { confirmThen, ListLoads, runFormAction, runRowAction, useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import { useRouteResult } from '@widgets/route_results';
@@ -40,11 +42,6 @@ function partnerServer(perPage = 2) {
   };
   return { api, requests, answer };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
 let bloc: MainBloc;
 let row: ListRowContext | undefined;
 let openChild: (() => Promise<unknown>) | undefined;
@@ -73,11 +70,8 @@ function Child() {
   );
 }
 
-let toasts: string[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -90,11 +84,6 @@ async function mount(api: HubApi) {
   await render(<NavHarness screens={{ list: Partners, partner_management_route: Child }} />);
   await flush();
 }
-
-const tick = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await flush();
-};
 
 describe('ListLoads', () => {
   type Step = ['refresh' | 'more', string];
@@ -140,7 +129,7 @@ describe('useListScreen', () => {
     const { api, requests, answer } = partnerServer();
     await mount(api);
     expect(requests).toEqual([]);
-    await tick(1);
+    await flush(1);
     expect(requests).toEqual([0]);
     await fireEvent(screen.getByTestId(`refresh-list-${LABEL}`).props.refreshControl, 'refresh');
     await flush();
@@ -148,7 +137,7 @@ describe('useListScreen', () => {
     await answer();
     expect(screen.getByText('p0-1')).toBeTruthy();
 
-    await fireEvent(screen.getByTestId(`refresh-list-${LABEL}`), 'endReached');
+    await pullAtEnd(screen.getByTestId(`refresh-list-${LABEL}`));
     await flush();
     // a pull-down while the page loads waits for it, so page 0 is asked for after page 1
     await act(async () => eventBus.fire(new ProductContentEvent('partner_tag')));
@@ -165,7 +154,7 @@ describe('useListScreen', () => {
   it('reloads on return when the child closes with a result, not when it is left with back', async () => {
     const { api, requests, answer } = partnerServer();
     await mount(api);
-    await tick(1);
+    await flush(1);
     await answer();
 
     let result: unknown;
@@ -173,7 +162,7 @@ describe('useListScreen', () => {
     await flush();
     expect(screen.getByText('child')).toBeTruthy();
     await act(async () => RouterSelf.navigatorState.dispatch(StackActions.pop()));
-    await tick(1);
+    await flush(1);
     expect(result).toBeNull();
     expect(requests).toEqual([0]);
 
@@ -182,7 +171,7 @@ describe('useListScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('save', hidden));
     });
-    await tick(1);
+    await flush(1);
     expect(result).toBe(200);
     expect(stackNames()).toEqual(['list']);
     expect(requests).toEqual([0, 0]);
@@ -197,13 +186,13 @@ describe('row and form actions', () => {
   ])('%s', async (_name, call, shown, reloads) => {
     const { api, requests, answer } = partnerServer();
     await mount(api);
-    await tick(1);
+    await flush(1);
     await answer();
     let ok: boolean | undefined;
     await act(async () => void runRowAction(call, '删除成功', row).then((r) => (ok = r)));
     await flush();
     expect(ok).toBe(reloads === 1);
-    expect(toasts).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
     expect(stackNames()).toEqual(['list']);
     expect(requests.length).toBe(1 + reloads);
   });
@@ -211,11 +200,11 @@ describe('row and form actions', () => {
   it('a row without a reload performs its action only', async () => {
     const { api, requests, answer } = partnerServer();
     await mount(api);
-    await tick(1);
+    await flush(1);
     await answer();
     await act(async () => void runRowAction(() => Promise.resolve(), '启用成功', { labelId: LABEL }));
     await flush();
-    expect(toasts).toEqual(['启用成功']);
+    expect(toastTexts()).toEqual(['启用成功']);
     expect(requests).toEqual([0]);
   });
 
@@ -225,7 +214,7 @@ describe('row and form actions', () => {
     const close = jest.fn();
     await act(async () => void runFormAction(() => Promise.resolve(), close));
     await flush();
-    expect(toasts).toEqual(['提交成功']);
+    expect(toastTexts()).toEqual(['提交成功']);
     expect(close).toHaveBeenCalledWith(200);
     expect(stackNames()).toEqual(['list']);
   });
@@ -273,7 +262,7 @@ describe('a filtered tab page', () => {
     await render(<Search name="针灸" />);
     await flush();
     expect(asked).toEqual([[0, '针灸']]);
-    await fireEvent(screen.getByTestId(`refresh-list-${SEARCH}`), 'endReached');
+    await pullAtEnd(screen.getByTestId(`refresh-list-${SEARCH}`));
     await flush();
     expect(asked).toEqual([[0, '针灸'], [1, '针灸']]);
     expect(screen.getByText('针灸-1-1')).toBeTruthy();

@@ -8,6 +8,7 @@ import { showModalBottomSheet } from '@widgets/bottom_sheet';
 import { OverlayHost, openOverlayCount } from '@widgets/overlay_host';
 import { completeDialog, popRoute, pushDialog, showLoading } from '@widgets/overlay_routes';
 import { showPhotoGallery } from '@widgets/photo_view_gallery';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 
 function First() {
@@ -18,8 +19,6 @@ async function mount() {
   await render(<NavHarness screens={{ first: First }} markers={['screen']} />);
   await act(async () => {});
 }
-
-const flush = () => act(async () => {});
 
 describe('loading card', () => {
   it('fails when there is no navigator to show it on', async () => {

@@ -62,6 +62,8 @@ describe('RefreshScaffold', () => {
     await render(<RefreshScaffold {...props} />);
     expect(footerText()).toBe('下拉刷新');
 
+    // the user scrolls a list longer than its window to its end
+    await scrollTo(3200);
     await fireEvent(list(), 'endReached');
     expect(props.onLoadMore).toHaveBeenCalledWith(false);
     expect(footerText()).toBe('Refreshing...');
@@ -73,11 +75,13 @@ describe('RefreshScaffold', () => {
     await act(async () => events.next(new StatusEvent(TAG, 0)));
     expect(footerText()).toBe('下拉刷新');
 
+    await scrollTo(3300);
     await fireEvent(list(), 'endReached');
     await act(async () => events.next(new StatusEvent(TAG, 5)));
     expect(footerText()).toBe('沒有更多数据');
 
     // No more: a further pull asks for nothing.
+    await scrollTo(3200);
     await fireEvent(list(), 'endReached');
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
@@ -88,6 +92,7 @@ describe('RefreshScaffold', () => {
   ])('%s shows "刷新失败" and a footer tap tries again', async (_, emit, onLoadMore) => {
     const { props, events } = setup(onLoadMore ? { onLoadMore: jest.fn(onLoadMore) } : {});
     await render(<RefreshScaffold {...props} />);
+    await scrollTo(3200);
     await act(async () => {
       fireEvent(list(), 'endReached');
     });
@@ -108,6 +113,37 @@ describe('RefreshScaffold', () => {
     expect(footerText()).toBe('下拉刷新');
   });
 
+  // [case, pages asked, the scrolls before the end shows (offset, content height; the window is 800 high)]
+  it.each<[string, number, [number, number][]]>([
+    ['a list that fits its window, its end showing at once', 0, []],
+    ['a list that fits its window, moved by the user', 0, [[40, 600]]],
+    ['a list longer than its window, scrolled to its end', 1, [[3200, 4000]]],
+  ])('%s: %i pages asked', async (_name, asked, scrolls) => {
+    const { props } = setup({ items: rows(3) });
+    await render(<RefreshScaffold {...props} />);
+    for (const [y, height] of scrolls) {
+      await fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height }, layoutMeasurement: { width: 400, height: 800 } },
+      });
+    }
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for a further page only after a further scroll of the user', async () => {
+    const { props, events } = setup({ onLoadMore: jest.fn(async () => undefined) });
+    await render(<RefreshScaffold {...props} />);
+    await scrollTo(3200);
+    await fireEvent(list(), 'endReached');
+    await act(async () => events.next(new StatusEvent(TAG, 0)));
+    // the page came in and the end still shows: the list asks again by itself
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    await scrollTo(3250);
+    await fireEvent(list(), 'endReached');
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [96, { length: 96, offset: 672, index: 7 }],
     [undefined, undefined],
@@ -121,6 +157,7 @@ describe('RefreshScaffold', () => {
   it('an empty list does not page', async () => {
     const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
+    await scrollTo(3200);
     await fireEvent(list(), 'endReached');
     expect(props.onLoadMore).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -9,7 +8,9 @@ import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { Global, RouterSelf } from '@common/global';
 import { BaseResp } from '@models/base_resp';
 import type { FsEntity } from '@platform/temp_dir';
+import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import { toastTexts } from '@test/support/toasts';
 import { showSimpleDialog, type SimpleDialogOptions } from '@widgets/simple_dialog';
 
 const OPERATIONS = [
@@ -27,18 +28,12 @@ type Operation = (typeof OPERATIONS)[number];
 
 const ok = BaseResp.fromJson({ code: 200, msg: 'ok', data: null });
 let api: Record<Operation, jest.SpyInstance>;
-let toasts: string[];
 let events: string[];
 let unsubscribe: () => void;
 
 function Host() {
   return <Text>host</Text>;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => {});
-};
-
 async function open(text: string | null, opts: SimpleDialogOptions = {}) {
   await render(<NavHarness screens={{ host: Host }} markers={['login_route', 'modifyInformationPerfectRoute']} />);
   await flush();
@@ -62,14 +57,14 @@ beforeEach(() => {
   api = Object.fromEntries(
     OPERATIONS.map((name) => [name, jest.spyOn(ApiUtils.prototype, name).mockResolvedValue(ok)]),
   ) as unknown as Record<Operation, jest.SpyInstance>;
-  toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
   events = [];
   const sub = eventBus.on(ProductContentEvent).subscribe((e) => events.push(e.str));
   unsubscribe = () => sub.unsubscribe();
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   unsubscribe();
   jest.restoreAllMocks();
 });
@@ -178,7 +173,7 @@ describe('the OK action chosen by the text', () => {
       expect(api[name as Operation].mock.calls).toEqual([args]);
       expect(api[name as Operation].mock.contexts[0]).toBeInstanceOf(ApiUtils);
     }
-    expect(toasts).toEqual([row.success]);
+    expect(toastTexts()).toEqual([row.success]);
     expect(stackNames()).toEqual(['host']);
     expect(events).toEqual([row.tag]);
   });
@@ -191,7 +186,7 @@ describe('the OK action chosen by the text', () => {
     await pressOk();
 
     expect(calledOperations()).toEqual([first]);
-    expect(toasts).toEqual(['余额不足']);
+    expect(toastTexts()).toEqual(['余额不足']);
     expect(stackNames()).toEqual(row.failedStack ?? ['host', 'dialog']);
     expect(events).toEqual([]);
   });
@@ -200,7 +195,7 @@ describe('the OK action chosen by the text', () => {
     api.getOrderPaymentNet.mockRejectedValue(new Error('服务器忙，请稍后重试'));
     await open('本笔劳务费', { labelId: 'orders_main_route', id: 'o1' });
     await pressOk();
-    expect(toasts).toEqual(['服务器忙，请稍后重试']);
+    expect(toastTexts()).toEqual(['服务器忙，请稍后重试']);
     expect(stackNames()).toEqual(['host', 'dialog']);
   });
 
@@ -222,7 +217,7 @@ describe('the OK action chosen by the text', () => {
     expect(screen.getByText('确定')).toBeTruthy();
     await pressOk();
     expect(calledOperations()).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['host']);
   });
 
@@ -241,9 +236,9 @@ describe('server texts of any length', () => {
     api.getOnlineConsultationNet.mockRejectedValue('错'.repeat(10 * 1024 * 1024));
     await open('开通线上问诊', { btnStr: '确定', labelId: 'remote_diagnosis_treatment_route' });
     await pressOk();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0].length).toBeLessThanOrEqual(301);
-    expect(toasts[0]).toMatch(/^错{300}…$/);
+    expect(toastTexts()).toHaveLength(1);
+    expect(toastTexts()[0].length).toBeLessThanOrEqual(301);
+    expect(toastTexts()[0]).toMatch(/^错{300}…$/);
   });
 
   it('a dialog text too long for a phone is cut', async () => {
@@ -269,7 +264,7 @@ describe('while a request runs', () => {
     await act(async () => answer(ok));
     await flush();
     expect(stackNames()).toEqual(['host']);
-    expect(toasts).toEqual(['确认成功']);
+    expect(toastTexts()).toEqual(['确认成功']);
   });
 });
 
@@ -278,7 +273,7 @@ describe('the password box', () => {
     await open('支付劳务费', { labelId: 'orders_main_route', showTextEdit: true, type: '1', id: 'o1' });
     expect(screen.queryByText('温馨提示')).toBeNull();
     await pressOk();
-    expect(toasts).toEqual(['密码不能为空!']);
+    expect(toastTexts()).toEqual(['密码不能为空!']);
     expect(calledOperations()).toEqual([]);
     expect(stackNames()).toEqual(['host', 'dialog']);
   });
@@ -313,7 +308,7 @@ describe('the password box', () => {
     await open('支付劳务费', { labelId: 'orders_main_route', showTextEdit: true, type: '1', id: 'o1' });
     await typePassword('s3cr3t-pw');
     await pressOk();
-    expect(toasts).toEqual(['密码错误']);
+    expect(toastTexts()).toEqual(['密码错误']);
     const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
     expect(printed).not.toContain('s3cr3t-pw');
   });
@@ -328,14 +323,14 @@ describe('a payout that succeeded before its initiation failed', () => {
     await open(text, { labelId: 'orders_main_route', showTextEdit: true, type: '1', ...more });
     await typePassword('654321');
     await pressOk();
-    expect(toasts).toEqual(['发起支付失败']);
+    expect(toastTexts()).toEqual(['发起支付失败']);
     expect(stackNames()).toEqual(['host', 'dialog']);
     expect(events).toEqual([]);
 
     await pressOk();
     expect(api[payout]).toHaveBeenCalledTimes(1);
     expect(api.getPaymentInitiateAppNet).toHaveBeenCalledTimes(2);
-    expect(toasts).toEqual(['发起支付失败', '支付成功']);
+    expect(toastTexts()).toEqual(['发起支付失败', '支付成功']);
     expect(stackNames()).toEqual(['host']);
     expect(events).toEqual(['orders_main_route']);
   });
@@ -362,7 +357,7 @@ describe('online consultation answered with 5030', () => {
     await pressOk();
     expect(stackNames()).toEqual(['host', 'modifyInformationPerfectRoute']);
     expect(screen.getByTestId('route:modifyInformationPerfectRoute')).toBeTruthy();
-    expect(toasts).toEqual(['请先完善资料']);
+    expect(toastTexts()).toEqual(['请先完善资料']);
     expect(events).toEqual([]);
   });
 });
@@ -377,10 +372,9 @@ describe('log-out and cache clearing', () => {
     const endSession = jest.spyOn(Global, 'endSession').mockImplementation(() => {});
     await open('退出登录');
     await pressOk();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    await flush();
+    await flush(20);
     expect(endSession).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['成功退出登录']);
+    expect(toastTexts()).toEqual(['成功退出登录']);
     expect(RouterSelf.navigatorState.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
       ['login_route', { value: true }],
     ]);
@@ -403,7 +397,7 @@ describe('log-out and cache clearing', () => {
     expect(stackNames()).toEqual(['host']);
     expect(delDir).toHaveBeenCalledWith(dir);
     expect(loadCache).toHaveBeenCalledTimes(failure ? 0 : 1);
-    expect(toasts).toEqual([toast]);
+    expect(toastTexts()).toEqual([toast]);
     expect(events).toEqual(fired);
   });
 
@@ -416,6 +410,6 @@ describe('log-out and cache clearing', () => {
     await pressOk();
     expect(loadCache).toHaveBeenCalledTimes(2);
     expect(delDir).toHaveBeenCalledWith(dir);
-    expect(toasts).toEqual(['清除缓存成功']);
+    expect(toastTexts()).toEqual(['清除缓存成功']);
   });
 });

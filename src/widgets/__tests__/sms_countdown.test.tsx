@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
+import { BrandColours, TextColours } from '@common/colours';
 
 function Harness({ variant, onPress }: { variant: 'field' | 'box'; onPress: () => void }) {
   const countdown = useSmsCountdown();
@@ -31,12 +32,12 @@ describe('SMS countdown link', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['field', '剩余 59 S', '剩余 0 S', '#767676'],
-    ['box', '接收短信大约需要59秒', '接收短信大约需要0秒', '#767676'],
+    ['field', '剩余 59 S', '剩余 0 S', TextColours.secondary],
+    ['box', '接收短信大约需要59秒', '接收短信大约需要0秒', TextColours.secondary],
   ] as const)('%s: counts 60 seconds down, then reads "获取验证码" again', async (variant, first, last, grey) => {
     await render(<Harness variant={variant} onPress={jest.fn()} />);
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(colour()).toBe('#1F65B2');
+    expect(colour()).toBe(BrandColours.primary);
     await fireEvent.press(screen.getByTestId('sms-code-link'));
     await tick(1);
     expect(screen.getByText(first)).toBeTruthy();
@@ -45,7 +46,7 @@ describe('SMS countdown link', () => {
     expect(screen.getByText(last)).toBeTruthy();
     await tick(1);
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(colour()).toBe('#1F65B2');
+    expect(colour()).toBe(BrandColours.primary);
   });
 
   it('ignores taps while a countdown runs, its first second included, and takes them again after', async () => {

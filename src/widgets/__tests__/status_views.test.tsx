@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LoadStatus } from '@common/event_bus';
+import { GroundColours } from '@common/colours';
 import { PagesScaffold } from '@widgets/pages_scaffold';
 import { StatusViews } from '@widgets/status_views';
 
@@ -18,7 +19,7 @@ describe('StatusViews', () => {
     const onReload = jest.fn();
     await render(<StatusViews status={0} onReload={onReload} />);
     expect(screen.getByTestId('progress-view')).toBeTruthy();
-    expect(bg('status-loading')).toBe('#F0F0F0');
+    expect(bg('status-loading')).toBe(GroundColours.loading);
     await fireEvent.press(screen.getByTestId('status-loading'));
     expect(onReload).not.toHaveBeenCalled();
   });
@@ -27,9 +28,9 @@ describe('StatusViews', () => {
     const onReload = jest.fn();
     const { rerender } = await render(<StatusViews status={2} onReload={onReload} />);
     expect(screen.getByText('空空如也～')).toBeTruthy();
-    expect(bg('status-empty')).toBe('#ECEDF2');
-    await rerender(<StatusViews status={2} onReload={onReload} backgroundColor="#FFFFFF" />);
-    expect(bg('status-empty')).toBe('#FFFFFF');
+    expect(bg('status-empty')).toBe(GroundColours.page);
+    await rerender(<StatusViews status={2} onReload={onReload} backgroundColor={GroundColours.surface} />);
+    expect(bg('status-empty')).toBe(GroundColours.surface);
     await fireEvent.press(screen.getByText('空空如也～'));
     expect(onReload).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { BehaviorSubject, type Observable } from 'rxjs';
@@ -98,6 +98,44 @@ describe('tab frame', () => {
     await fireEvent.press(screen.getByText('待申报'));
     expect(selected('title_be_declare')).toBe(true);
     expect(selected('tax_return_route')).toBe(false);
+  });
+});
+
+describe('the pager', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    registerTabPage([...ORDER_TABS], OrderPage);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const selected = () => ORDER_TABS.filter((id) => screen.getByTestId(`tab-${id}`).props.accessibilityState.selected);
+  const layout = (width: number) => fireEvent(screen.getByTestId('tab-view'), 'layout', { nativeEvent: { layout: { width, height: 600 } } });
+  /** The pager scrolled to `x` while `width` wide, and at rest long enough to settle. */
+  const scrolled = async (x: number, width: number) => {
+    await fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 } } });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  };
+
+  it.each([
+    ['a swipe of the user to the next page selects its tab', 4 * 390, 390, 'titleOrdAuditing'],
+    // the screen comes back narrower for a frame, then at its width; the offset of the narrow frame arrives last
+    ['an offset read while the screen came back at another width keeps the tab', 3 * 324.2, 324.2, 'title_order_audit'],
+    ['a scroll while the screen is covered (no width) keeps the tab', 0, 0, 'title_order_audit'],
+  ])('%s', async (_name, x, width, tab) => {
+    const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
+    await render(<Screen pages={pages} hub={fakeHub()} />);
+    await layout(390);
+    await fireEvent.press(screen.getByText('tab3'));
+    await scrolled(3 * 390, 390);
+    expect(selected()).toEqual(['title_order_audit']);
+    // covered by another screen, then back in view
+    await layout(0);
+    await layout(324.2);
+    await layout(390);
+    await scrolled(x, width);
+    expect(selected()).toEqual([tab]);
   });
 });
 

@@ -6,6 +6,9 @@ import { showToast } from '@common/toast';
 import { NARROW_WINDOW } from '@widgets/large_text';
 import { ToastOutlet } from '@widgets/toast_outlet';
 
+// the real toast: this tests it
+jest.unmock('@common/toast');
+
 /** The widths of the boxes laid out, where they are set. */
 function fixedWidths(): number[] {
   return screen.UNSAFE_root.findAllByType(View)

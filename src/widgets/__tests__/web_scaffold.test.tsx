@@ -7,11 +7,8 @@ import { urlLauncher } from '@platform/url_launcher';
 import { WebScaffold } from '@widgets/web_scaffold';
 import { navigationDecision } from '@widgets/web_scaffold_rule';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.mocked(showToast).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

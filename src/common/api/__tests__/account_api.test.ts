@@ -5,7 +5,6 @@ import { DioUtil } from '@common/dio_util';
 import { SpUtil } from '@common/sp_util';
 import { env, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const user = { token: 't1', flag: true };
@@ -70,7 +69,6 @@ describe('account rules of their own', () => {
     await new ApiUtils().getUserInformation().catch(() => undefined);
     expect(server.received.at(-1)?.headers.authorization).toBeUndefined();
   });
-
 
   it.each([
     [{ code: 6001, msg: '无新版本' }, { value: expect.objectContaining({ code: 6001 }) }],

@@ -5,7 +5,6 @@ import { InformationListItemModel } from '@models/information_list_item_model';
 import { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
 import { env, list, outcome, raw, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 runTable([

@@ -7,7 +7,6 @@ import { InformationPerfectModel } from '@models/information_perfect_model';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { env, list, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const today = () => {

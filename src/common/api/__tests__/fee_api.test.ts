@@ -4,7 +4,6 @@ import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { TaxReturnItemModel } from '@models/tax_return_item_model';
 import { env, list, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 runTable([

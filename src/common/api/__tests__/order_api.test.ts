@@ -3,7 +3,6 @@ import { OrderDetailModel } from '@models/order_detail_model';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { env, list, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 runTable([

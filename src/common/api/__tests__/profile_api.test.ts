@@ -7,7 +7,6 @@ import { RejectDoctorPartnerDetailModel } from '@models/reject_doctor_partner_de
 import { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { env, list, outcome, rec, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const card = new BankCardDtoListItemModel({ bankName: '工行', cardNumber: '6222', cardholderName: '张三', defaultCard: 0, idCard: '110', reservePhone: '' });

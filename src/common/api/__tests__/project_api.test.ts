@@ -6,7 +6,6 @@ import { RelationDoctorItemModel } from '@models/relation_doctor_item_model';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { env, list, outcome, runTable, server, startServer } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 runTable([

@@ -4,14 +4,15 @@ import path from 'node:path';
 import { ApiUtils } from '@common/api_utils';
 import { contentTypeOf, fileNameOf } from '@common/api/upload';
 import { DioUtil, HttpError } from '@common/dio_util';
+import { MAX_REPLY_BYTES } from '@common/http_client';
 import { RouterSelf } from '@common/global';
+import { overrideSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { BaseResp } from '@models/base_resp';
 import { closedPort } from '@test/support/test_server';
 import { outcome, server, startServer, useBase } from './api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -25,7 +26,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   replaceAll = jest.spyOn(RouterSelf, 'replaceAll').mockImplementation(() => {});
-  (showToast as jest.Mock).mockClear();
 });
 
 const upload = (multipartFile: Parameters<ApiUtils['getUploadFileNetHttp']>[0]['multipartFile']) =>
@@ -68,6 +68,17 @@ describe('getUploadFileNetHttp', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('refuses a reply body over the reply limit with the parse error', async () => {
+    overrideSettings({ maxReplyBytes: 1024 });
+    try {
+      server.handler = () => ({ body: { code: 200, msg: 'ok', data: `http://files/${'a'.repeat(1024)}.pdf` } });
+      await expect(upload(pdf)).resolves.toEqual({ error: expect.objectContaining({ message: 'data parsing exception...' }) });
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      overrideSettings({ maxReplyBytes: MAX_REPLY_BYTES });
+    }
+  });
+
   it('ends the session 1 ms after code 1011 without a toast and completes with null at once', async () => {
     SpUtil.putBool('isInstallApp', true);
     SpUtil.putString('keyAppToken', 'tok-1');
@@ -92,14 +103,16 @@ describe('getUploadFileNetHttp', () => {
   });
 
   it('gives up on a server that never answers, as on any transport failure', async () => {
-    const { options } = DioUtil.client;
-    options.connectTimeout = 50;
-    options.receiveTimeout = 100;
-    server.handler = () => ({ body: { code: 200, msg: 'ok', data: 'late' }, delayMs: 4000 });
-    const started = Date.now();
-    await expect(upload(pdf)).resolves.toEqual({ value: null });
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(showToast).not.toHaveBeenCalled();
+    overrideSettings({ connectTimeoutMs: 50, receiveTimeoutMs: 100 });
+    try {
+      server.handler = () => ({ body: { code: 200, msg: 'ok', data: 'late' }, delayMs: 4000 });
+      const started = Date.now();
+      await expect(upload(pdf)).resolves.toEqual({ value: null });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      overrideSettings({ connectTimeoutMs: 5000, receiveTimeoutMs: 3000 });
+    }
   });
 });
 

@@ -9,14 +9,13 @@ import { responseAction, newAuthState } from '@pages/account/wechat_sign_in';
 import { wechat, type WechatResponse } from '@platform/wechat';
 import { LoginUserRoute } from '@routes/login_user_route';
 import { RouteNames } from '@routes/route_names';
-import { BASE, flush, freshPrefs, mountRoute, userWith } from '@test/support/account_support';
+import { BASE, freshPrefs, mountRoute, STEP_MS, userWith } from '@test/support/account_support';
+import { flush } from '@test/support/flush';
 import { stackNames } from '@test/support/nav_harness';
 
 const answers = new Subject<WechatResponse>();
 const requests: { scope: string; state: string }[] = [];
 let installed = false;
-
-
 
 describe('what an answer leads to', () => {
   const auth = (errCode: number, state: string | null, code: string | null = 'c-1'): WechatResponse => ({ kind: 'auth', errCode, code, state });
@@ -48,6 +47,7 @@ describe('the WeChat sign-in of the log-in screen', () => {
 
   beforeEach(async () => {
     await freshPrefs();
+    jest.useFakeTimers();
     requests.length = 0;
     installed = false;
     Global.isRelease = true;
@@ -64,6 +64,7 @@ describe('the WeChat sign-in of the log-in screen', () => {
   });
   afterEach(() => {
     Global.isRelease = release;
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -74,25 +75,25 @@ describe('the WeChat sign-in of the log-in screen', () => {
 
   async function tapWeixin() {
     await fireEvent.press(screen.getByTestId('login_weixin'));
-    await flush();
+    await flush(STEP_MS);
   }
 
   it('shows the entry as soon as WeChat answers that it is installed, though the stored flag was not yet set', async () => {
     installed = true;
     await mount();
-    await flush();
+    await flush(STEP_MS);
     expect(screen.getByText('其他登录方式')).toBeTruthy();
   });
 
   it('asks for the consent first; later taps send at once, each with a fresh state', async () => {
     installed = true;
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     expect(screen.getByText('用户许可协议及隐私政策')).toBeTruthy();
     expect(requests).toEqual([]);
     await fireEvent.press(screen.getByText('同意'));
-    await flush();
+    await flush(STEP_MS);
     expect(SpUtil.getBool('userAgreementStateKey')).toBe(true);
     await tapWeixin();
     expect(requests.map((r) => r.scope)).toEqual(['snsapi_userinfo', 'snsapi_userinfo']);
@@ -107,10 +108,10 @@ describe('the WeChat sign-in of the log-in screen', () => {
     SpUtil.putBool('userAgreementStateKey', true);
     installed = true;
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await answer(errCode, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(screen.getByText(text)).toBeTruthy();
     expect(stackNames()).toEqual([BASE, RouteNames.login]);
     expect(exchange).not.toHaveBeenCalled();
@@ -121,15 +122,15 @@ describe('the WeChat sign-in of the log-in screen', () => {
     installed = true;
     wxLogin.mockResolvedValue(userWith({ id: 'u-1', userType: 1, approvalState: 5 }, { bindingPhoneFlag: true, token: 'tk-wx' }));
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await answer(0, 'forged-state');
-    await flush();
+    await flush(STEP_MS);
     expect(exchange).not.toHaveBeenCalled();
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(exchange).toHaveBeenCalledTimes(1);
     expect(exchange).toHaveBeenCalledWith('wx-code');
   });
@@ -139,10 +140,10 @@ describe('the WeChat sign-in of the log-in screen', () => {
     installed = true;
     wxLogin.mockResolvedValueOnce(userWith({ id: 'u-1', userType: 1, approvalState: 5, wxHeadUrl: 'http://h/a.png' }, { bindingPhoneFlag: true, token: 'tk-wx' }));
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([RouteNames.homePartner]);
     expect(SpUtil.getString('keyAppToken')).toBe('tk-wx');
     expect(SpUtil.getString('keyHeadPortrait')).toBe('http://h/a.png');
@@ -153,10 +154,10 @@ describe('the WeChat sign-in of the log-in screen', () => {
     installed = true;
     wxLogin.mockResolvedValue(userWith(null, { bindingPhoneFlag: false, token: null }));
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([BASE, RouteNames.login, RouteNames.wechatBindPhone]);
     expect(screen.getByText('wechat_bind_phone_route:"un-7"')).toBeTruthy();
     expect(SpUtil.getString('keyHeadPortrait')).toBe('');
@@ -168,13 +169,13 @@ describe('the WeChat sign-in of the log-in screen', () => {
     installed = true;
     wxLogin.mockResolvedValue(userWith({ id: 'u-1', userType: 1, approvalState: 5 }, { bindingPhoneFlag: true }));
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     expect(screen.getByText('用户许可协议及隐私政策')).toBeTruthy();
     await fireEvent.press(screen.getByText('同意'));
-    await flush();
+    await flush(STEP_MS);
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(stackNames()).toEqual([BASE, RouteNames.login, RouteNames.wechatBindPhone]);
   });
 
@@ -183,10 +184,10 @@ describe('the WeChat sign-in of the log-in screen', () => {
     installed = true;
     exchange.mockRejectedValue(new Error('socket hang up'));
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await answer(0, requests[0].state);
-    await flush();
+    await flush(STEP_MS);
     expect(screen.getByText('操作太频繁，请稍后再试')).toBeTruthy();
     expect(stackNames()).toEqual([BASE, RouteNames.login]);
     expect(wxLogin).not.toHaveBeenCalled();
@@ -196,7 +197,7 @@ describe('the WeChat sign-in of the log-in screen', () => {
     SpUtil.putBool('userAgreementStateKey', true);
     installed = true;
     await mount();
-    await flush();
+    await flush(STEP_MS);
     await tapWeixin();
     await act(async () => screen.unmount());
     await answer(0, requests[0].state);

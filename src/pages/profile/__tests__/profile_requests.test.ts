@@ -13,7 +13,6 @@ import type { Received } from '@test/support/test_server';
 
 import { server, startServer } from '../../../common/api/__tests__/api_table';
 
-jest.mock('@common/toast', () => ({ showToast: jest.fn() }));
 startServer();
 
 const png = (name: string): PickedPicture => ({ uri: `data:image/png;base64,iVBORw0KGgo=#${name}`, name, type: 'image/png' });
@@ -93,14 +92,17 @@ describe('the first submission', () => {
     ]);
   });
 
-  it('a doctor set back to 联盟医生 sends no clinic left from before; no pictures send at once', async () => {
-    const clinic = new RelationDoctorItemModel({ agencyId: 'ag-2', agencyName: '青禾诊所', agencyType: '2' });
+  it.each<[string, string | null, string | null, RelationDoctorItemModel | null]>([
+    ['a clinic chosen before the type went back to 联盟医生', '青禾诊所', '2', new RelationDoctorItemModel({ agencyId: 'ag-2', agencyName: '青禾诊所', agencyType: '2' })],
+    ['no clinic chosen', null, null, null],
+  ])('a 联盟医生 with %s sends agencyName %p and agencyType %p; no pictures send at once', async (_case, agencyName, agencyType, clinic) => {
     await sendFirstProfile(new ApiUtils(), {
       kind: 'doctor', values: { ...typed, doctorType: 1, clinic }, user: user(null), qualification: null, avatar: null,
     });
     expect(uploads).toBe(0);
     const body = Object.fromEntries(wire(sent()[0]));
-    expect(body).toMatchObject({ agencyName: null, agencyType: null, doctorType: 1, doctorHeadUrl: null, doctorFileDtoList: [] });
+    expect(body).toMatchObject({ agencyName, agencyType, doctorType: 1, doctorHeadUrl: null, doctorFileDtoList: [] });
+    expect(body).not.toHaveProperty('agencyId');
     expect(body.bankCardVoList).toEqual([cardJson(0, '')]);
   });
 

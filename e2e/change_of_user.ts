@@ -4,11 +4,13 @@
 // picture shown after the change is compared with what the same user is shown
 // in a fresh browser that never saw the first. The walk follows the homes'
 // rows and tiles, each screen's tabs and the first row of each list, so it
-// takes in screens as they are built.
+// takes in screens as they are built. Each pair of users is a browser file of
+// its own (change_of_user_*.e2e.test.ts).
 import type { Page } from 'playwright-core';
 
 import { newAppPage, requestLog, routeReached, signInTo, startApp, toastShown, type AppSession } from './harness';
 import { settle, watchPage } from './page_watch';
+import { pageHoldsStill } from './still';
 
 const PREFS_DATA = 'qhb.prefs.data';
 
@@ -19,18 +21,13 @@ const trace = (...what: unknown[]) => {
   if (process.env.QHB_DEBUG_WALK) console.log(Date.now() % 100000, ...what);
 };
 
-beforeAll(async () => {
-  app = await startApp();
-}, 240_000);
-
-afterAll(() => app?.close());
-
 async function route(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dataset.route ?? '');
 }
 
-/** Every line of text and every picture address the page shows. */
+/** Every line of text and every picture address the page shows, once it holds still. */
 async function shown(page: Page): Promise<string[]> {
+  await pageHoldsStill(page);
   return page.evaluate(() => {
     const out = new Set<string>();
     for (const line of document.body.innerText.split('\n')) {
@@ -75,8 +72,10 @@ async function backTo(page: Page, to: string): Promise<void> {
   await routeReached(page, to);
 }
 
-/** The centre of the first row of each list on screen (not its empty or error view), in document order. */
+/** The centre of the first row of each list on screen (not its empty or error view), in document order, once the page holds still. */
 async function firstRows(page: Page): Promise<{ list: string; x: number; y: number }[]> {
+  // a list still drawing its rows would have no first row yet in one walk and one in the other
+  await pageHoldsStill(page);
   return page.evaluate(() => {
     const onScreen = (r: DOMRect) =>
       r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
@@ -111,6 +110,27 @@ async function openFirstRows(page: Page, at: string, seen: Map<string, string[]>
   }
 }
 
+/**
+ * Taps the tab `tab` and waits until the pager has slid its page into view. A
+ * tab at the strip's edge is scrolled into view first and tapped once the strip
+ * holds still: a tap that lands while the strip still scrolls is taken by the
+ * scroll, and the walk would read the tab before for this one.
+ */
+async function showTab(page: Page, tab: string): Promise<void> {
+  const target = page.locator(`[data-testid="${tab}"]`).first();
+  await target.scrollIntoViewIfNeeded();
+  await pageHoldsStill(page);
+  await tapId(page, tab);
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id.replace(/^tab-/, 'tab-page-')}"]`);
+      return !el || Math.abs(el.getBoundingClientRect().left) < 2;
+    },
+    tab,
+    { timeout: 10_000 },
+  );
+}
+
 /** Opens every row and tile of the home, each screen's tabs and first list rows; gives what each showed. */
 async function walk(page: Page): Promise<Map<string, string[]>> {
   const seen = new Map<string, string[]>();
@@ -132,14 +152,7 @@ async function walk(page: Page): Promise<Map<string, string[]>> {
     const tabs = (await idsOf(page, 'tab-')).filter((t) => !/^tab-(strip|view|page)/.test(t));
     for (const tab of tabs) {
       trace('tab', tab);
-      await tapId(page, tab).catch(() => undefined);
-      // the pager slides the tab's page into view
-      await page
-        .waitForFunction((id) => {
-          const el = document.querySelector(`[data-testid="${id.replace(/^tab-/, 'tab-page-')}"]`);
-          return !el || Math.abs(el.getBoundingClientRect().left) < 2;
-        }, tab, { timeout: 3000 })
-        .catch(() => undefined);
+      await showTab(page, tab);
       seen.set(`${entry} ${tab}`, await shown(page));
       await openFirstRows(page, at, seen, `${entry} ${tab}`);
     }
@@ -198,12 +211,14 @@ async function marksOf(phone: string): Promise<string[]> {
   return [a.id, phone, String(a.info.nickname), token ?? '', String(a.info.wxHeadUrl ?? '')].filter((m) => m && m !== 'null');
 }
 
-describe('a change of user on one page', () => {
-  it.each([
-    ['a doctor, then another doctor', '13800000011', '13800000012'],
-    ['a fee-manager partner, then a business representative', '13800000001', '13800000004'],
-    ['an executive, then platform staff', '13800000021', '13800000031'],
-  ])('%s: the second is shown nothing of the first, and the stored preferences hold nothing of the first', async (_case, first, second) => {
+/** The change from `first` to `second` on one page, told as `what`. */
+export function changeOfUser(what: string, first: string, second: string): void {
+  beforeAll(async () => {
+    app = await startApp();
+  }, 240_000);
+  afterAll(() => app?.close());
+
+  it(`${what}: the second is shown nothing of the first, and the stored preferences hold nothing of the first`, async () => {
     await app.control('reset');
     // the second user alone, in a browser that never saw the first
     const fresh = await newAppPage(app);
@@ -255,4 +270,4 @@ describe('a change of user on one page', () => {
     expect(keptNow.split('\n').map((l) => l.split('=')[0])).toEqual([PREFS_DATA]);
     await page.close();
   });
-});
+}

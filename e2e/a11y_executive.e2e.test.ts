@@ -1,0 +1,4 @@
+// The screens of the executive for a screen reader and at 200 % zoom (the walk: e2e/a11y_walk.ts).
+import { walkScreensOf } from './a11y_walk';
+
+walkScreensOf('executive');

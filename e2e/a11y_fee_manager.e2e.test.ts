@@ -1,0 +1,4 @@
+// The screens of the fee-manager partner for a screen reader and at 200 % zoom (the walk: e2e/a11y_walk.ts).
+import { walkScreensOf } from './a11y_walk';
+
+walkScreensOf('fee-manager partner');
