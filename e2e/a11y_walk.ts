@@ -292,6 +292,8 @@ export const overlays: Overlay[] = [
     open: async (page) => {
       await openScreen(page, 'order_detail_route', 'o-108');
       await byId(page, 'order_detail_picture-0').click();
+      // the gallery is a dialog only once its fade has ended
+      await page.getByRole('dialog', { name: '查看图片' }).waitFor();
       return byId(page, 'photo-gallery');
     },
   },

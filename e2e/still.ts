@@ -1,6 +1,6 @@
 // When a page holds still: nothing it asked for is still under way, no loading
-// view is up, its fonts and pictures are in, and no box moves from one frame to
-// the next. What a screenshot or a "nothing more happened" check waits for.
+// view is up, its fonts and pictures are in, no fade or slide is running, and no
+// box moves from one frame to the next. What a screenshot or a "nothing more happened" check waits for.
 import type { Locator, Page, Request } from 'playwright-core';
 
 /** Frames in a row that must show every box where the frame before had it. */
@@ -15,6 +15,8 @@ interface FrameReport {
   loading: string[];
   /** Whether the boxes stayed put over the frames. */
   still: boolean;
+  /** Fades and slides still running (endless ones, such as a spinner's, aside). */
+  animating: number;
 }
 
 /** The page's requests under way, followed from the first time a page is seen here. */
@@ -69,6 +71,9 @@ function lookOverFrames(frames: number): Promise<FrameReport> {
           .filter(onScreen)
           .map((el) => el.getAttribute('data-testid') ?? ''),
         still: same >= frames,
+        animating: document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
       });
     };
     requestAnimationFrame(step);
@@ -77,8 +82,8 @@ function lookOverFrames(frames: number): Promise<FrameReport> {
 
 /**
  * Waits until `page` holds still: no request of it under way, no loading view
- * on screen, its fonts and pictures loaded, and its boxes unchanged over a few
- * frames. Requests are followed from the first call on a page (across its
+ * on screen, its fonts and pictures loaded, no finite animation running, and
+ * its boxes unchanged over a few frames. Requests are followed from the first call on a page (across its
  * reloads): a caller that must see requests started before some step calls it
  * once before that step too.
  */
@@ -88,10 +93,12 @@ export async function pageHoldsStill(page: Page, timeout = 10_000): Promise<void
   for (;;) {
     const report = await page.evaluate(lookOverFrames, STILL_FRAMES);
     const pending = [...open].map((r) => r.url());
-    if (report.still && report.fontsLoaded && report.pictures === 0 && report.loading.length === 0 && pending.length === 0) return;
+    const moving = !report.still || report.animating > 0;
+    if (!moving && report.fontsLoaded && report.pictures === 0 && report.loading.length === 0 && pending.length === 0) return;
     if (Date.now() > deadline) {
       const why = [
         report.still ? '' : 'boxes still moving',
+        report.animating ? `${report.animating} animations running` : '',
         report.fontsLoaded ? '' : 'fonts loading',
         report.pictures ? `${report.pictures} pictures loading` : '',
         report.loading.length ? `loading view up: ${report.loading.join(', ')}` : '',
