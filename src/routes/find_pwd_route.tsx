@@ -10,21 +10,10 @@ import { showToast } from '@common/toast';
 import { useCodeRequest } from '@pages/account/account_actions';
 import { pause, useAction } from '@widgets/action_runner';
 import { TextColours } from '@common/colours';
-import {
-  AccountAppBar,
-  AccountButton,
-  EntryTable,
-  EyeButton,
-  SecondsLink,
-  codeCheck,
-  formStyles,
-  passwordCheck,
-  phoneCheck,
-  repeatCheck,
-  useEntryValues,
-  useFormErrors,
-  SUCCESS_TEXT,
-} from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, EyeButton, formStyles } from '@pages/account/account_layout';
+import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
+import { SecondsLink } from '@pages/account/account_fields';
+import { codeCheck, passwordCheck, phoneCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };

@@ -12,19 +12,10 @@ import { showToast } from '@common/toast';
 import { Users } from '@models/users';
 import { useCodeRequest } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
-import {
-  AccountAppBar,
-  AccountButton,
-  EntryTable,
-  SecondsLink,
-  noFocusRing,
-  codeCheck,
-  formStyles,
-  phoneCheck,
-  useEntryValues,
-  useFormErrors,
-  SUCCESS_TEXT,
-} from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
+import { SecondsLink, noFocusRing } from '@pages/account/account_fields';
+import { codeCheck, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 import { LineColours, TextColours } from '@common/colours';
 

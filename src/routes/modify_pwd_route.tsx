@@ -8,7 +8,9 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { pause, useAction } from '@widgets/action_runner';
-import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { PasswordRow } from '@pages/account/account_fields';
+import { passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 
 type Props = { navigation?: unknown };
 
