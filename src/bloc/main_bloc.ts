@@ -14,11 +14,33 @@ import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import type { TaxReturnItemModel } from '@models/tax_return_item_model';
 
-import { type Page } from './main_bloc_api';
-import { batchLabelFor, feeBatchTabs, listFamilyOf, orderBatchTabs, ownEntry, tabState, type FeeLabel, type ListFamily, type LabelsOf, type OrderLabel, type TaxLabel } from './main_bloc_labels';
+import type { Page } from './main_bloc_api';
+import {
+  batchLabelFor,
+  feeBatchTabs,
+  listFamilyOf,
+  orderBatchTabs,
+  ownEntry,
+  tabState,
+  type FeeLabel,
+  type ListFamily,
+  type LabelsOf,
+  type OrderLabel,
+  type TaxLabel,
+} from './main_bloc_labels';
 import { appendRecords, loadPage, mergeGroups, mergePage, pageFailed, recordStatus } from './main_bloc_paging';
 import { HubDetails } from './main_bloc_details';
-import { calculate, calculateTemplates, countTicked, recount, settle, storeBatchTab, tickTemplate, type Batch, type TickArgs } from './main_bloc_ticks';
+import {
+  calculate,
+  calculateTemplates,
+  countTicked,
+  recount,
+  settle,
+  storeBatchTab,
+  tickTemplate,
+  type Batch,
+  type TickArgs,
+} from './main_bloc_ticks';
 
 export { isStreamError, StreamError, type ListEvent, type ListView, type RecordEvent } from './main_bloc_streams';
 export { TickKind } from './main_bloc_ticks';
@@ -48,7 +70,6 @@ interface TabArgs {
   projectName?: string | null;
 }
 
-
 function parseDecimal(text: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
@@ -73,8 +94,11 @@ function parseDecimal(text: string): number | undefined {
  * its stream has received the new value (the numbers are `LoadStatus`).
  *
  * The lists are those of `listFamilies`: a labelId picks its loader family and
- * its channel there. The paging engine lives in main_bloc_paging.ts, the record
- * loader in main_bloc_records.ts.
+ * its channel there. What the hub holds (channels, streams, reset) is
+ * `HubChannels` (main_bloc_channels.ts), the detail records' loads `HubDetails`
+ * (main_bloc_details.ts); this class adds the list loads and the batch ticks.
+ * The paging engine lives in main_bloc_paging.ts, the record loader in
+ * main_bloc_records.ts.
  *
  * Replies are applied within one turn of the event loop. A reply asked for before
  * a newer refresh of its list (or a newer load of its record) is dropped, as is
