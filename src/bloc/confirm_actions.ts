@@ -1,5 +1,5 @@
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { showToast } from '@common/toast';
@@ -23,7 +23,7 @@ export const DialogKeys = {
 } as const;
 
 /** The list whose fee actions go to the order operations; any other list uses the labour-fee ones. */
-export const ORDERS_LABEL = 'orders_main_route';
+export const ORDERS_LABEL = RefreshTags.orders;
 
 export interface SimpleDialogOptions {
   /** Label of the OK button ("确定" when none is given). */
@@ -156,7 +156,7 @@ export async function clearCache(): Promise<void> {
     if (dir == null) throw new Error('the temporary directory is unknown');
     await Global.delDir(dir);
     await Global.loadCache();
-    eventBus.fire(new ProductContentEvent('setting_route'));
+    eventBus.fire(new ProductContentEvent(RefreshTags.setting));
     showToast('清除缓存成功');
   } catch (e) {
     console.log('clearCache', e);

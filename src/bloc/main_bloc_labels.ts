@@ -1,3 +1,4 @@
+import { RefreshTags } from '@common/event_bus';
 import { PrefKeys } from '@common/pref_keys';
 import { OrderState } from '@models/code_tables';
 
@@ -31,35 +32,64 @@ export const Labels = {
 } as const;
 
 /**
+ * The labelIds of the tabbed lists: the order, tax-declaration and labour-fee
+ * tabs. Each all-records tab is named by the refresh tag its screen reloads on.
+ */
+export const TabLabels = {
+  ordersAll: RefreshTags.orders,
+  ordersContract: 'title_order_sign_contract',
+  ordersUpload: 'title_order_information_upload',
+  ordersAudit: 'title_order_audit',
+  ordersAuditing: 'titleOrdAuditing',
+  ordersConfirm: 'title_order_payment',
+  ordersPay: 'title_order_wait_payment',
+  ordersPaying: 'title_order_ing_payment',
+  ordersPaid: 'title_order_had_payment',
+  ordersPayFailed: 'title_order_fail_payment',
+  taxAll: 'tax_return_route',
+  taxToDeclare: 'title_be_declare',
+  taxDeclared: 'title_had_declare',
+  feesAll: RefreshTags.fees,
+  feesAudit: 'titleServiceFeeAuditt',
+  feesConfirm: 'titleServiceFeeNoSure',
+  feesPay: 'titleServiceFeePayment',
+  feesConfirmed: 'titleServiceFeeConfirm',
+  feesAuditing: 'titleServiceFeeAuditted',
+  feesPaying: 'titleServiceFeeHadPayment',
+  feesPaid: 'titleServiceFeeIssued',
+  feesPayFailed: 'titleServiceFeeIssuedFail',
+} as const;
+
+/**
  * The list families: each labelId of a paged (or replaced) list, the hub stream
  * that carries it, the loader family that requests and merges its pages, and, for
  * the order, tax and fee tabs, the `state` filter sent (`sonid`: the caller's own).
  * `MainBloc.getData` and the tab view's label → stream lookup are both read from here.
  */
 export const listFamilies = {
-  orders_main_route: { stream: 'ordersAllStream', family: 'orders', state: 'sonid' },
-  title_order_sign_contract: { stream: 'ordersContractStream', family: 'orders', state: `${OrderState.contractSigning}` },
-  title_order_information_upload: { stream: 'ordersInformationUploadStream', family: 'orders', state: `${OrderState.awaitingMaterial}` },
-  title_order_audit: { stream: 'ordersAuditStream', family: 'orders', state: `${OrderState.awaitingApproval}` },
-  titleOrdAuditing: { stream: 'ordersAuditingStream', family: 'orders', state: `${OrderState.inApproval}` },
-  title_order_payment: { stream: 'ordersPaymentStream', family: 'orders', state: `${OrderState.awaitingConfirmation}` },
-  title_order_wait_payment: { stream: 'ordersWaitPaymentStream', family: 'orders', state: `${OrderState.awaitingPayout}` },
-  title_order_ing_payment: { stream: 'ordersIngPaymentStream', family: 'orders', state: `${OrderState.payingOut}` },
-  title_order_had_payment: { stream: 'ordersHadPaymentStream', family: 'orders', state: `${OrderState.paidOut}` },
-  title_order_fail_payment: { stream: 'ordersFailPaymentStream', family: 'orders', state: `${OrderState.payoutFailed}` },
-  tax_return_route: { stream: 'taxReturnAllStream', family: 'taxReturns', state: 'sonid' },
-  title_be_declare: { stream: 'taxReturnBeDeclareStream', family: 'taxReturns', state: '1' },
-  title_had_declare: { stream: 'taxReturnHadDeclareStream', family: 'taxReturns', state: '2' },
+  [TabLabels.ordersAll]: { stream: 'ordersAllStream', family: 'orders', state: 'sonid' },
+  [TabLabels.ordersContract]: { stream: 'ordersContractStream', family: 'orders', state: `${OrderState.contractSigning}` },
+  [TabLabels.ordersUpload]: { stream: 'ordersInformationUploadStream', family: 'orders', state: `${OrderState.awaitingMaterial}` },
+  [TabLabels.ordersAudit]: { stream: 'ordersAuditStream', family: 'orders', state: `${OrderState.awaitingApproval}` },
+  [TabLabels.ordersAuditing]: { stream: 'ordersAuditingStream', family: 'orders', state: `${OrderState.inApproval}` },
+  [TabLabels.ordersConfirm]: { stream: 'ordersPaymentStream', family: 'orders', state: `${OrderState.awaitingConfirmation}` },
+  [TabLabels.ordersPay]: { stream: 'ordersWaitPaymentStream', family: 'orders', state: `${OrderState.awaitingPayout}` },
+  [TabLabels.ordersPaying]: { stream: 'ordersIngPaymentStream', family: 'orders', state: `${OrderState.payingOut}` },
+  [TabLabels.ordersPaid]: { stream: 'ordersHadPaymentStream', family: 'orders', state: `${OrderState.paidOut}` },
+  [TabLabels.ordersPayFailed]: { stream: 'ordersFailPaymentStream', family: 'orders', state: `${OrderState.payoutFailed}` },
+  [TabLabels.taxAll]: { stream: 'taxReturnAllStream', family: 'taxReturns', state: 'sonid' },
+  [TabLabels.taxToDeclare]: { stream: 'taxReturnBeDeclareStream', family: 'taxReturns', state: '1' },
+  [TabLabels.taxDeclared]: { stream: 'taxReturnHadDeclareStream', family: 'taxReturns', state: '2' },
   // the all-fees list sends the empty text
-  ServiceFeeMainRoute: { stream: 'serviceFeeAllStream', family: 'fees', state: '' },
-  titleServiceFeeAuditt: { stream: 'ServiceFeeAuditStream', family: 'fees', state: '1' },
-  titleServiceFeeNoSure: { stream: 'ServiceFeeNoSureStream', family: 'fees', state: '2' },
-  titleServiceFeePayment: { stream: 'ServiceFeePaymentStream', family: 'fees', state: '3' },
-  titleServiceFeeConfirm: { stream: 'ServiceFeeConfirmStream', family: 'fees', state: '4' },
-  titleServiceFeeAuditted: { stream: 'ServiceFeeAudittedStream', family: 'fees', state: '5' },
-  titleServiceFeeHadPayment: { stream: 'ServiceFeeHadPaymentStream', family: 'fees', state: '6' },
-  titleServiceFeeIssued: { stream: 'ServiceFeeServiceFeeIssuedStream', family: 'fees', state: '7' },
-  titleServiceFeeIssuedFail: { stream: 'ServiceFeeServiceFeeIssuedFailStream', family: 'fees', state: '8' },
+  [TabLabels.feesAll]: { stream: 'serviceFeeAllStream', family: 'fees', state: '' },
+  [TabLabels.feesAudit]: { stream: 'ServiceFeeAuditStream', family: 'fees', state: '1' },
+  [TabLabels.feesConfirm]: { stream: 'ServiceFeeNoSureStream', family: 'fees', state: '2' },
+  [TabLabels.feesPay]: { stream: 'ServiceFeePaymentStream', family: 'fees', state: '3' },
+  [TabLabels.feesConfirmed]: { stream: 'ServiceFeeConfirmStream', family: 'fees', state: '4' },
+  [TabLabels.feesAuditing]: { stream: 'ServiceFeeAudittedStream', family: 'fees', state: '5' },
+  [TabLabels.feesPaying]: { stream: 'ServiceFeeHadPaymentStream', family: 'fees', state: '6' },
+  [TabLabels.feesPaid]: { stream: 'ServiceFeeServiceFeeIssuedStream', family: 'fees', state: '7' },
+  [TabLabels.feesPayFailed]: { stream: 'ServiceFeeServiceFeeIssuedFailStream', family: 'fees', state: '8' },
   [Labels.account]: { stream: 'myAccountListStream', family: 'account' },
   [Labels.serviceProjects]: { stream: 'serviceProjectsStream', family: 'serviceProjects' },
   [Labels.projectChooseBuy]: { stream: 'projectChooseBuyStream', family: 'projectChooseBuy' },
@@ -115,30 +145,51 @@ export function isTabLabel(labelId: string | null | undefined): labelId is TabLa
 }
 
 
+/** What a batch tab's button does to the ticked records: confirm them or pay them out. */
+export type BatchKind = 'confirm' | 'pay';
+
 /**
  * The batch tabs: the stored list lives under the labelId itself, beside its
  * tick-count key and its length key, and select-all ticks the records in
  * `tickState`.
  */
 export interface BatchTab {
+  readonly kind: BatchKind;
   readonly countKey: string;
   readonly lengthKey: string;
   readonly tickState: number;
 }
 
-export const orderBatchTabs: Readonly<Record<'title_order_wait_payment' | 'title_order_payment', BatchTab>> = {
-  title_order_wait_payment: { countKey: PrefKeys.orderPayCount, lengthKey: PrefKeys.orderPayAllCount, tickState: OrderState.awaitingPayout },
-  title_order_payment: { countKey: PrefKeys.orderSureCount, lengthKey: PrefKeys.orderSureAllCount, tickState: OrderState.awaitingConfirmation },
+type OrderBatchLabel = typeof TabLabels.ordersPay | typeof TabLabels.ordersConfirm;
+type FeeBatchLabel = typeof TabLabels.feesPay | typeof TabLabels.feesConfirm;
+
+export const orderBatchTabs: Readonly<Record<OrderBatchLabel, BatchTab>> = {
+  [TabLabels.ordersPay]: { kind: 'pay', countKey: PrefKeys.orderPayCount, lengthKey: PrefKeys.orderPayAllCount, tickState: OrderState.awaitingPayout },
+  [TabLabels.ordersConfirm]: { kind: 'confirm', countKey: PrefKeys.orderSureCount, lengthKey: PrefKeys.orderSureAllCount, tickState: OrderState.awaitingConfirmation },
 };
 
-export const feeBatchTabs: Readonly<Record<'titleServiceFeePayment' | 'titleServiceFeeNoSure', BatchTab>> = {
-  titleServiceFeePayment: { countKey: PrefKeys.serviceFeePayCount, lengthKey: PrefKeys.serviceFeePayAllCount, tickState: 3 },
-  titleServiceFeeNoSure: { countKey: PrefKeys.serviceFeeSureCount, lengthKey: PrefKeys.serviceFeeSureAllCount, tickState: 2 },
+export const feeBatchTabs: Readonly<Record<FeeBatchLabel, BatchTab>> = {
+  [TabLabels.feesPay]: { kind: 'pay', countKey: PrefKeys.serviceFeePayCount, lengthKey: PrefKeys.serviceFeePayAllCount, tickState: 3 },
+  [TabLabels.feesConfirm]: { kind: 'confirm', countKey: PrefKeys.serviceFeeSureCount, lengthKey: PrefKeys.serviceFeeSureAllCount, tickState: 2 },
 };
 
 /** The batch tab a list page stores, or undefined for every other tab. */
 export function batchTabOf(labelId: string): BatchTab | undefined {
   return ownEntry(orderBatchTabs, labelId) ?? ownEntry(feeBatchTabs, labelId);
+}
+
+/** The kind of the batch tab `labelId`, or undefined for every other tab. */
+export function batchKindOf(labelId: string): BatchKind | undefined {
+  return batchTabOf(labelId)?.kind;
+}
+
+/**
+ * The label of a batch table's tab of that kind: the pay tab for the pay tab's
+ * own label, the confirm tab for any other label.
+ */
+export function batchLabelFor<L extends string>(tabs: Readonly<Record<L, BatchTab>>, labelId: string): L {
+  const kind = ownEntry(tabs, labelId)?.kind === 'pay' ? 'pay' : 'confirm';
+  return (Object.keys(tabs) as L[]).find((l) => tabs[l].kind === kind)!;
 }
 
 /** `table[key]` for the table's own keys only (no "toString", no "__proto__"). */

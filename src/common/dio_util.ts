@@ -76,7 +76,11 @@ export function failureOf(e: unknown): Failure {
   return { kind: 'refused', msg: e == null ? null : String(e) };
 }
 
-/** The text a failure carries, told to the user already or not: a refusal's "msg" (empty when none), else the error's message. */
+/**
+ * The text a failure carries, told to the user already or not: a refusal's "msg"
+ * (empty when none), else the error's message. For the log; what the user is
+ * told is `failureText`.
+ */
 export function failureMessage(e: unknown): string {
   const failure = failureOf(e);
   return failure.kind === 'refused' ? (failure.msg ?? '') : failure.error.message;
@@ -84,11 +88,14 @@ export function failureMessage(e: unknown): string {
 
 /**
  * The text that tells the user of a failed request, or null when the request
- * layer has already told them (no connection, an ended session).
+ * layer has already told them (no connection, an ended session). A failure
+ * without a text of its own (a refusal without "msg") reads `withoutText`.
  */
-export function failureText(e: unknown): string | null {
+export function failureText(e: unknown, withoutText = ''): string | null {
   const kind = failureOf(e).kind;
-  return kind === 'transport' || kind === 'sessionOver' ? null : failureMessage(e);
+  if (kind === 'transport' || kind === 'sessionOver') return null;
+  const text = failureMessage(e);
+  return text === '' ? withoutText : text;
 }
 
 /** Toasts a failed request's text, unless the request layer has already told the user. */

@@ -45,6 +45,25 @@ export class ProductContentEvent {
 }
 
 /**
+ * The refresh tags fired by more than one screen or heard by more than one.
+ * The orders and labour-fee tags are also the labelIds of their all-records tabs.
+ */
+export const RefreshTags = {
+  /** An order changed: every order tab and the order detail reload. */
+  orders: 'orders_main_route',
+  /** An order's material was uploaded. */
+  orderUpload: 'orderUploadFile',
+  /** A labour fee changed: every fee tab reloads. */
+  fees: 'ServiceFeeMainRoute',
+  /** The settings screen rebuilds. */
+  setting: 'setting_route',
+  /** The unread count of the home screens reloads. */
+  informationNumber: 'information_number_refresh',
+  /** The stored user changed. */
+  userInformation: 'user_information_refresh',
+} as const;
+
+/**
  * The status numbers of a load: the outcomes the data hub reports as a
  * `StatusEvent`, and the load status a page derives from its stream (`Utils`).
  * Some numbers have two names, one for each reading.

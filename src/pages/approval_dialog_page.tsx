@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
 import { failureMessage } from '@common/dio_util';
@@ -17,8 +17,8 @@ import { BrandColours, GroundColours, LineColours, TextColours } from '@common/c
 
 /** The approval process types: "4" a service order, "3" a labour fee; and the tag each fires on success. */
 export const ProcessTypes = {
-  '4': { tag: 'orders_main_route' },
-  '3': { tag: 'ServiceFeeMainRoute' },
+  '4': { tag: RefreshTags.orders },
+  '3': { tag: RefreshTags.fees },
 } as const;
 
 export type ProcessType = keyof typeof ProcessTypes;

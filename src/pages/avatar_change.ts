@@ -13,10 +13,7 @@ export const CHANGED_TEXT = '修改成功!';
 export const CHANGE_FAILED_TEXT = '修改失败';
 
 /** A refusal without the server's message says "修改失败"; anything else as the request layer reads it. */
-function changeFailureText(e: unknown): string | null {
-  const text = failureText(e);
-  return text === '' ? CHANGE_FAILED_TEXT : text;
-}
+const changeFailureText = (e: unknown): string | null => failureText(e, CHANGE_FAILED_TEXT);
 
 /** The address a finished upload answers with, or null when its reply has none. */
 function uploadedAddress(resp: { code?: number | null; data?: unknown } | null | undefined): string | null {

@@ -8,7 +8,7 @@ import { Labels } from '@bloc/main_bloc_labels';
 import { isStreamError } from '@bloc/main_bloc_streams';
 import { useStream } from '@bloc/use_stream';
 import { ApiUtils } from '@common/api_utils';
-import { useProductContentEvent } from '@common/event_bus';
+import { RefreshTags, useProductContentEvent } from '@common/event_bus';
 import { Global } from '@common/global';
 import { NO_USER_INFO_TEXT } from '@common/home_choose';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -140,7 +140,7 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useProductContentEvent([PrefKeys.headPortrait, 'information_number_refresh', 'user_information_refresh'], (tag) => {
+  useProductContentEvent([PrefKeys.headPortrait, RefreshTags.informationNumber, RefreshTags.userInformation], (tag) => {
     if (tag === PrefKeys.headPortrait) rebuild();
     else reload();
   });

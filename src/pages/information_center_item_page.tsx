@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
 import type { InformationListItemModel } from '@models/information_list_item_model';
@@ -15,7 +15,7 @@ import { type ListRowContext } from '@widgets/list_screen';
 import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /** Fired once a message was marked read; the home screens reload their unread count. */
-export const INFORMATION_NUMBER_REFRESH = 'information_number_refresh';
+export const INFORMATION_NUMBER_REFRESH = RefreshTags.informationNumber;
 export const MARKED_TEXT = '标记成功';
 
 /** The message kinds that lead somewhere. */

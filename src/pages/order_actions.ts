@@ -10,14 +10,16 @@ import { OrderState, UserType } from '@models/code_tables';
 import type { OrderListItemModel } from '@models/order_list_item_model';
 import { RouteNames } from '@routes/route_names';
 import { failureMessage } from '@common/dio_util';
-import { showSimpleDialog } from '@widgets/simple_dialog';
 
 import { showOrderApprovalSimpleDialog } from './approval_dialog_page';
+import { cancelOne, confirmOne, payOne, runBatch, type PayoutList } from './batch_actions';
 import { runAction } from '@widgets/action_runner';
+import { RefreshTags } from '@common/event_bus';
 import type { OrderViewer } from './order_card_texts';
 import { showSignContractBootomDialog } from './sign_contract_page';
 
-export const ORDERS_TAG = 'orders_main_route';
+/** The orders' refresh tag and the running-water type of an order payment. */
+const ORDERS: PayoutList = { tag: RefreshTags.orders, paymentType: '1' };
 const CANCEL_PATH = 'admin/serverOrder/cancelOrder';
 /** The doctor returns home this long after the signing page was handed to the browser. */
 export const HOME_AFTER_SIGN_MS = 500;
@@ -43,7 +45,7 @@ export function openContractAddress(url: string | null | undefined): boolean {
 
 /** "取消订单": the confirm dialog cancels the order and fires "orders_main_route". */
 export function cancelOrder(id: string | null): void {
-  showSimpleDialog(null, '取消订单', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id, path: CANCEL_PATH });
+  cancelOne(ORDERS, id, CANCEL_PATH);
 }
 
 /** What the primary action reads of the order. */
@@ -71,17 +73,6 @@ async function openSigningSheet(target: PrimaryTarget, bloc: MainBloc): Promise<
   });
 }
 
-/** Without a payout password: its screen, which fires "orders_main_route" once it is set. */
-function askForPayPassword(): void {
-  Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.setPayPassword, { value: ORDERS_TAG });
-  showToast('需先设置发放密码');
-}
-
-function payOut(id: string | null, viewer: OrderViewer): void {
-  if (viewer.tarns) showSimpleDialog(null, '支付劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: true, type: '1', id });
-  else askForPayPassword();
-}
-
 /** The primary button's action by the order's state; errors are printed and end it. */
 export async function runPrimaryAction(target: PrimaryTarget, viewer: OrderViewer, bloc: MainBloc): Promise<void> {
   try {
@@ -101,11 +92,11 @@ export async function runPrimaryAction(target: PrimaryTarget, viewer: OrderViewe
         showOrderApprovalSimpleDialog(null, target.approvalOrder, bloc, '4');
         return;
       case OrderState.awaitingConfirmation:
-        showSimpleDialog(null, '本笔劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id: target.id });
+        confirmOne(ORDERS, target.id);
         return;
       case OrderState.awaitingPayout:
       case OrderState.payoutFailed:
-        payOut(target.id, viewer);
+        payOne(ORDERS, target.id, viewer);
         return;
     }
   } catch (e) {
@@ -115,22 +106,5 @@ export async function runPrimaryAction(target: PrimaryTarget, viewer: OrderViewe
 
 /** The batch bar's action: confirm or pay every ticked order of the shown list. */
 export function runBatchAction(labelId: string, shown: readonly (OrderListItemModel | null)[], viewer: OrderViewer): void {
-  const idList: string[] = [];
-  let ids = '';
-  for (const o of shown) {
-    if (o?.isSelect !== true) continue;
-    idList.push(o.id ?? '');
-    ids += `${o.id ?? ''},`;
-  }
-  if (labelId === 'title_order_payment') {
-    if (ids !== '') showSimpleDialog(null, '劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: false, id: ids });
-    return;
-  }
-  if (labelId === 'title_order_wait_payment' && idList.length > 0) {
-    if (viewer.tarns) {
-      showSimpleDialog(null, '批量支付劳务费', { btnStr: '确认', labelId: ORDERS_TAG, showTextEdit: true, type: '1', ids: idList });
-    } else {
-      askForPayPassword();
-    }
-  }
+  runBatch(ORDERS, labelId, shown, viewer);
 }

@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { TickKind, type ListEvent, type MainBloc } from '@bloc/main_bloc';
 import { orderBatchTabs, ownEntry } from '@bloc/main_bloc_labels';
-import { useProductContentEvent } from '@common/event_bus';
+import { RefreshTags } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
 import { isFeeManager } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
-import { useHubPaging } from '@widgets/hub_paging';
+import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
+import { batchButtonText } from './batch_actions';
 import { runBatchAction } from './order_actions';
 import { storedViewer, type OrderViewer } from './order_card_texts';
 import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
@@ -19,7 +19,7 @@ import { BATCH_BAR_HEIGHT, BatchBar } from './batch_bar';
 import { useLargeText } from '@widgets/large_text';
 
 /** The tags on which every order tab reloads. */
-export const ORDER_RELOAD_TAGS = ['orderUploadFile', 'orders_main_route'] as const;
+export const ORDER_RELOAD_TAGS = [RefreshTags.orderUpload, RefreshTags.orders] as const;
 const EMPTY_ORDER = new OrderListItemModel();
 
 /** The batch tab's counters as the hub stored them: ticked orders and orders that can be ticked. */
@@ -38,7 +38,6 @@ export function showsBatchBar(labelId: string, viewer: OrderViewer, count: numbe
 export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string; mainBloc: MainBloc; onBatch: () => void }) {
   const counters = batchCounters(labelId) ?? { ticked: 0, all: 0 };
   const allTicked = counters.ticked === counters.all && counters.ticked > 0;
-  const pay = labelId === 'title_order_wait_payment';
   const selectAll = () => {
     try {
       void mainBloc.ordersCount(labelId, TickKind.all, { isSelectAll: counters.ticked !== counters.all });
@@ -51,7 +50,7 @@ export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string;
       labelId={labelId}
       allTicked={allTicked}
       countText={`共${counters.ticked}个订单`}
-      buttonText={pay ? '批量发放' : '批量确认'}
+      buttonText={batchButtonText(labelId)}
       onSelectAll={selectAll}
       onBatch={onBatch}
     />
@@ -66,19 +65,7 @@ export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string;
  */
 export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<MainBloc, ListEvent<OrderListItemModel>>) {
   const viewer = storedViewer();
-  const { list, scaffold } = useHubPaging(mainBloc, labelId, stream as Observable<ListEvent<OrderListItemModel>>);
-  const { onRefresh, loadStatus } = scaffold;
-  const asked = useRef(false);
-  useEffect(() => {
-    if (loadStatus === 0 && !asked.current) {
-      asked.current = true;
-      void onRefresh();
-    }
-  }, [loadStatus, onRefresh]);
-
-  useProductContentEvent(ORDER_RELOAD_TAGS, () => {
-    Promise.resolve(onRefresh()).catch((e: unknown) => console.log('OrderProcessingPage reload', e));
-  });
+  const { list, scaffold } = useListScreen(mainBloc, labelId, stream, { firstLoad: 'whileEmpty', reloadTags: ORDER_RELOAD_TAGS });
 
   const viewerKey = `${viewer.userType}/${viewer.tp}/${viewer.tarns}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the viewer is compared by its values

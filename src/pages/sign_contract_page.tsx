@@ -6,7 +6,7 @@ import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { useStream } from '@bloc/use_stream';
 import { DateFormat, DateUtil } from '@common/date_util';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
 import { PrefKeys } from '@common/pref_keys';
 import { showToast } from '@common/toast';
@@ -144,7 +144,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
       await step.closeCard();
       showToast('签署成功!');
       const closing = close();
-      eventBus.fire(new ProductContentEvent('orders_main_route'));
+      eventBus.fire(new ProductContentEvent(RefreshTags.orders));
       await closing;
     });
   };

@@ -10,7 +10,9 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { useCodeRequest } from '@pages/account/account_actions';
 import { pause, useAction } from '@widgets/action_runner';
-import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { CodeField, PhoneField } from '@pages/account/account_fields';
+import { codeCheck, phoneCheck, useFormErrors } from '@pages/account/account_checks';
 import { RouteNames } from '@routes/route_names';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 

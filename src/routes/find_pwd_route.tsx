@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -10,28 +10,22 @@ import { showToast } from '@common/toast';
 import { useCodeRequest } from '@pages/account/account_actions';
 import { pause, useAction } from '@widgets/action_runner';
 import { TextColours } from '@common/colours';
-import {
-  AccountAppBar,
-  AccountButton,
-  EntryTable,
-  EyeButton,
-  SecondsLink,
-  codeCheck,
-  formStyles,
-  passwordCheck,
-  phoneCheck,
-  repeatCheck,
-  useEntryValues,
-  useFormErrors,
-  SUCCESS_TEXT,
-} from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, EyeButton, formStyles } from '@pages/account/account_layout';
+import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
+import { SecondsLink } from '@pages/account/account_fields';
+import { codeCheck, passwordCheck, phoneCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
 
+/** What the recovery screen asks of the server: the code checked, then the new password set. */
+export interface FindPwdActions {
+  resetPassword: (phone: string, code: string, password: string) => Promise<void>;
+}
+
 /** The whole password recovery on one page: phone, code, new password twice. */
-export function FindPwdView({ context }: { context?: unknown }) {
+export function FindPwdView({ actions }: { actions: FindPwdActions }) {
   const strings = StringsUtil.instance;
   const { values, change } = useEntryValues({ phone: '', code: '', first: '', again: '' });
   const { phone, code, first, again } = values;
@@ -44,10 +38,8 @@ export function FindPwdView({ context }: { context?: unknown }) {
   const _modifyPwd = async () => {
     const ok = validate({ phone: phoneCheck(phone), code: codeCheck(code), first: passwordCheck(first), again: repeatCheck(again, first) });
     if (!ok) return;
-    const api = new ApiUtils(context);
     await action.run(async () => {
-      await api.findPwd(phone, code);
-      await api.setNewPwd(first, phone);
+      await actions.resetPassword(phone, code, first);
       showToast(SUCCESS_TEXT);
       // the card leaves with the stack
       await pause(50);
@@ -107,8 +99,19 @@ export function FindPwdView({ context }: { context?: unknown }) {
   );
 }
 
+function findPwdActions(context: unknown): FindPwdActions {
+  return {
+    resetPassword: async (phone, code, password) => {
+      const api = new ApiUtils(context);
+      await api.findPwd(phone, code);
+      await api.setNewPwd(password, phone);
+    },
+  };
+}
+
 export function FindPwdRoute({ navigation }: Props) {
-  return <FindPwdView context={navigation} />;
+  const actions = useMemo(() => findPwdActions(navigation), [navigation]);
+  return <FindPwdView actions={actions} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -7,7 +7,9 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { pause, useAction } from '@widgets/action_runner';
-import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { PasswordRow } from '@pages/account/account_fields';
+import { passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
 import { TextColours } from '@common/colours';
@@ -17,7 +19,7 @@ type Props = { navigation?: unknown };
 export const PASSWORD_RULE_HINT = '8-20位字母数字或者字符，至少两种';
 
 /** Password recovery, second screen: the new password for the verified phone. */
-export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; context?: unknown }) {
+export function FindPwdToSetNewpwdView({ phone, setNewPassword }: { phone: string; setNewPassword: (password: string, phone: string) => Promise<unknown> }) {
   const strings = StringsUtil.instance;
   const [first, setFirst] = useState('');
   const [again, setAgain] = useState('');
@@ -27,7 +29,7 @@ export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; cont
   const _modifyPwd = async () => {
     if (!validate({ first: passwordCheck(first), again: repeatCheck(again, first) })) return;
     await action.run(async () => {
-      await new ApiUtils(context).setNewPwd(first, phone);
+      await setNewPassword(first, phone);
       showToast(SUCCESS_TEXT);
       // the card leaves with the stack
       await pause(50);
@@ -50,7 +52,8 @@ export function FindPwdToSetNewpwdView({ phone, context }: { phone: string; cont
 }
 
 export function FindPwdToSetNewpwd({ navigation }: Props) {
-  return <FindPwdToSetNewpwdView phone={useRouteArg(RouteNames.findPwdToSetNewpwd) ?? ''} context={navigation} />;
+  const setNewPassword = useCallback((password: string, phone: string) => new ApiUtils(navigation).setNewPwd(password, phone), [navigation]);
+  return <FindPwdToSetNewpwdView phone={useRouteArg(RouteNames.findPwdToSetNewpwd) ?? ''} setNewPassword={setNewPassword} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
-import { useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest, usePhoneChange, type PhoneChange } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
-import { AccountAppBar, AccountButton, CodeField, PhoneField, codeCheck, formStyles, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { CodeField, PhoneField } from '@pages/account/account_fields';
+import { codeCheck, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useRouteArg } from '@routes/route_args';
 import { RouteNames } from '@routes/route_names';
 import { PHONE_WRONG, StepCode, StepIntro, useSteps } from '@pages/account/three_step';
@@ -22,7 +23,7 @@ type Props = { navigation?: unknown };
  * typed into the box, then the new phone with a code of its own. A changed phone
  * ends the session.
  */
-export function ModifyPhoneDistributionView({ phone, context }: { phone: string; context?: unknown }) {
+export function ModifyPhoneDistributionView({ phone, changePhone }: { phone: string; changePhone: PhoneChange }) {
   const { step, setStep, back: _reBack } = useSteps();
   const [oldCode, setOldCode] = useState<string | null>(null);
   const [box, setBox] = useState('');
@@ -57,7 +58,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
   const _modifyPhone = async () => {
     if (!validate({ phone: phoneCheck(newPhone), code: codeCheck(newCode) })) return;
     await action.run(async () => {
-      await new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode ?? '');
+      await changePhone(newPhone, newCode, phone, oldCode ?? '');
       showToast(SUCCESS_TEXT);
       Global.endSession();
       Jump2RouteUtil.instance.jump2LoginHome();
@@ -95,7 +96,7 @@ export function ModifyPhoneDistributionView({ phone, context }: { phone: string;
 }
 
 export function ModifyPhoneDistributionRoute({ navigation }: Props) {
-  return <ModifyPhoneDistributionView phone={useRouteArg(RouteNames.modifyPhoneDistribution) ?? ''} context={navigation} />;
+  return <ModifyPhoneDistributionView phone={useRouteArg(RouteNames.modifyPhoneDistribution) ?? ''} changePhone={usePhoneChange(navigation)} />;
 }
 
 const styles = StyleSheet.create({

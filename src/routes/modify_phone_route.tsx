@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
@@ -10,21 +9,12 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
-import { useCodeRequest } from '@pages/account/account_actions';
+import { useCodeRequest, usePhoneChange, type PhoneChange } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
-import {
-  AccountAppBar,
-  AccountButton,
-  EntryTable,
-  SecondsLink,
-  noFocusRing,
-  codeCheck,
-  formStyles,
-  phoneCheck,
-  useEntryValues,
-  useFormErrors,
-  SUCCESS_TEXT,
-} from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
+import { SecondsLink, noFocusRing } from '@pages/account/account_fields';
+import { codeCheck, phoneCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 import { useSmsCountdown } from '@widgets/sms_countdown';
 import { LineColours, TextColours } from '@common/colours';
 
@@ -33,7 +23,7 @@ type Props = { navigation?: unknown };
 
 
 /** The one-page phone change, on the phone of the stored user. A changed phone ends the session. */
-export function ModifyPhoneView({ phone, context }: { phone: string; context?: unknown }) {
+export function ModifyPhoneView({ phone, changePhone }: { phone: string; changePhone: PhoneChange }) {
   const strings = StringsUtil.instance;
   const { values, change } = useEntryValues({ oldCode: '', newPhone: '', newCode: '' });
   const { oldCode, newPhone, newCode } = values;
@@ -48,7 +38,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
     const ok = validate({ oldCode: codeCheck(oldCode), newPhone: phoneCheck(newPhone), newCode: codeCheck(newCode) });
     if (!ok) return;
     await action.run(async () => {
-      await new ApiUtils(context).modifyPhoneNet(newPhone, newCode, phone, oldCode);
+      await changePhone(newPhone, newCode, phone, oldCode);
       showToast(SUCCESS_TEXT);
       // the stored user still holds the old phone: the session ends with it
       Global.endSession();
@@ -97,7 +87,7 @@ export function ModifyPhoneView({ phone, context }: { phone: string; context?: u
 
 export function ModifyPhoneRoute({ navigation }: Props) {
   const [phone] = useState(() => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m))?.loginUserInfoVo?.phone ?? '');
-  return <ModifyPhoneView phone={phone} context={navigation} />;
+  return <ModifyPhoneView phone={phone} changePhone={usePhoneChange(navigation)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -8,7 +8,9 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { pause, useAction } from '@widgets/action_runner';
-import { AccountAppBar, AccountButton, PasswordRow, formStyles, passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
+import { PasswordRow } from '@pages/account/account_fields';
+import { passwordCheck, repeatCheck, useFormErrors, SUCCESS_TEXT } from '@pages/account/account_checks';
 
 type Props = { navigation?: unknown };
 
@@ -17,7 +19,7 @@ type Props = { navigation?: unknown };
  * here, so the next start opens the log-in screen and not the home with the old
  * session.
  */
-export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
+export function ModifyPasswordPhoneView({ changePassword }: { changePassword: (password: string, old: string) => Promise<unknown> }) {
   const strings = StringsUtil.instance;
   const [old, setOld] = useState('');
   const [first, setFirst] = useState('');
@@ -28,7 +30,7 @@ export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
   const _modifyPwd = async () => {
     if (!validate({ old: passwordCheck(old), first: passwordCheck(first), again: repeatCheck(again, first) })) return;
     await action.run(async () => {
-      await new ApiUtils(context).modifyPwd(first, old);
+      await changePassword(first, old);
       showToast(SUCCESS_TEXT);
       // the card leaves with the stack
       await pause(50);
@@ -53,7 +55,8 @@ export function ModifyPasswordPhoneView({ context }: { context?: unknown }) {
 
 /** Registered under "modify_password_route" and its three other names; the argument has no effect. */
 export function ModifyPasswordPhoneRoute({ navigation }: Props) {
-  return <ModifyPasswordPhoneView context={navigation} />;
+  const changePassword = useCallback((password: string, old: string) => new ApiUtils(navigation).modifyPwd(password, old), [navigation]);
+  return <ModifyPasswordPhoneView changePassword={changePassword} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -11,19 +11,22 @@ import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
 
+/** The registration on the server: the code, password, phone and role of the new account. */
+type Register = (code: string, password: string, phone: string, role: string) => ReturnType<ApiUtils['registerNet']>;
+
 /**
  * Registration in two steps: phone, code and agreement, then role and password.
  * Only the argument "register_route" registers; under any other argument the
  * screen is titled "绑定微信" and its last step sends nothing.
  */
-export function RegisterView({ argument, context }: { argument: unknown; context?: unknown }) {
+export function RegisterView({ argument, context, register }: { argument: unknown; context?: unknown; register: Register }) {
   const registering = argument === RouteNames.register;
   const action = useAction();
 
   const onSecondStep = async ({ phone, code, password, role }: SecondStepEntries) => {
     if (!registering) return;
     await action.run(async (step) => {
-      const users = await new ApiUtils(context).registerNet(code, password, phone, String(role));
+      const users = await register(code, password, phone, String(role));
       Utils.instance.saveDateImportant(users, { isWeixin: true });
       await pause(10);
       await step.closeCard();
@@ -44,7 +47,8 @@ export function RegisterView({ argument, context }: { argument: unknown; context
 }
 
 export function RegisterRoute({ navigation }: Props) {
-  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} />;
+  const register = useCallback<Register>((code, password, phone, role) => new ApiUtils(navigation).registerNet(code, password, phone, role), [navigation]);
+  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} register={register} />;
 }
 
 export default RegisterRoute;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 import { filter } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { MainBloc } from '@bloc/main_bloc';
 import { isStreamError } from '@bloc/main_bloc_streams';
 import { useStream } from '@bloc/use_stream';
 import { ApiUtils } from '@common/api_utils';
+import { useAction } from '@widgets/action_runner';
 import { useProductContentEvent } from '@common/event_bus';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -59,13 +60,8 @@ export function SettingRoute() {
   const android = Platform.OS === 'android';
   const [users, setUsers] = useState<Users | null>(() => storedUsers());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // the screen's runner says whether the screen is still there when an answer arrives
+  const { alive } = useAction();
 
   useProductContentEvent([PrefKeys.headPortrait, RouteNames.setting], () => rebuild());
 
@@ -73,13 +69,13 @@ export function SettingRoute() {
   useEffect(() => {
     if (!android) return;
     const sub = versionEvents.subscribe(() => {
-      if (mounted.current) rebuild();
+      if (alive()) rebuild();
     });
     const timer = setTimeout(() => void bloc.loadData({ labelId: VERSION_KEY }), 0);
     new ApiUtils()
       .getUserInformation()
       .then((fresh) => {
-        if (fresh == null || !mounted.current || !Utils.instance.saveRefreshedUser(fresh)) return;
+        if (fresh == null || !alive() || !Utils.instance.saveRefreshedUser(fresh)) return;
         setUsers(fresh);
       })
       .catch((e: unknown) => console.log('user refresh failed', String(e)));
@@ -87,7 +83,7 @@ export function SettingRoute() {
       sub.unsubscribe();
       clearTimeout(timer);
     };
-  }, [android, bloc, versionEvents]);
+  }, [alive, android, bloc, versionEvents]);
 
   const published = useStream(bloc.versionsStream, null);
   const version = android && published != null && !isStreamError(published) ? published : new VersionAppModel();
@@ -104,7 +100,7 @@ export function SettingRoute() {
     <SettingPage
       rows={rows}
       onTap={(routename, flag) => settingTap(routename, flag, { users, version, bloc })}
-      onAvatar={() => void changeAvatar(() => mounted.current)}
+      onAvatar={() => void changeAvatar(alive)}
       android={android}
       installedBuild={Global.packageInfo?.buildNumber}
       versionName={Global.getVersionString()}

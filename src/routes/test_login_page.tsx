@@ -6,7 +6,8 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
-import { AccountAppBar, AccountButton, EyeButton, noFocusRing } from '@pages/account/account_form';
+import { AccountAppBar, AccountButton, EyeButton } from '@pages/account/account_layout';
+import { noFocusRing } from '@pages/account/account_fields';
 import { RouteNames } from '@routes/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 

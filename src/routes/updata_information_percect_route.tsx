@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent, type LoadStatus } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags, type LoadStatus } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import { InformationPerfectModel } from '@models/information_perfect_model';
 import { PictureSlotView } from '@pages/profile/image_slot';
@@ -33,7 +33,7 @@ import { RouteNames } from './route_names';
 
 export const UPDATE_TITLE = '更新资料';
 /** The refresh tag the home screens reload the user on after a certification. */
-export const USER_REFRESH_TAG = 'user_information_refresh';
+export const USER_REFRESH_TAG = RefreshTags.userInformation;
 
 
 export interface UpdateForm {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
-import { eventBus, ProductContentEvent } from '@common/event_bus';
+import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { showToast } from '@common/toast';
 import type { BaseResp } from '@models/base_resp';
 import { FORM_SAVED } from '@widgets/list_screen';
@@ -84,7 +84,7 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
       const entries = await uploadMaterial(doc ? [doc, ...pictures] : pictures, upload);
       await record(orderId, orderUpDataOf(entries));
       await step.closeCard();
-      eventBus.fire(new ProductContentEvent('orderUploadFile'));
+      eventBus.fire(new ProductContentEvent(RefreshTags.orderUpload));
       showToast('提交成功');
     });
     if (saved?.ok) onSaved();

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 
 import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
@@ -16,19 +16,32 @@ import { RouteNames } from '@routes/route_names';
 
 type Props = { navigation?: unknown };
 
+/** What the binding screen asks of the server: the phone bound to the WeChat account, then the role and password chosen. */
+export interface WechatPhoneActions {
+  bindPhone: (code: string, unionid: string, phone: string) => ReturnType<ApiUtils['getWechatBindingPhoneNet']>;
+  chooseRole: (password: string, userId: string | null, role: string) => Promise<unknown>;
+}
+
+function wechatPhoneActions(context: unknown): WechatPhoneActions {
+  return {
+    bindPhone: (code, unionid, phone) => new ApiUtils(context).getWechatBindingPhoneNet(code, unionid, phone),
+    chooseRole: (password, userId, role) => new ApiUtils(context).getSelectRoleNet(password, userId, role),
+  };
+}
+
 /**
  * Finishes a WeChat sign-in without a bound phone: the phone is proved and
  * bound first; an account that already existed lands at once, a new one goes on
  * to choose its role and password.
  */
-export function WechatPhoneView({ unionid, context }: { unionid: string; context?: unknown }) {
+export function WechatPhoneView({ unionid, context, actions }: { unionid: string; context?: unknown; actions: WechatPhoneActions }) {
   // the record of the WeChat sign-in, replaced by the one the binding returns
   const user = useRef<Users | null>(SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m)));
   const action = useAction();
 
   const onFirstStep = async ({ phone, code }: FirstStepEntries): Promise<boolean> => {
     const done = await action.run(async (step) => {
-      const bound = await new ApiUtils(context).getWechatBindingPhoneNet(code, unionid, phone);
+      const bound = await actions.bindPhone(code, unionid, phone);
       Utils.instance.saveDateImportant(bound, { isWeixin: true });
       await pause(10);
       user.current = bound;
@@ -46,7 +59,7 @@ export function WechatPhoneView({ unionid, context }: { unionid: string; context
   const onSecondStep = async ({ password, role }: SecondStepEntries) => {
     const userId = user.current?.loginUserInfoVo?.id ?? null;
     await action.run(async (step) => {
-      await new ApiUtils(context).getSelectRoleNet(password, userId, String(role));
+      await actions.chooseRole(password, userId, String(role));
       await step.closeCard();
       await pause(10);
       Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.informationPerfect, { value: role });
@@ -71,7 +84,8 @@ export function WechatPhoneView({ unionid, context }: { unionid: string; context
 }
 
 export function WechatPhoneRoute({ navigation }: Props) {
-  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} />;
+  const actions = useMemo(() => wechatPhoneActions(navigation), [navigation]);
+  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} actions={actions} />;
 }
 
 export default WechatPhoneRoute;

@@ -13,7 +13,7 @@ import {
 import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 
-import { TAB_STREAMS, isTabLabel, tabPageFor, type TabStreamSource } from './tab_pages';
+import { TAB_STREAMS, isTabLabel, type TabPageComponent, type TabStreamSource } from './tab_pages';
 
 /** One tab: its `labelId` and its caption. */
 export class PageSelf {
@@ -89,10 +89,9 @@ export function TabLayoutSelf({ pages }: { pages: readonly PageSelf[] }) {
   );
 }
 
-/** The page of one tab: the registered page of its `labelId` on the hub's stream, else an empty box. */
-export function buildTabView(page: PageSelf, bloc: TabStreamSource | null | undefined): ReactNode {
-  const Page = tabPageFor(page.labelId);
-  if (!Page || !bloc || !isTabLabel(page.labelId)) return <View testID={`tab-page-empty-${page.labelId}`} />;
+/** The page of one tab: `Page` for its `labelId` on the hub's stream, else (no hub, a label of no tab list) an empty box. */
+export function buildTabView(page: PageSelf, bloc: TabStreamSource | null | undefined, Page: TabPageComponent): ReactNode {
+  if (!bloc || !isTabLabel(page.labelId)) return <View testID={`tab-page-empty-${page.labelId}`} />;
   const stream = bloc[TAB_STREAMS[page.labelId]];
   return <Page labelId={page.labelId} mainBloc={bloc as never} stream={stream as never} />;
 }
@@ -107,13 +106,15 @@ export interface TabBarViewLayoutSelfProps {
   pages: readonly PageSelf[];
   /** The data hub whose tab-list streams feed the pages. */
   bloc: TabStreamSource | null | undefined;
+  /** The page each tab shows. */
+  page: TabPageComponent;
 }
 
 /**
  * The swipeable tab view: every page is created at once and stays mounted, so
  * each keeps its list and scroll position when the user switches tabs.
  */
-export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps) {
+export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelfProps) {
   const { index, setIndex } = useTabState();
   const [width, setWidth] = useState(0);
   // Each page takes the view's height, so a list in it scrolls within the page.
@@ -161,7 +162,7 @@ export function TabBarViewLayoutSelf({ pages, bloc }: TabBarViewLayoutSelfProps)
     }, SETTLE_MS);
   };
 
-  const views = useMemo(() => pages.map((p) => buildTabView(p, bloc)), [pages, bloc]);
+  const views = useMemo(() => pages.map((p) => buildTabView(p, bloc, page)), [pages, bloc, page]);
 
   return (
     <View style={styles.flex} onLayout={onLayout} testID="tab-view">

@@ -28,26 +28,7 @@ export interface TabPageProps<Bloc = unknown, List = unknown> {
   stream: Observable<List>;
 }
 
-type TabPageComponent = ComponentType<TabPageProps<never, never>>;
-
-const registry = new Map<string, TabPageComponent>();
+/** A tab page: one component serves every tab of a screen, told its tab by `labelId`. */
+export type TabPageComponent = ComponentType<TabPageProps<never, never>>;
 
 export { isTabLabel };
-
-/**
- * Makes `page` the tab page of `labelIds` (the order, tax and fee screens
- * register theirs). Only the labels of the tab table can hold a page.
- */
-export function registerTabPage<Bloc, List>(
-  labelIds: TabLabel | readonly TabLabel[],
-  page: ComponentType<TabPageProps<Bloc, List>>,
-): void {
-  for (const id of typeof labelIds === 'string' ? [labelIds] : labelIds) {
-    registry.set(id, page as unknown as TabPageComponent);
-  }
-}
-
-/** The page registered for `labelId`, if any. */
-export function tabPageFor(labelId: string | null | undefined): TabPageComponent | undefined {
-  return isTabLabel(labelId) ? registry.get(labelId) : undefined;
-}

@@ -1,6 +1,6 @@
 import { closedPort, TestServer } from '@test/support/test_server';
 import { overrideSettings } from '@common/settings';
-import { DioUtil, failureOf, HttpError, Method, SESSION_OVER_TEXT } from '@common/dio_util';
+import { DioUtil, failureOf, failureText, HttpError, Method, SESSION_OVER_TEXT } from '@common/dio_util';
 import { MAX_REPLY_BYTES } from '@common/http_client';
 import { RecordParseError } from '@models/record';
 import { SpUtil } from '@common/sp_util';
@@ -199,6 +199,16 @@ describe('failure kinds', () => {
     // the upload's own failures, made without the request wrapper
     expect(failureOf(new HttpError('data parsing exception...', 'response')).kind).toBe('unreadable');
     expect(failureOf(new HttpError('timed out', 'timeout')).kind).toBe('transport');
+  });
+
+  it.each([
+    ['a refusal with its "msg"', '密码错误', '提交失败', '密码错误'],
+    ['a refusal without "msg"', null, '提交失败', '提交失败'],
+    ['a refusal without "msg", no fallback given', null, undefined, ''],
+    ['an unreadable record', new RecordParseError('token is not a text'), '提交失败', 'token is not a text'],
+    ['no connection (told already)', new HttpError('timed out', 'timeout'), '提交失败', null],
+  ])('the text the user is told of %s', (_name, error, withoutText, told) => {
+    expect(failureText(error, withoutText)).toBe(told);
   });
 
   it.each([

@@ -86,3 +86,14 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
 
   return { request, tap };
 }
+
+/** The phone change a phone screen's route part hands its view: the new phone and its code, the old phone and its code. */
+export type PhoneChange = (newPhone: string, newCode: string, oldPhone: string, oldCode: string) => Promise<unknown>;
+
+/** The phone change on the server, for a route part to hand its view. */
+export function usePhoneChange(context: unknown): PhoneChange {
+  return useCallback(
+    (newPhone: string, newCode: string, oldPhone: string, oldCode: string) => new ApiUtils(context).modifyPhoneNet(newPhone, newCode, oldPhone, oldCode),
+    [context],
+  );
+}

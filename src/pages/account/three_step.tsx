@@ -8,7 +8,7 @@ import { TextColours } from '@common/colours';
 import { CodeBox } from '@widgets/code_box';
 import { SmsCodeLink, type SmsCountdown } from '@widgets/sms_countdown';
 
-import { AccountButton } from './account_form';
+import { AccountButton } from './account_layout';
 
 export const CODE_WRONG = '验证码输入错误';
 export const PHONE_WRONG = '手机号码不正确';

@@ -11,21 +11,9 @@ import { userPrivacyView } from '@widgets/user_privacy';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 import { useCodeRequest } from './account_actions';
-import {
-  AccountAppBar,
-  AccountButton,
-  CodeField,
-  FieldError,
-  MaskedPassword,
-  PhoneField,
-  codeCheck,
-  formStyles,
-  noFocusRing,
-  passwordCheck,
-  phoneCheck,
-  registerPasswordFilter,
-  useFormErrors,
-} from './account_form';
+import { AccountAppBar, AccountButton, formStyles } from './account_layout';
+import { CodeField, FieldError, MaskedPassword, PhoneField, noFocusRing } from './account_fields';
+import { codeCheck, passwordCheck, phoneCheck, registerPasswordFilter, useFormErrors } from './account_checks';
 
 export const AGREEMENT_REQUIRED = '请先同意用户协议和隐私政策!';
 

@@ -6,18 +6,12 @@
 import type { MainBloc } from '@bloc/main_bloc';
 import { TickKind } from '@bloc/main_bloc';
 import { failureMessage } from '@common/dio_util';
-import { Jump2RouteUtil } from '@common/jump2_route_util';
-import { showToast } from '@common/toast';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { RouteNames } from '@routes/route_names';
 import { showApprovalSimpleDialog } from '@pages/approval_dialog_page';
-import { showSimpleDialog } from '@widgets/simple_dialog';
+import { cancelOne, confirmOne, payOne, runBatch, type PayoutList } from '@pages/batch_actions';
 
 import {
-  collectTicked,
-  CONFIRM_TAB,
   FEE_TAG,
-  PAY_TAB,
   selectAllValue,
   storedBatchCounts,
   wholeState,
@@ -25,14 +19,8 @@ import {
 } from './fee_rules';
 
 const CANCEL_PATH = 'partnerServiceFee/cancelOrder';
-/** The running-water type of a labour-fee payment. */
-const FEE_PAYMENT = '2';
-
-/** Without a payout password: its screen, which fires the fee tag once the password is set. */
-function askForPayPassword(): void {
-  Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.setPayPassword, { value: FEE_TAG });
-  showToast('需先设置发放密码');
-}
+/** The fees' refresh tag and the running-water type of a labour-fee payment. */
+const FEES: PayoutList = { tag: FEE_TAG, paymentType: '2' };
 
 /** The row's tick: the fee with its tick flipped goes to the hub, which recounts and republishes the tab. */
 export function tickFee(bloc: MainBloc, labelId: string, fee: ServiceFeeItemModel): void {
@@ -47,7 +35,7 @@ export function selectAllFees(bloc: MainBloc, labelId: string): void {
 }
 
 export function cancelFee(id: string | null): void {
-  showSimpleDialog(null, '取消订单', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: false, id, path: CANCEL_PATH });
+  cancelOne(FEES, id, CANCEL_PATH);
 }
 
 /** The row's action button, by the fee's state at the tap. */
@@ -57,31 +45,16 @@ export function runFeeAction(fee: ServiceFeeItemModel, viewer: FeeViewer, bloc: 
       showApprovalSimpleDialog(null, { id: fee.id }, bloc);
       return;
     case 2:
-      showSimpleDialog(null, '本笔劳务费', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: false, id: fee.id });
+      confirmOne(FEES, fee.id);
       return;
     case 3:
     case 8:
-      if (viewer.tarns) {
-        showSimpleDialog(null, '支付劳务费', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: true, type: FEE_PAYMENT, id: fee.id });
-      } else {
-        askForPayPassword();
-      }
+      payOne(FEES, fee.id, viewer);
       return;
   }
 }
 
 /** The batch button: confirm or pay every ticked fee of the shown list; nothing without ticks. */
 export function runFeeBatch(labelId: string, shown: readonly (ServiceFeeItemModel | null)[], viewer: FeeViewer): void {
-  const { idList, ids } = collectTicked(shown);
-  if (labelId === CONFIRM_TAB) {
-    if (ids !== '') showSimpleDialog(null, '劳务费', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: false, id: ids });
-    return;
-  }
-  if (labelId === PAY_TAB && idList.length > 0) {
-    if (viewer.tarns) {
-      showSimpleDialog(null, '批量支付劳务费', { btnStr: '确认', labelId: FEE_TAG, showTextEdit: true, type: FEE_PAYMENT, ids: idList });
-    } else {
-      askForPayPassword();
-    }
-  }
+  runBatch(FEES, labelId, shown, viewer);
 }

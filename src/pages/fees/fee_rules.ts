@@ -2,7 +2,8 @@
  * What the labour-fee screen shows for a fee and a viewer: the state text and its
  * colour, the action and cancel buttons, the tick, and the batch bar.
  */
-import { feeBatchTabs, type FeeLabel } from '@bloc/main_bloc_labels';
+import { batchLabelFor, feeBatchTabs, ownEntry, type FeeLabel } from '@bloc/main_bloc_labels';
+import { RefreshTags } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
 import { isFeeManager, UserType } from '@models/code_tables';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
@@ -10,9 +11,7 @@ import { storedViewer, type OrderViewer } from '@pages/order_card_texts';
 import { StateColours } from '@common/colours';
 
 /** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
-export const FEE_TAG = 'ServiceFeeMainRoute';
-export const CONFIRM_TAB = 'titleServiceFeeNoSure';
-export const PAY_TAB = 'titleServiceFeePayment';
+export const FEE_TAG = RefreshTags.fees;
 
 /** The signed-in user as the fee screens read it: type, "tp" and whether a payout password is set. */
 export type FeeViewer = OrderViewer;
@@ -54,7 +53,7 @@ function stateRow(state: number | null | undefined): FeeStateRow {
 
 /** The state whose fees a batch tab ticks (2 to confirm, 3 to pay), or null on any other tab. */
 export function tickStateOf(labelId: string): number | null {
-  return labelId === PAY_TAB || labelId === CONFIRM_TAB ? feeBatchTabs[labelId].tickState : null;
+  return ownEntry(feeBatchTabs, labelId)?.tickState ?? null;
 }
 
 export interface FeeRowView {
@@ -88,17 +87,13 @@ export interface BatchCounts {
 }
 
 export function storedBatchCounts(labelId: string): BatchCounts {
-  const tab = labelId === PAY_TAB ? feeBatchTabs.titleServiceFeePayment : feeBatchTabs.titleServiceFeeNoSure;
+  const tab = feeBatchTabs[batchLabelFor(feeBatchTabs, labelId)];
   return { ticked: SpUtil.getInt(tab.countKey), all: SpUtil.getInt(tab.lengthKey) };
 }
 
 /** The bar shows on a batch tab with records, for the fee manager only. */
 export function batchBarShown(listLength: number, viewer: FeeViewer, labelId: string): boolean {
   return listLength > 0 && isFeeManager(viewer) && tickStateOf(labelId) !== null;
-}
-
-export function batchButtonText(labelId: string): '批量发放' | '批量确认' {
-  return labelId === PAY_TAB ? '批量发放' : '批量确认';
 }
 
 /** The select-all circle is filled when every record is ticked, and at least one is. */
@@ -111,16 +106,5 @@ export function selectAllValue({ ticked, all }: BatchCounts): boolean {
   return ticked !== all;
 }
 
-/** The ticked fees of the shown list: their ids, and the ids each followed by ",". */
-export function collectTicked(shown: readonly (ServiceFeeItemModel | null)[]): { idList: string[]; ids: string } {
-  const idList: string[] = [];
-  let ids = '';
-  for (const fee of shown) {
-    if (fee?.isSelect !== true) continue;
-    idList.push(fee.id ?? '');
-    ids += `${fee.id ?? ''},`;
-  }
-  return { idList, ids };
-}
-
 export type { FeeLabel };
+export { batchButtonText, collectTicked } from '@pages/batch_actions';

@@ -20,8 +20,7 @@ export const REFUSED_TEXT = '提交失败，请稍后重试';
  */
 export function failureText(e: unknown): string | null {
   if (e instanceof UploadFailed) return e.text;
-  const text = requestFailureText(e);
-  return text === '' ? REFUSED_TEXT : text;
+  return requestFailureText(e, REFUSED_TEXT);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountAppBar } from '@pages/account/account_form';
+import { AccountAppBar } from '@pages/account/account_layout';
 import { ItemTitleView } from '@pages/item_title_view';
 import { OrderDetailItemView } from '@pages/order_detail_pages';
 import { SignContractListItemPage } from '@pages/sign_contract_page';

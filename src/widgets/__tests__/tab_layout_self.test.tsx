@@ -7,7 +7,8 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { HubTabBarView } from '@widgets/tab_bar_view_hub';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
-import { TAB_STREAMS, registerTabPage, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
+import { TAB_STREAMS, type TabPageComponent, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
+import { TabbedListScreen } from '@widgets/tabbed_list_screen';
 
 /** A hub stand-in: one stream per tab stream name, each replaying its own name. */
 function fakeHub(): TabStreamSource {
@@ -41,21 +42,16 @@ const ORDER_TABS = [
   'title_order_fail_payment',
 ] as const;
 
-function Screen({ pages, hub }: { pages: PageSelf[]; hub: TabStreamSource | null }) {
+function Screen({ pages, hub, page = OrderPage }: { pages: PageSelf[]; hub: TabStreamSource | null; page?: TabPageComponent }) {
   return (
     <DefaultTabController>
       <TabLayoutSelf pages={pages} />
-      <TabBarViewLayoutSelf pages={pages} bloc={hub} />
+      <TabBarViewLayoutSelf pages={pages} bloc={hub} page={page} />
     </DefaultTabController>
   );
 }
 
 describe('tab frame', () => {
-  beforeEach(() => {
-    registerTabPage([...ORDER_TABS], OrderPage);
-    registerTabPage(['tax_return_route', 'title_be_declare', 'title_had_declare'], TaxPage);
-  });
-
   it('ten order tabs give a scrollable strip; each page is made for its labelId on its own stream', async () => {
     const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
     await render(<Screen pages={pages} hub={fakeHub()} />);
@@ -73,7 +69,7 @@ describe('tab frame', () => {
       new PageSelf('title_be_declare', '待申报'),
       new PageSelf('title_had_declare', '已申报'),
     ];
-    await render(<Screen pages={pages} hub={fakeHub()} />);
+    await render(<Screen pages={pages} hub={fakeHub()} page={TaxPage} />);
     expect(screen.getByTestId('tab-strip-fixed')).toBeTruthy();
     expect(screen.getByTestId('probe-title_be_declare').props.children).toBe(
       'tax:title_be_declare:taxReturnBeDeclareStream',
@@ -82,17 +78,16 @@ describe('tab frame', () => {
 
   it.each([
     ['a label outside the table', 'nope'],
-    ['a table label nobody registered', 'ServiceFeeMainRoute'],
     ['an inherited name', 'toString'],
   ])('%s gets an empty page, and the strip still shows its title', async (_, labelId) => {
-    await render(<Screen pages={[new PageSelf(labelId, '其他'), new PageSelf('title_be_declare', '待申报')]} hub={fakeHub()} />);
+    await render(<Screen pages={[new PageSelf(labelId, '其他'), new PageSelf('title_be_declare', '待申报')]} hub={fakeHub()} page={TaxPage} />);
     expect(screen.getByText('其他')).toBeTruthy();
     expect(screen.getByTestId(`tab-page-empty-${labelId}`)).toBeTruthy();
   });
 
   it('a tap on a tab selects it', async () => {
     const pages = [new PageSelf('tax_return_route', '全部'), new PageSelf('title_be_declare', '待申报')];
-    await render(<Screen pages={pages} hub={fakeHub()} />);
+    await render(<Screen pages={pages} hub={fakeHub()} page={TaxPage} />);
     const selected = (id: string) => screen.getByTestId(`tab-${id}`).props.accessibilityState.selected;
     expect(selected('tax_return_route')).toBe(true);
     await fireEvent.press(screen.getByText('待申报'));
@@ -104,7 +99,6 @@ describe('tab frame', () => {
 describe('the pager', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    registerTabPage([...ORDER_TABS], OrderPage);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -142,20 +136,34 @@ describe('the pager', () => {
 describe('HubTabBarView', () => {
   it('feeds each page the provided hub and its stream for the labelId', async () => {
     const seen: TabPageProps[] = [];
-    registerTabPage('title_order_payment', (p: TabPageProps) => {
+    const page = (p: TabPageProps) => {
       seen.push(p);
       return null;
-    });
+    };
     const bloc = new MainBloc();
     await render(
       <ProviderBloc bloc={bloc}>
         <DefaultTabController>
-          <HubTabBarView pages={[new PageSelf('title_order_payment', '待确认')]} />
+          <HubTabBarView pages={[new PageSelf('title_order_payment', '待确认')]} page={page} />
         </DefaultTabController>
       </ProviderBloc>,
     );
     expect(seen.at(-1)?.mainBloc).toBe(bloc);
     expect(seen.at(-1)?.stream).toBe(bloc.ordersPaymentStream);
     expect(seen.at(-1)?.labelId).toBe('title_order_payment');
+  });
+});
+
+describe('TabbedListScreen', () => {
+  it('given a table, shows its captions in order over one page of the table per tab, the first selected', async () => {
+    const tabs = [new PageSelf('tax_return_route', '全部'), new PageSelf('title_be_declare', '待申报')];
+    await render(<TabbedListScreen testID="tax_return_route" tabs={tabs} page={TaxPage} bloc={fakeHub()} />);
+    expect(screen.getByTestId('tax_return_route')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['tab-tax_return_route', 'tab-title_be_declare']);
+    expect(screen.getByTestId('tab-tax_return_route').props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByTestId(/^probe-/).map((p) => p.props.children)).toEqual([
+      'tax:tax_return_route:taxReturnAllStream',
+      'tax:title_be_declare:taxReturnBeDeclareStream',
+    ]);
   });
 });

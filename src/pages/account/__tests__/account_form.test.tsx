@@ -2,17 +2,9 @@ import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { maskSecrets, maskUrl } from '@common/dio_util';
-import {
-  EntryTable,
-  MaskedPassword,
-  codeCheck,
-  digitsOnly,
-  passwordCheck,
-  phoneCheck,
-  registerPasswordFilter,
-  repeatCheck,
-  useEntryValues,
-} from '@pages/account/account_form';
+import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
+import { MaskedPassword } from '@pages/account/account_fields';
+import { codeCheck, digitsOnly, passwordCheck, phoneCheck, registerPasswordFilter, repeatCheck } from '@pages/account/account_checks';
 import { acceptBoxCode, maskedPhone } from '@pages/account/three_step';
 
 describe('the checks of the account entries', () => {
