@@ -37,7 +37,7 @@ function layerOf(rel: string, entries: ReadonlySet<string> = new Set()): Layer {
   if (rel.startsWith('bloc/')) return 'hub';
   if (rel.startsWith('widgets/') || rel.startsWith('pages/')) return 'ui';
   // the route names and the type of each route's argument
-  if (rel === 'routes/route_names.ts' || rel === 'routes/route_args.ts') return 'names';
+  if (rel === 'common/route_names.ts' || rel === 'common/route_args.ts') return 'names';
   if (WIRING.has(rel)) return 'wiring';
   if (rel.startsWith('routes/')) return 'screen';
   throw new Error(`no layer for ${rel}`);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Global, RouterSelf } from '@common/global';
-import { CLINIC_TEXT } from '@common/home_choose';
+import { CLINIC_TEXT } from '@pages/home/home_choose';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
@@ -10,7 +10,7 @@ import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
 // The log-in screen has its own tests; here it only has to stand in the route table.
-jest.mock('@routes/login_user_route', () => {
+jest.mock('@routes/account/login_user_route', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   return {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
-import { RouteNames } from '@routes/route_names';
+import { RouteNames } from '@common/route_names';
 import { showToast } from '@common/toast';
 import { getPackageInfo, type PackageInfo } from '@platform/package_info';
 import { getTemporaryDirectory, type FsEntity } from '@platform/temp_dir';

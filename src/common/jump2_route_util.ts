@@ -6,8 +6,8 @@ import { RouterSelf } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
-import type { RouteArgs, RouteWithoutArg } from '@routes/route_args';
-import { RouteNames, type RouteName } from '@routes/route_names';
+import type { RouteArgs, RouteWithoutArg } from '@common/route_args';
+import { RouteNames, type RouteName } from '@common/route_names';
 
 /** The hidden routes that show a ready-made page (not among the named routes). */
 export const PageRouteNames = {

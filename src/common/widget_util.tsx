@@ -14,7 +14,7 @@ export {
   type DialogHandle,
   type DialogRender,
 } from '@widgets/overlay_routes';
-export { jumpToHomeChoose, homeViewChoose } from '@common/home_choose';
+export { jumpToHomeChoose, homeViewChoose } from '@pages/home/home_choose';
 export {
   showUserSimpleDialog,
   userPrivacyView,
@@ -27,7 +27,7 @@ export { NoticeBottomView } from '@widgets/notice_bottom_view';
 export { myRow, myForm, myDivider, myLine, returnPWZIcon } from '@widgets/form_rows';
 export { showSimpleDialog, type SimpleDialogOptions } from '@widgets/simple_dialog';
 export { clearCache } from '@bloc/confirm_actions';
-export { orderState } from '@common/order_state';
+export { orderState } from '@pages/orders/order_state';
 export { showModalBottomSheetSelf } from '@widgets/bottom_sheet';
 export { KxPickerTool, PickersItem } from '@widgets/kx_picker_tool';
 export { DateType } from '@widgets/picker_adapters';

@@ -1,5 +1,5 @@
 import type { RouteEntry } from './lazy_screen';
-import type { RouteWithoutArg } from './route_args';
+import type { RouteWithoutArg } from '@common/route_args';
 
 /** The product build's side of `dev_build.tsx`: no development screen, no test log-in page, no route list, no test hook. */
 export const isDevBuild = false;

@@ -10,11 +10,11 @@ import { location, type LocationResult } from '@platform/location';
 import { prefVault } from '@platform/pref_vault';
 import { urlLauncher } from '@platform/url_launcher';
 import { wechat, type WechatResponse } from '@platform/wechat';
-import { OrderFreightDialog, routeListRows } from '@pages/order_freight_dialog';
+import { OrderFreightDialog, routeListRows } from '@pages/dev/order_freight_dialog';
 import { popRoute } from '@widgets/overlay_routes';
 
 import { lazyScreen, type RouteEntry } from './lazy_screen';
-import type { RouteWithoutArg } from './route_args';
+import type { RouteWithoutArg } from '@common/route_args';
 
 /**
  * What only a development build has: the development screens, the test log-in
@@ -29,12 +29,12 @@ export const kitSampleRouteName = '__kit_sample';
 export const widgetSampleRouteName = '__widget_sample';
 
 const devScreens: readonly (readonly [string, RouteEntry])[] = [
-  [kitSampleRouteName, lazyScreen(() => import('./kit_sample_route'), { title: '组件示例' })],
-  [widgetSampleRouteName, lazyScreen(() => import('./widget_sample_route'), { title: '输入组件示例' })],
+  [kitSampleRouteName, lazyScreen(() => import('./dev/kit_sample_route'), { title: '组件示例' })],
+  [widgetSampleRouteName, lazyScreen(() => import('./dev/widget_sample_route'), { title: '输入组件示例' })],
 ];
 
 /** The test log-in page, which the log-in logo opens outside the product build. */
-export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./test_login_page'), { headerShown: false });
+export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./dev/test_login_page'), { headerShown: false });
 
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
 export function openRouteList(names: readonly RouteWithoutArg[]): void {

@@ -53,7 +53,7 @@ class LoadFailure extends Component<{ children: ReactNode }, BoundaryState> {
 
 /**
  * A route-table entry whose screen is loaded on first use:
- * `lazyScreen(() => import('./home_route'), { title: '首页' })`. The web build
+ * `lazyScreen(() => import('./home/home_route'), { title: '首页' })`. The web build
  * puts the module in a chunk of its own; the loading view shows until it has
  * arrived. Give the options here: importing them from the screen's module would
  * bring the whole module into the first chunk. A load that fails shows the

@@ -4,8 +4,8 @@ import { BrandColours, Colours, TextColours } from '@common/colours';
 import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries, testLoginEntry } from './dev_build';
 import { lazyScreen, type RouteEntry } from './lazy_screen';
-import { LoginUserRoute, loginRouteOptions } from './login_user_route';
-import { RouteNames, allRouteNames, type RouteName } from './route_names';
+import { LoginUserRoute, loginRouteOptions } from './account/login_user_route';
+import { RouteNames, allRouteNames, type RouteName } from '@common/route_names';
 
 export type { RouteEntry } from './lazy_screen';
 
@@ -24,61 +24,61 @@ type AliasName = (typeof modifyPasswordAliases)[number];
  * `route.params?.value`; the table passes none.
  *
  * The log-in screen is bundled with the app; every other screen is loaded on first use, one line each:
- * `[RouteNames.home]: lazyScreen(() => import('./home_route'), { title: '首页' })`, the module's default export
+ * `[RouteNames.home]: lazyScreen(() => import('./home/home_route'), { title: '首页' })`, the module's default export
  * being the screen (see `lazyScreen`). A screen's module is imported here only through `import()`.
  */
 export const routeTable: Record<Exclude<RouteName, AliasName>, RouteEntry> = {
   [RouteNames.login]: { screen: LoginUserRoute, options: loginRouteOptions },
-  [RouteNames.home]: lazyScreen(() => import('./home_route'), { headerShown: false, title: '工作台' }),
-  [RouteNames.homePartner]: lazyScreen(() => import('./home_partner_route'), { headerShown: false, title: '工作台' }),
-  [RouteNames.modifyPassword]: lazyScreen(() => import('./modify_pwd_route'), accountScreen),
-  [RouteNames.ordersMain]: lazyScreen(() => import('./orders_main_route'), { title: '我的订单', headerShadowVisible: false }),
-  [RouteNames.orderDetail]: lazyScreen(() => import('./order_detail_route'), {
+  [RouteNames.home]: lazyScreen(() => import('./home/home_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.homePartner]: lazyScreen(() => import('./home/home_partner_route'), { headerShown: false, title: '工作台' }),
+  [RouteNames.modifyPassword]: lazyScreen(() => import('./account/modify_pwd_route'), accountScreen),
+  [RouteNames.ordersMain]: lazyScreen(() => import('./orders/orders_main_route'), { title: '我的订单', headerShadowVisible: false }),
+  [RouteNames.orderDetail]: lazyScreen(() => import('./orders/order_detail_route'), {
     title: '订单详情',
     headerShadowVisible: false,
     headerStyle: { backgroundColor: Colours.colorTheme.primary },
     headerTintColor: TextColours.inverse,
     headerTitleStyle: { color: TextColours.inverse },
   }),
-  [RouteNames.uploadData]: lazyScreen(() => import('./upload_data_route'), { title: '上传资料', headerShadowVisible: false }),
-  [RouteNames.taxReturn]: lazyScreen(() => import('./tax_return_route'), { title: '纳税申报', headerShadowVisible: false }),
-  [RouteNames.serviceProject]: lazyScreen(() => import('./service_project_route'), { title: '服务项目' }),
-  [RouteNames.projectChooseBuy]: lazyScreen(() => import('./project_choose_buy_route'), { title: '选购项目' }),
-  [RouteNames.projectSerPurchaseConfirm]: lazyScreen(() => import('./project_ser_purchase_confirm_route'), { title: '确认选购服务' }),
-  [RouteNames.partnerManagement]: lazyScreen(() => import('./partner_management_route'), { title: '合伙人管理' }),
-  [RouteNames.projectNew]: lazyScreen(() => import('./project_new_route'), { title: '新增项目' }),
-  [RouteNames.accountMy]: lazyScreen(() => import('./account_my_route'), { title: '我的账户', headerShadowVisible: false }),
-  [RouteNames.setting]: lazyScreen(() => import('./setting_route'), { title: '设置', headerShadowVisible: false }),
-  [RouteNames.remoteDiagnosisTreatment]: lazyScreen(() => import('./remote_diagnosis_treatment_route'), { title: '患者咨询', headerShadowVisible: false }),
-  [RouteNames.clockRecord]: lazyScreen(() => import('./clock_record_route'), { title: '打卡记录', headerShadowVisible: false }),
-  [RouteNames.clockIn]: lazyScreen(() => import('./clock_in_route'), { title: '合伙人打卡', headerShadowVisible: false }),
-  [RouteNames.modifyPhone]: lazyScreen(() => import('./modify_phone_route'), accountScreen),
-  [RouteNames.privaryPalicy]: lazyScreen(() => import('./privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
-  [RouteNames.userLicensAgreement]: lazyScreen(() => import('./user_license_agreement_route'), {
+  [RouteNames.uploadData]: lazyScreen(() => import('./orders/upload_data_route'), { title: '上传资料', headerShadowVisible: false }),
+  [RouteNames.taxReturn]: lazyScreen(() => import('./fees/tax_return_route'), { title: '纳税申报', headerShadowVisible: false }),
+  [RouteNames.serviceProject]: lazyScreen(() => import('./projects/service_project_route'), { title: '服务项目' }),
+  [RouteNames.projectChooseBuy]: lazyScreen(() => import('./projects/project_choose_buy_route'), { title: '选购项目' }),
+  [RouteNames.projectSerPurchaseConfirm]: lazyScreen(() => import('./projects/project_ser_purchase_confirm_route'), { title: '确认选购服务' }),
+  [RouteNames.partnerManagement]: lazyScreen(() => import('./projects/partner_management_route'), { title: '合伙人管理' }),
+  [RouteNames.projectNew]: lazyScreen(() => import('./projects/project_new_route'), { title: '新增项目' }),
+  [RouteNames.accountMy]: lazyScreen(() => import('./fees/account_my_route'), { title: '我的账户', headerShadowVisible: false }),
+  [RouteNames.setting]: lazyScreen(() => import('./settings/setting_route'), { title: '设置', headerShadowVisible: false }),
+  [RouteNames.remoteDiagnosisTreatment]: lazyScreen(() => import('./consultations/remote_diagnosis_treatment_route'), { title: '患者咨询', headerShadowVisible: false }),
+  [RouteNames.clockRecord]: lazyScreen(() => import('./clock_in/clock_record_route'), { title: '打卡记录', headerShadowVisible: false }),
+  [RouteNames.clockIn]: lazyScreen(() => import('./clock_in/clock_in_route'), { title: '合伙人打卡', headerShadowVisible: false }),
+  [RouteNames.modifyPhone]: lazyScreen(() => import('./account/modify_phone_route'), accountScreen),
+  [RouteNames.privaryPalicy]: lazyScreen(() => import('./settings/privary_policy_routes'), { title: '隐私政策', headerShadowVisible: false }),
+  [RouteNames.userLicensAgreement]: lazyScreen(() => import('./settings/user_license_agreement_route'), {
     title: '用户许可协议',
     headerShadowVisible: false,
   }),
-  [RouteNames.findPwd]: lazyScreen(() => import('./find_pwd_route'), accountScreen),
-  [RouteNames.findPwdByPhone]: lazyScreen(() => import('./find_pwd_by_phone_route'), accountScreen),
-  [RouteNames.findPwdToSetNewpwd]: lazyScreen(() => import('./find_pwd_to_set_newpwd_route'), accountScreen),
-  [RouteNames.register]: lazyScreen(() => import('./register_route'), accountScreen),
-  [RouteNames.informationCenter]: lazyScreen(() => import('./information_center_route'), { title: '信息中心', headerShadowVisible: false }),
-  [RouteNames.modifyPhoneDistribution]: lazyScreen(() => import('./modify_phone_distribution_route'), accountScreen),
-  [RouteNames.informationPerfect]: lazyScreen(() => import('./information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
-  [RouteNames.wechatBindPhone]: lazyScreen(() => import('./wechat_phone_route'), accountScreen),
-  [RouteNames.reviewResultsRejected]: lazyScreen(() => import('./review_results_rejected_route'), { title: '审核结果', headerShadowVisible: false }),
-  [RouteNames.modifyInformationPerfect]: lazyScreen(() => import('./modify_information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
-  [RouteNames.reviewResultsShow]: lazyScreen(() => import('./review_results_show_route'), { title: '审核结果', headerShadowVisible: false }),
-  [RouteNames.clockinDetail]: lazyScreen(() => import('./clockin_detail_route'), {
+  [RouteNames.findPwd]: lazyScreen(() => import('./account/find_pwd_route'), accountScreen),
+  [RouteNames.findPwdByPhone]: lazyScreen(() => import('./account/find_pwd_by_phone_route'), accountScreen),
+  [RouteNames.findPwdToSetNewpwd]: lazyScreen(() => import('./account/find_pwd_to_set_newpwd_route'), accountScreen),
+  [RouteNames.register]: lazyScreen(() => import('./account/register_route'), accountScreen),
+  [RouteNames.informationCenter]: lazyScreen(() => import('./messages/information_center_route'), { title: '信息中心', headerShadowVisible: false }),
+  [RouteNames.modifyPhoneDistribution]: lazyScreen(() => import('./account/modify_phone_distribution_route'), accountScreen),
+  [RouteNames.informationPerfect]: lazyScreen(() => import('./profile/information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
+  [RouteNames.wechatBindPhone]: lazyScreen(() => import('./account/wechat_phone_route'), accountScreen),
+  [RouteNames.reviewResultsRejected]: lazyScreen(() => import('./profile/review_results_rejected_route'), { title: '审核结果', headerShadowVisible: false }),
+  [RouteNames.modifyInformationPerfect]: lazyScreen(() => import('./profile/modify_information_perfect_route'), { title: '资料完善', headerShadowVisible: false }),
+  [RouteNames.reviewResultsShow]: lazyScreen(() => import('./profile/review_results_show_route'), { title: '审核结果', headerShadowVisible: false }),
+  [RouteNames.clockinDetail]: lazyScreen(() => import('./clock_in/clockin_detail_route'), {
     title: '详情',
     headerShadowVisible: false,
     headerStyle: { backgroundColor: BrandColours.primary },
     headerTintColor: TextColours.inverse,
   }),
-  [RouteNames.advisoryDetail]: lazyScreen(() => import('./advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
-  [RouteNames.serviceFeeMain]: lazyScreen(() => import('./service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),
-  [RouteNames.setPayPassword]: lazyScreen(() => import('./set_pay_pwd_route'), accountScreen),
-  [RouteNames.updataInformationPercect]: lazyScreen(() => import('./updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
+  [RouteNames.advisoryDetail]: lazyScreen(() => import('./consultations/advisory_detail_route'), { title: '咨询详情', headerShadowVisible: false }),
+  [RouteNames.serviceFeeMain]: lazyScreen(() => import('./fees/service_fee_main_route'), { title: '劳务费', headerShadowVisible: false }),
+  [RouteNames.setPayPassword]: lazyScreen(() => import('./account/set_pay_pwd_route'), accountScreen),
+  [RouteNames.updataInformationPercect]: lazyScreen(() => import('./profile/updata_information_percect_route'), { title: '更新资料', headerShadowVisible: false }),
   // the test log-in page is in a development build only (see dev_build.tsx)
   [RouteNames.testLoginUser]: testLoginEntry ?? notBuilt,
   [RouteNames.error]: notBuilt,

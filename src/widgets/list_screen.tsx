@@ -6,8 +6,8 @@ import { failureMessage } from '@common/dio_util';
 import type { ListEvent, ListView } from '@bloc/main_bloc_streams';
 import { LoadStatus, useProductContentEvent } from '@common/event_bus';
 import { Utils } from '@common/utils';
-import type { RouteArgs } from '@routes/route_args';
-import type { RouteName } from '@routes/route_names';
+import type { RouteArgs } from '@common/route_args';
+import type { RouteName } from '@common/route_names';
 
 import { useHubPaging } from './hub_paging';
 import { runAction } from './action_runner';

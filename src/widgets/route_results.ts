@@ -2,8 +2,8 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { RouterSelf } from '@common/global';
-import type { RouteArgs } from '@routes/route_args';
-import type { RouteName } from '@routes/route_names';
+import type { RouteArgs } from '@common/route_args';
+import type { RouteName } from '@common/route_names';
 
 import { removeRoute } from './overlay_routes';
 

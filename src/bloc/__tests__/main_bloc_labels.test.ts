@@ -1,5 +1,5 @@
 import { batchKindOf, batchLabelFor, feeBatchTabs, orderBatchTabs, TabLabels } from '@bloc/main_bloc_labels';
-import { batchButtonText } from '@pages/batch_actions';
+import { batchButtonText } from '@pages/orders/batch_actions';
 
 describe('the batch tabs', () => {
   it.each([

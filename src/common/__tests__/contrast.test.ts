@@ -3,7 +3,7 @@ import { Dimens } from '@common/dimens';
 import { TextStyles } from '@common/text_styles';
 import { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
 import { InquiryRecordItemModel } from '@models/inquiry_record_item_model';
-import { AdvisoryDetailItemPage, InquiryType } from '@pages/advisory_detail_item_page';
+import { AdvisoryDetailItemPage, InquiryType } from '@pages/consultations/advisory_detail_item_page';
 import { ProfileTextRow } from '@pages/profile/profile_rows';
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';

@@ -12,11 +12,11 @@ import type { HubApi } from '@bloc/main_bloc_api';
 import { MyApps } from '@src/main';
 
 // The log-in screen has its own tests; here it only has to stand in the route table.
-jest.mock('@routes/login_user_route', () => ({ LoginUserRoute: () => null, loginRouteOptions: { headerShown: false } }));
+jest.mock('@routes/account/login_user_route', () => ({ LoginUserRoute: () => null, loginRouteOptions: { headerShown: false } }));
 // So do the screens this test moves between; they need the data hub, which this test leaves out.
-jest.mock('@routes/home_route', () => ({ __esModule: true, default: () => null }));
-jest.mock('@routes/home_partner_route', () => ({ __esModule: true, default: () => null }));
-jest.mock('@routes/setting_route', () => ({ __esModule: true, default: () => null }));
+jest.mock('@routes/home/home_route', () => ({ __esModule: true, default: () => null }));
+jest.mock('@routes/home/home_partner_route', () => ({ __esModule: true, default: () => null }));
+jest.mock('@routes/settings/setting_route', () => ({ __esModule: true, default: () => null }));
 
 const nav = Jump2RouteUtil.instance;
 

@@ -2,7 +2,7 @@ import { TestServer } from '@test/support/test_server';
 import { ApiUtils } from '@common/api_utils';
 import { DioUtil, Method } from '@common/dio_util';
 import { Global } from '@common/global';
-import { homeViewChoose } from '@common/home_choose';
+import { homeViewChoose } from '@pages/home/home_choose';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { overrideSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';

@@ -8,12 +8,12 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
-import { jumpToHomeChoose } from '@common/home_choose';
+import { jumpToHomeChoose } from '@pages/home/home_choose';
 import { showToast } from '@common/toast';
 import { showUserSimpleDialog } from '@widgets/user_privacy';
 import type { Users, WebchatModel } from '@models/users';
 import { wechat, type WechatResponse } from '@platform/wechat';
-import { RouteNames } from '@routes/route_names';
+import { RouteNames } from '@common/route_names';
 
 import { useAction } from '@widgets/action_runner';
 

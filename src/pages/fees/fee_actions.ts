@@ -7,8 +7,8 @@ import type { MainBloc } from '@bloc/main_bloc';
 import { TickKind } from '@bloc/main_bloc';
 import { failureMessage } from '@common/dio_util';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { showApprovalSimpleDialog } from '@pages/approval_dialog_page';
-import { cancelOne, confirmOne, payOne, runBatch, type PayoutList } from '@pages/batch_actions';
+import { showApprovalSimpleDialog } from '@pages/orders/approval_dialog_page';
+import { cancelOne, confirmOne, payOne, runBatch, type PayoutList } from '@pages/orders/batch_actions';
 
 import {
   FEE_TAG,

@@ -7,7 +7,7 @@ import { RefreshTags } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
 import { isFeeManager, UserType } from '@models/code_tables';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { storedViewer, type OrderViewer } from '@pages/order_card_texts';
+import { storedViewer, type OrderViewer } from '@pages/orders/order_card_texts';
 import { StateColours } from '@common/colours';
 
 /** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
@@ -107,4 +107,4 @@ export function selectAllValue({ ticked, all }: BatchCounts): boolean {
 }
 
 export type { FeeLabel };
-export { batchButtonText, collectTicked } from '@pages/batch_actions';
+export { batchButtonText, collectTicked } from '@pages/orders/batch_actions';

@@ -7,13 +7,13 @@ import type { ListEvent } from '@bloc/main_bloc_streams';
 import { amountText } from '@common/amounts';
 import { BrandColours, TextColours } from '@common/colours';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
-import { BATCH_BAR_HEIGHT, BatchBar } from '@pages/batch_bar';
-import { TickBox } from '@pages/tick_mark';
+import { BATCH_BAR_HEIGHT, BatchBar } from '@widgets/batch_bar';
+import { TickBox } from '@widgets/tick_mark';
 import { useListScreen } from '@widgets/list_screen';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
 import type { TabPageProps } from '@widgets/tab_pages';
 
-import { listCard } from '@pages/list_card';
+import { listCard } from '@pages/fees/list_card';
 
 import { cancelFee, runFeeAction, runFeeBatch, selectAllFees, tickFee } from './fee_actions';
 import {

@@ -8,10 +8,10 @@ import type { HubApi } from '@bloc/main_bloc_api';
 import { RouterSelf } from '@common/global';
 import { ClockRecordItemModel } from '@models/clock_record_item_model';
 import { DoctorAssociationItemModel } from '@models/doctor_association_item_model';
-import { AdvisoryDetailRoute } from '@routes/advisory_detail_route';
-import { ClockRecordRoute } from '@routes/clock_record_route';
-import { RemoteDiagnosisTreatmentRout } from '@routes/remote_diagnosis_treatment_route';
-import { RouteNames } from '@routes/route_names';
+import { AdvisoryDetailRoute } from '@routes/consultations/advisory_detail_route';
+import { ClockRecordRoute } from '@routes/clock_in/clock_record_route';
+import { RemoteDiagnosisTreatmentRout } from '@routes/consultations/remote_diagnosis_treatment_route';
+import { RouteNames } from '@common/route_names';
 import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 

@@ -6,12 +6,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiUtils } from '@common/api_utils';
 import { SpUtil } from '@common/sp_util';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
-import { ModifyPhoneRoute } from '@routes/modify_phone_route';
-import { ModifyPasswordPhoneRoute } from '@routes/modify_pwd_route';
-import { ProjectNewRoute } from '@routes/project_new_route';
-import { ProjectSerPurchaseConfirmRoute } from '@routes/project_ser_purchase_confirm_route';
-import { RegisterRoute } from '@routes/register_route';
-import { RouteNames } from '@routes/route_names';
+import { ModifyPhoneRoute } from '@routes/account/modify_phone_route';
+import { ModifyPasswordPhoneRoute } from '@routes/account/modify_pwd_route';
+import { ProjectNewRoute } from '@routes/projects/project_new_route';
+import { ProjectSerPurchaseConfirmRoute } from '@routes/projects/project_ser_purchase_confirm_route';
+import { RegisterRoute } from '@routes/account/register_route';
+import { RouteNames } from '@common/route_names';
 import { deferred, freshPrefs, mountRoute, ok, STEP_MS, userWith } from '@test/support/account_support';
 import { flush } from '@test/support/flush';
 

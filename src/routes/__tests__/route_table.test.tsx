@@ -1,8 +1,8 @@
 import * as devBuild from '@routes/dev_build';
 import * as productBuild from '@routes/dev_build.product';
 import { overrideSettings } from '@common/settings';
-import { RouteNames, allRouteNames } from '@routes/route_names';
-import { TestLoginUserRoute } from '@routes/test_login_page';
+import { RouteNames, allRouteNames } from '@common/route_names';
+import { TestLoginUserRoute } from '@routes/dev/test_login_page';
 import { builtRouteEntries, registeredRouteNames, routeEntry, routeTable } from '@routes/route_table';
 
 afterEach(() => overrideSettings(null));

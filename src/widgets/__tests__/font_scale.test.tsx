@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAppBar } from '@pages/account/account_layout';
-import { ItemTitleView } from '@pages/item_title_view';
-import { OrderDetailItemView } from '@pages/order_detail_pages';
-import { SignContractListItemPage } from '@pages/sign_contract_page';
+import { ItemTitleView } from '@pages/settings/item_title_view';
+import { OrderDetailItemView } from '@pages/orders/order_detail_pages';
+import { SignContractListItemPage } from '@pages/orders/sign_contract_page';
 import { ContractTemplateItemModel } from '@models/contract_template_item_model';
 import { FitText } from '@widgets/large_text';
 import { KxPickerTool } from '@widgets/kx_picker_tool';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
 import { ToastOutlet } from '@widgets/toast_outlet';
-import { FindPwdByPhoneView } from '@routes/find_pwd_by_phone_route';
-import { SetPayPwdView } from '@routes/set_pay_pwd_route';
+import { FindPwdByPhoneView } from '@routes/account/find_pwd_by_phone_route';
+import { SetPayPwdView } from '@routes/account/set_pay_pwd_route';
 import { deferred, ok } from '@test/support/account_support';
 
 const tick = (seconds: number) =>

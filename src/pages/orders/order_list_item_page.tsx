@@ -1,0 +1,125 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TickKind, type MainBloc } from '@bloc/main_bloc';
+import { Jump2RouteUtil } from '@common/jump2_route_util';
+import { OrderListItemModel } from '@models/order_list_item_model';
+import { RouteNames } from '@common/route_names';
+
+import { cancelOrder, openContractAddress, runPrimaryAction } from './order_actions';
+import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
+import { TickBox } from '@widgets/tick_mark';
+import { useLargeText } from '@widgets/large_text';
+import { BrandColours, GroundColours, TextColours } from '@common/colours';
+
+/** The small pill buttons reach 44 high for a finger. */
+const PILL_SLOP = { top: 8, bottom: 8 };
+
+/** The card's height in the list, the same for every order. */
+export const ORDER_CARD_HEIGHT = 178;
+
+export interface OrderListItemPageProps {
+  order: OrderListItemModel;
+  labelId: string;
+  mainBloc: MainBloc;
+  viewer: OrderViewer;
+}
+
+/** A tick flips the order's `isSelect`, and the hub recounts the tab. */
+function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void {
+  try {
+    const item = OrderListItemModel.fromJson({ ...order.toJson(), isSelect: order.isSelect !== true });
+    void bloc.ordersCount(labelId, TickKind.one, { item });
+  } catch (e) {
+    console.log('OrderListItemPage tick', e);
+  }
+}
+
+export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID} hitSlop={PILL_SLOP}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One service order in an order tab: project, state, doctor, fee, number and
+ * change time, and the buttons the state and the viewer allow. A tap opens the
+ * order's detail.
+ */
+export const OrderListItemPage = memo(function OrderListItemPage({ order, labelId, mainBloc, viewer }: OrderListItemPageProps) {
+  const texts = orderStateText(order, viewer);
+  const id = order.id ?? '';
+  const tickable = showsTick(labelId, order.state, viewer);
+  const large = useLargeText();
+  const openDetail = () => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id });
+  const primary = () =>
+    void runPrimaryAction(
+      { id: order.id, state: order.state, doctorId: order.doctorId, signUrl: order.signUrl, sheetOrder: order, approvalOrder: order },
+      viewer,
+      mainBloc,
+    );
+  return (
+    <Pressable
+      // the card holds buttons of its own: for the reader its project name opens the detail
+      accessible={false}
+      tabIndex={-1}
+      style={[styles.card, large && styles.cardLarge]}
+      onPress={openDetail}
+      testID={`order-card-${id}`}
+    >
+      <View style={styles.row}>
+        {tickable ? (
+          <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
+        ) : null}
+        <Text style={styles.project} numberOfLines={large ? undefined : 1} accessibilityRole="link" onPress={openDetail}>
+          {order.projectName ?? ''}
+        </Text>
+        <Text style={[styles.state, { color: texts.colour }]} testID={`order-state-${id}`}>
+          {texts.stateText}
+        </Text>
+      </View>
+      <Text style={styles.doctor} numberOfLines={large ? undefined : 1}>
+        {order.doctorName ?? ''}
+      </Text>
+      <Text style={styles.fee}>{feeText(order.totalFee)}</Text>
+      <View style={[styles.row, large && styles.wrap]}>
+        <Text style={[styles.code, large && styles.codeLarge]} numberOfLines={large ? undefined : 1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
+        <Text style={styles.time}>{order.updateTime ?? ''}</Text>
+      </View>
+      <View style={styles.buttons} testID={`order-buttons-${id}`}>
+        {texts.contract ? <SmallButton text={texts.contract} onPress={() => openContractAddress(order.signUrl)} testID={`order-contract-${id}`} /> : null}
+        {texts.cancel ? <SmallButton text={texts.cancel} onPress={() => cancelOrder(order.id)} testID={`order-cancel-${id}`} /> : null}
+        {texts.primary ? <SmallButton text={texts.primary} onPress={primary} testID={`order-primary-${id}`} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: ORDER_CARD_HEIGHT - 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: GroundColours.surface,
+    justifyContent: 'space-between',
+  },
+  // a card at large text: as high as its text, the number and the time on lines of their own
+  cardLarge: { height: 'auto', minHeight: ORDER_CARD_HEIGHT - 12, gap: 6 },
+  wrap: { flexWrap: 'wrap' },
+  codeLarge: { flexBasis: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  project: { flex: 1, fontSize: 16, fontWeight: '600', color: TextColours.primary },
+  state: { marginLeft: 8, fontSize: 14 },
+  doctor: { fontSize: 14, color: TextColours.description },
+  fee: { fontSize: 15, fontWeight: '500', color: TextColours.primary },
+  code: { flex: 1, fontSize: 12, color: TextColours.secondary },
+  time: { marginLeft: 8, fontSize: 12, color: TextColours.secondary },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 28 },
+  button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: TextColours.inverse, fontSize: 13 },
+});
