@@ -1,60 +1,50 @@
 // Dependencies point one way: records, foundation, API client, hub, UI kit,
-// screens, the app. This reads the import lines of every source file under
-// src/ (tests and test support aside) and fails on an import that points up,
-// on a screen that imports another screen, and on any import loop.
+// pages, screens, the wiring, the app. A file's layer is the folder it lives
+// in. This reads the import lines of every source file under src/ (tests and
+// test support aside) and fails on an import that points up, on a screen that
+// imports another screen, and on any import loop.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = path.resolve(__dirname, '..');
 
-type Layer = 'record' | 'platform' | 'foundation' | 'api' | 'hub' | 'ui' | 'names' | 'screen' | 'wiring' | 'app';
+type Layer = 'record' | 'platform' | 'foundation' | 'api' | 'hub' | 'kit' | 'page' | 'screen' | 'wiring' | 'app';
 
 /**
- * Route wiring, allowed to import screens by design: the route table maps
- * names to screens, and the page host and the screen loader fall back to the
- * error page.
+ * The layer of a file, from the folder it lives in. `routes/` holds the wiring
+ * (the route table, the page host, the screen loader, the dev build and the
+ * error page they fall back to) and one folder of screens per feature;
+ * `pages/` holds only feature folders of the parts screens are built from.
  */
-const WIRING = new Set([
-  'routes/route_table.tsx',
-  'routes/page_host.tsx',
-  'routes/lazy_screen.tsx',
-  'routes/dev_build.tsx',
-  'routes/dev_build.product.tsx',
-]);
-
-/**
- * The layer of a file, from where it lives. A file that no source file imports
- * (the app's entry, a re-export kept for callers outside) stands above
- * everything: importing downwards from it can make neither a loop nor an upward
- * dependency.
- */
-function layerOf(rel: string, entries: ReadonlySet<string> = new Set()): Layer {
-  if (rel === 'main.tsx' || entries.has(rel)) return 'app';
+function layerOf(rel: string): Layer {
+  if (rel === 'main.tsx') return 'app';
   if (rel.startsWith('models/')) return 'record';
   if (rel.startsWith('platform/')) return 'platform';
   if (rel.startsWith('common/api/') || rel === 'common/api_utils.ts') return 'api';
   if (rel.startsWith('common/')) return 'foundation';
   if (rel.startsWith('bloc/')) return 'hub';
-  if (rel.startsWith('widgets/') || rel.startsWith('pages/')) return 'ui';
-  // the route names and the type of each route's argument
-  if (rel === 'common/route_names.ts' || rel === 'common/route_args.ts') return 'names';
-  if (WIRING.has(rel)) return 'wiring';
-  if (rel.startsWith('routes/')) return 'screen';
-  throw new Error(`no layer for ${rel}`);
+  if (rel.startsWith('widgets/')) return 'kit';
+  if (/^pages\/[^/]+\//.test(rel)) return 'page';
+  if (/^routes\/[^/]+\//.test(rel)) return 'screen';
+  if (/^routes\/[^/]+$/.test(rel)) return 'wiring';
+  throw new Error(`no layer for ${rel}: a screen or a page part goes in the folder of its feature`);
 }
+
+const BELOW_KIT: readonly Layer[] = ['hub', 'api', 'foundation', 'platform', 'record'];
 
 /** What each layer may import (besides packages). */
 const ALLOWED: Record<Layer, readonly Layer[]> = {
   record: ['record'],
   platform: ['platform'],
-  foundation: ['foundation', 'names', 'platform', 'record'],
-  api: ['api', 'names', 'foundation', 'platform', 'record'],
-  hub: ['hub', 'names', 'api', 'foundation', 'platform', 'record'],
-  names: ['names', 'record'],
-  ui: ['ui', 'names', 'hub', 'api', 'foundation', 'platform', 'record'],
-  screen: ['names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
-  wiring: ['screen', 'names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
-  app: ['wiring', 'screen', 'names', 'ui', 'hub', 'api', 'foundation', 'platform', 'record'],
+  foundation: ['foundation', 'platform', 'record'],
+  api: ['api', 'foundation', 'platform', 'record'],
+  hub: ['hub', 'api', 'foundation', 'platform', 'record'],
+  kit: ['kit', ...BELOW_KIT],
+  page: ['page', 'kit', ...BELOW_KIT],
+  // not 'screen': screens meet through route names, never by importing one another
+  screen: ['page', 'kit', ...BELOW_KIT],
+  wiring: ['wiring', 'screen', 'page', 'kit', ...BELOW_KIT],
+  app: ['wiring', 'screen', 'page', 'kit', ...BELOW_KIT],
 };
 
 const ALIASES: Record<string, string> = {
@@ -119,19 +109,18 @@ function importGraph({ runtime = false } = {}): Map<string, string[]> {
 }
 
 function upwardImports(graph: Map<string, string[]>): string[] {
-  const imported = new Set([...graph.values()].flat());
-  const entries = new Set([...graph.keys()].filter((f) => !imported.has(f)));
   const bad: string[] = [];
   for (const [rel, targets] of graph) {
-    const from = layerOf(rel, entries);
+    const from = layerOf(rel);
     for (const target of targets) {
       if (target.startsWith('test/')) {
         bad.push(`${rel} → ${target} (test support)`);
         continue;
       }
-      const to = layerOf(target, entries);
-      if (from === 'screen' && to === 'screen') bad.push(`${rel} → ${target} (a screen imports another screen)`);
-      else if (to !== from && !ALLOWED[from].includes(to)) bad.push(`${rel} → ${target} (${from} imports ${to})`);
+      const to = layerOf(target);
+      if (!ALLOWED[from].includes(to)) {
+        bad.push(`${rel} → ${target} (${from === 'screen' && to === 'screen' ? 'a screen imports another screen' : `${from} imports ${to}`})`);
+      }
     }
   }
   return bad;
@@ -164,6 +153,43 @@ test('no source file of src/ imports upwards, and no screen imports another', ()
 
 test('no import loop in src/', () => {
   expect(importLoops(importGraph({ runtime: true })).map((loop) => loop.join(' → '))).toEqual([]);
+});
+
+test.each([
+  ['main.tsx', 'app'],
+  ['models/users.ts', 'record'],
+  ['platform/location.web.ts', 'platform'],
+  ['common/api_utils.ts', 'api'],
+  ['common/api/order_api.ts', 'api'],
+  ['common/route_names.ts', 'foundation'],
+  ['bloc/main_bloc.ts', 'hub'],
+  ['widgets/list_screen.tsx', 'kit'],
+  ['pages/orders/order_state.ts', 'page'],
+  ['routes/orders/order_detail_route.tsx', 'screen'],
+  ['routes/route_table.tsx', 'wiring'],
+  ['routes/dev_build.product.tsx', 'wiring'],
+])('%s is in the %s layer', (rel, layer) => {
+  expect(layerOf(rel)).toBe(layer);
+});
+
+test('a page part outside a feature folder has no layer', () => {
+  expect(() => layerOf('pages/order_state.ts')).toThrow(/feature/);
+});
+
+test('the rule refuses the kit importing a page, a page importing a screen, a screen importing another, and the foundation importing the wiring', () => {
+  const graph = new Map([
+    ['widgets/a.tsx', ['pages/home/b.tsx']],
+    ['pages/home/b.tsx', ['routes/home/c.tsx', 'pages/orders/d.ts', 'widgets/e.tsx']],
+    ['routes/home/c.tsx', ['routes/orders/f.tsx', 'pages/home/b.tsx']],
+    ['common/g.ts', ['routes/route_table.tsx']],
+    ['routes/route_table.tsx', ['routes/home/c.tsx']],
+  ]);
+  expect(upwardImports(graph)).toEqual([
+    'widgets/a.tsx → pages/home/b.tsx (kit imports page)',
+    'pages/home/b.tsx → routes/home/c.tsx (page imports screen)',
+    'routes/home/c.tsx → routes/orders/f.tsx (a screen imports another screen)',
+    'common/g.ts → routes/route_table.tsx (foundation imports wiring)',
+  ]);
 });
 
 test('the loop finder finds a loop through several files and passes a shared import', () => {
