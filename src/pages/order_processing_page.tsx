@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -10,6 +10,7 @@ import { isFeeManager } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { useHubPaging } from '@widgets/hub_paging';
 import { RefreshScaffold } from '@widgets/refresh_scaffold';
+import { useFirstLoad } from '@widgets/tab_first_loads';
 import type { TabPageProps } from '@widgets/tab_pages';
 
 import { runBatchAction } from './order_actions';
@@ -61,20 +62,15 @@ export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string;
 /**
  * One order tab: the orders of its `labelId` paged from the hub, each as an order
  * card, with the batch bar on the two batch tabs. The first load is asked for
- * once, when the tab first shows without a list; the tab reloads on
+ * once, when the tab first shows without a list (in a tab view, when its turn
+ * comes: the tab in view goes first); the tab reloads on
  * "orderUploadFile" and "orders_main_route".
  */
 export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<MainBloc, ListEvent<OrderListItemModel>>) {
   const viewer = storedViewer();
   const { list, scaffold } = useHubPaging(mainBloc, labelId, stream as Observable<ListEvent<OrderListItemModel>>);
   const { onRefresh, loadStatus } = scaffold;
-  const asked = useRef(false);
-  useEffect(() => {
-    if (loadStatus === 0 && !asked.current) {
-      asked.current = true;
-      void onRefresh();
-    }
-  }, [loadStatus, onRefresh]);
+  useFirstLoad(loadStatus, onRefresh);
 
   useProductContentEvent(ORDER_RELOAD_TAGS, () => {
     Promise.resolve(onRefresh()).catch((e: unknown) => console.log('OrderProcessingPage reload', e));
