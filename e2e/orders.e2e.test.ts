@@ -118,6 +118,47 @@ describe('the ten tabs', () => {
     }
   });
 
+  test('the tab in view asks for its first page first; the other tabs ask once its rows show', async () => {
+    await app.control('reset');
+    await openAppAs(app, FEE_MANAGER);
+    await app.control('log/clear');
+    // when the first card of "全部" enters the page, and when each order page was asked for, in the page's time
+    await page().evaluate(() => {
+      performance.clearResourceTimings();
+      const w = window as unknown as { firstCardAt?: number };
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="order-page-orders_main_route"] [data-testid^="order-card-"]')) return;
+        w.firstCardAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await pushRoute(page(), ORDERS);
+    await card(ORDERS, 'o-101').waitFor();
+    await page().waitForFunction(
+      (n) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('/queryMyOrderPage')).length >= n,
+      TABS.length,
+    );
+    const { firstCardAt, requests } = await page().evaluate(() => ({
+      firstCardAt: (window as unknown as { firstCardAt: number }).firstCardAt,
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('/queryMyOrderPage'))
+        .map((e) => ({ state: new URL(e.name).searchParams.get('state'), at: e.startTime })),
+    }));
+    const [first, ...others] = requests;
+    const otherStates = TABS.slice(1).map(([, , state]) => String(state)).sort();
+    expect(first.state || null).toBeNull();
+    expect(first.at).toBeLessThan(firstCardAt);
+    expect(others.map((r) => r.state).sort()).toEqual(otherStates);
+    for (const r of others) expect(r.at).toBeGreaterThan(firstCardAt);
+    // the devserver received them in that order, each tab's first page once
+    const pages = (await requestLog(app)).filter((r) => r.path.endsWith('app/serverOrder/queryMyOrderPage')).map((r) => Object.fromEntries(r.query));
+    expect(pages[0].state || null).toBeNull();
+    expect(pages.slice(1).map((q) => q.state).sort()).toEqual(otherStates);
+    expect(new Set(pages.map((q) => q.current))).toEqual(new Set(['1']));
+  });
+
   test('coming back from an order\'s detail, the screen shows the tab it was left on', async () => {
     await openOrders(FEE_MANAGER);
     const orders = sampleOrders();

@@ -4,13 +4,14 @@ import type { Observable } from 'rxjs';
 import type { MainBloc } from '@bloc/main_bloc';
 import { failureMessage } from '@common/dio_util';
 import type { ListEvent, ListView } from '@bloc/main_bloc_streams';
-import { LoadStatus, useProductContentEvent } from '@common/event_bus';
+import { useProductContentEvent } from '@common/event_bus';
 import { Utils } from '@common/utils';
 import type { RouteArgs } from '@common/route_args';
 import type { RouteName } from '@common/route_names';
 
 import { useHubPaging } from './hub_paging';
 import { runAction } from './action_runner';
+import { useFirstLoad } from './tab_first_loads';
 import type { RefreshOptions, RefreshScaffoldProps } from './refresh_scaffold';
 import { pushForResult } from './route_results';
 import { askSimpleDialog } from './simple_dialog';
@@ -155,9 +156,7 @@ export function useListScreen<T>(
   }, [firstLoad, loadTick, key, refresh]);
 
   const { loadStatus } = scaffold;
-  useEffect(() => {
-    if (firstLoad === 'whileEmpty' && loadStatus === LoadStatus.loading) void refresh();
-  }, [firstLoad, loadStatus, refresh]);
+  useFirstLoad(firstLoad === 'whileEmpty', loadStatus, refresh);
 
   const reload = useCallback(() => {
     if (firstLoad === 'delayed') setLoadTick((n) => n + 1);

@@ -13,6 +13,7 @@ import {
 import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 
+import { FirstLoadTurnContext, useFirstLoadTurns } from './tab_first_loads';
 import { TAB_STREAMS, isTabLabel, type TabPageComponent, type TabStreamSource } from './tab_pages';
 
 /** One tab: its `labelId` and its caption. */
@@ -112,7 +113,8 @@ export interface TabBarViewLayoutSelfProps {
 
 /**
  * The swipeable tab view: every page is created at once and stays mounted, so
- * each keeps its list and scroll position when the user switches tabs.
+ * each keeps its list and scroll position when the user switches tabs. The page
+ * in view asks for its first load first, the others once its rows are drawn.
  */
 export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelfProps) {
   const { index, setIndex } = useTabState();
@@ -163,6 +165,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
   };
 
   const views = useMemo(() => pages.map((p) => buildTabView(p, bloc, page)), [pages, bloc, page]);
+  const turnOf = useFirstLoadTurns(index);
 
   return (
     <View style={styles.flex} onLayout={onLayout} testID="tab-view">
@@ -178,7 +181,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
       >
         {pages.map((p, i) => (
           <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
-            {views[i]}
+            <FirstLoadTurnContext.Provider value={turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider>
           </View>
         ))}
       </ScrollView>

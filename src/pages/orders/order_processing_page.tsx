@@ -60,7 +60,8 @@ export function OrderBatchBar({ labelId, mainBloc, onBatch }: { labelId: string;
 /**
  * One order tab: the orders of its `labelId` paged from the hub, each as an order
  * card, with the batch bar on the two batch tabs. The first load is asked for
- * once, when the tab first shows without a list; the tab reloads on
+ * once, when the tab first shows without a list (in a tab view, when its turn
+ * comes: the tab in view goes first); the tab reloads on
  * "orderUploadFile" and "orders_main_route".
  */
 export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<MainBloc, ListEvent<OrderListItemModel>>) {

@@ -9,6 +9,8 @@ import { OrderState, UserTp, UserType } from '@models/code_tables';
 import { OrderListItemModel } from '@models/order_list_item_model';
 import { Users } from '@models/users';
 import { OrderProcessingPage } from '@pages/orders/order_processing_page';
+import { OrdersMainView } from '@routes/orders/orders_main_route';
+import { flush } from '@test/support/flush';
 
 const mockShowSimpleDialog = jest.fn();
 jest.mock('@widgets/simple_dialog', () => ({
@@ -162,5 +164,58 @@ describe('loading a tab', () => {
     await screen.findByTestId('order-card-a');
     await act(async () => eventBus.fire(new ProductContentEvent(tag)));
     await waitFor(() => expect(pages).toEqual([0, 0]));
+  });
+});
+
+describe('the first loads of the orders screen', () => {
+  /**
+   * The hub's API asked for the state of each order page; the first request (every
+   * one, with `holdAll`) waits for `hold` and ends as `first`, the others give none.
+   */
+  function heldApi(hold: Promise<void>, first: 'rows' | 'none' | 'failure', holdAll = false): { api: HubApi; states: (string | null)[] } {
+    const states: (string | null)[] = [];
+    const orders = async (_page: number, _type: string | null, _name: string | null, state: string | null) => {
+      states.push(state);
+      if (states.length > 1 && !holdAll) return [];
+      await hold;
+      if (first === 'failure') throw new Error('offline');
+      return first === 'rows' ? three(OrderState.awaitingMaterial).map((r) => new OrderListItemModel(r)) : [];
+    };
+    return { api: { orders } as unknown as HubApi, states };
+  }
+
+  // what the tab in view draws once its reply is in: [reply, what shows]
+  it.each([
+    ['rows', 'order-card-a'],
+    ['none', 'status-empty'],
+    ['failure', 'status-error'],
+  ] as const)('the tab in view asks alone; once its reply (%p) is drawn (%p), the nine others ask', async (first, drawn) => {
+    storeUser(UserType.doctor, null);
+    let release = () => {};
+    const { api, states } = heldApi(new Promise<void>((r) => (release = r)), first);
+    bloc = new MainBloc(api);
+    await render(<OrdersMainView bloc={bloc} />);
+    await flush(100);
+    expect(states).toEqual([null]);
+
+    await act(async () => release());
+    expect(screen.getAllByTestId(drawn).length).toBeGreaterThan(0);
+    expect(states).toEqual([null]);
+
+    await flush(50);
+    expect(states).toHaveLength(10);
+    expect(new Set(states.slice(1)).size).toBe(9);
+    expect(states.slice(1)).not.toContain(null);
+  });
+
+  it('a tab opened before the first rows are drawn asks at once', async () => {
+    storeUser(UserType.doctor, null);
+    const { api, states } = heldApi(new Promise<void>(() => undefined), 'rows', true);
+    bloc = new MainBloc(api);
+    await render(<OrdersMainView bloc={bloc} />);
+    await flush(100);
+    await fireEvent.press(screen.getByTestId('tab-title_order_audit'));
+    await flush(100);
+    expect(states).toEqual([null, String(OrderState.awaitingApproval)]);
   });
 });
