@@ -84,6 +84,9 @@ export async function openings(browser: Browser, urls: Record<Kind, string>, rou
   for (const kind of interleave(KINDS, rounds)) {
     if (kind === 'blank') {
       await inFreshPage(browser, urls.blank, 1, async (bp) => {
+        // found through a locator as the app's home is, so that both heaps hold
+        // the driver's own page script alike
+        await bp.page.locator(BLANK_NEXT).waitFor();
         await pageHoldsStill(bp.page);
         out.heap.blank.push(await heapAfterGc(bp.cdp));
         out.push.push(await timeOpening(bp.page, BLANK_NEXT, BLANK_SECOND));
