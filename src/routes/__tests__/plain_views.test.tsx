@@ -4,8 +4,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { server, startServer } from '@common/api/__tests__/api_table';
 import { RouteNames } from '@common/route_names';
+import { InformationListItemModel } from '@models/information_list_item_model';
 import { ProcessApprovalByTypeItemModel } from '@models/process_approval_by_type_item_model';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
+import { InformationCenterItemPage } from '@pages/messages/information_center_item_page';
 import { ApprovalDialogPage } from '@pages/orders/approval_dialog_page';
 import { FindPwdByPhoneView } from '@routes/account/find_pwd_by_phone_route';
 import { SetPayPwdView } from '@routes/account/set_pay_pwd_route';
@@ -84,6 +86,13 @@ const cases: Record<string, Case> = {
     stubs: ['loadProcess', 'startApproval'],
     steps: [['approval_content', '请审批'], ['approval_save']],
     calls: { loadProcess: [[]], startApproval: [['o-105', { auditContent: '请审批', processId: 'proc-order', processType: 4 }]] },
+  },
+  'an unread message': {
+    mount: (s) =>
+      screenOf(<InformationCenterItemPage item={new InformationListItemModel({ id: 'm-1', isRead: 0, smsType: 1 })} row={{ labelId: 'information_center_route' }} user={null} markRead={s.markRead!} />),
+    stubs: ['markRead'],
+    steps: [['message_m-1']],
+    calls: { markRead: [['m-1']] },
   },
 };
 
