@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ApiUtils } from '@common/api_utils';
 import { RegexUtil } from '@common/regex_util';
 import { showToast } from '@common/toast';
+import type { BaseResp } from '@models/base_resp';
 import { useAction } from '@widgets/action_runner';
 import type { SmsCountdown } from '@widgets/sms_countdown';
 
@@ -25,6 +26,12 @@ export function useLater() {
   }, []);
 }
 
+/** The SMS code request a route part hands its view: the code sent to the phone, the server's reply with its text. */
+export type RequestCode = (phone: string) => Promise<BaseResp>;
+
+/** The SMS code request on the server, for a route part to hand its view. */
+export const requestCodeNet: RequestCode = (phone) => new ApiUtils().phoneVerifyCode(phone);
+
 export interface CodeRequestOptions {
   /** Start the countdown as the request goes out (the one-page and two-step forms), else only once the server has sent the code. */
   startBefore: boolean;
@@ -35,9 +42,10 @@ export interface CodeRequestOptions {
  * time (a tap while one is under way or while the countdown runs sends nothing),
  * "获取" + the server's text on success, the countdown back to idle and the
  * failure toasted otherwise. `request` resolves true when the code was sent;
- * `tap` is the code link's handler.
+ * `tap` is the code link's handler. The code goes out through `requestCode`,
+ * which the view has from its route part.
  */
-export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeRequestOptions) {
+export function useCodeRequest(countdown: SmsCountdown, requestCode: RequestCode, { startBefore }: CodeRequestOptions) {
   const { run } = useAction();
   const { start, reset, running } = countdown;
   const runningRef = useRef(running);
@@ -54,7 +62,7 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
       };
       const sent = await run(async () => {
         if (startBefore) begin();
-        return new ApiUtils().phoneVerifyCode(phone);
+        return requestCode(phone);
       }, { card: false });
       // not sent (one is under way), or the screen has gone
       if (sent === null) return false;
@@ -67,7 +75,7 @@ export function useCodeRequest(countdown: SmsCountdown, { startBefore }: CodeReq
       showToast(`获取${sent.value.msg ?? ''}`);
       return true;
     },
-    [reset, run, start, startBefore],
+    [requestCode, reset, run, start, startBefore],
   );
 
   /** A tap on a code link: the phone checked first, its message toasted when refused. */

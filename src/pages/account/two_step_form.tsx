@@ -10,7 +10,7 @@ import { BrandColours, GroundColours, IconColours, LineColours, TextColours } fr
 import { userPrivacyView } from '@widgets/user_privacy';
 import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
-import { useCodeRequest } from './account_actions';
+import { useCodeRequest, type RequestCode } from './account_actions';
 import { AccountAppBar, AccountButton, formStyles } from './account_layout';
 import { CodeField, FieldError, MaskedPassword, PhoneField, noFocusRing } from './account_fields';
 import { codeCheck, passwordCheck, phoneCheck, registerPasswordFilter, useFormErrors } from './account_checks';
@@ -41,6 +41,8 @@ export interface TwoStepFormProps {
   onSecondStep: (entries: SecondStepEntries) => Promise<void>;
   /** The back arrow on the first step. */
   onLeave: () => void;
+  /** The SMS code request of the first step's code field. */
+  requestCode: RequestCode;
   /** "masked": the two-entry masked password with the registration's whitelist; "plain": one obscured entry taking anything. */
   password: 'masked' | 'plain';
 }
@@ -50,7 +52,7 @@ export interface TwoStepFormProps {
  * phone, code and agreement first, then role and password. All entries stay in
  * the form while the user moves between the steps.
  */
-export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave, password: passwordKind }: TwoStepFormProps) {
+export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave, requestCode, password: passwordKind }: TwoStepFormProps) {
   const strings = StringsUtil.instance;
   const [second, setSecond] = useState(false);
   const [role, setRole] = useState<number>(UserType.doctor);
@@ -60,7 +62,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'password'>();
   const countdown = useSmsCountdown();
-  const code$ = useCodeRequest(countdown, { startBefore: true });
+  const code$ = useCodeRequest(countdown, requestCode, { startBefore: true });
 
 
   const _onGoselectPwd = async () => {

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
@@ -44,9 +43,9 @@ function follow(move: MessageMove): void {
 }
 
 /** The unread message is marked read on the server first; the list, the counters and the move follow. */
-async function openUnread(item: InformationListItemModel, row: ListRowContext, move: MessageMove): Promise<void> {
+async function openUnread(item: InformationListItemModel, row: ListRowContext, move: MessageMove, markRead: MarkRead): Promise<void> {
   await runAction(async (step) => {
-    await new ApiUtils().getInformationNet(item.id);
+    await markRead(item.id);
     await step.closeCard();
     row.reload?.();
     eventBus.fire(new ProductContentEvent(INFORMATION_NUMBER_REFRESH));
@@ -54,20 +53,24 @@ async function openUnread(item: InformationListItemModel, row: ListRowContext, m
   });
 }
 
+/** The message marked read on the server, handed down from the list's route part. */
+export type MarkRead = (id: string | null) => Promise<unknown>;
+
 export interface InformationCenterItemPageProps {
   item: InformationListItemModel;
   row: ListRowContext;
   /** The signed-in user, read when the list renders. */
   user: UserInfo | null;
+  markRead: MarkRead;
 }
 
 /** One system message: its read state, sender, content and time; a tap opens it. */
-export const InformationCenterItemPage = memo(function InformationCenterItemPage({ item, row, user }: InformationCenterItemPageProps) {
+export const InformationCenterItemPage = memo(function InformationCenterItemPage({ item, row, user, markRead }: InformationCenterItemPageProps) {
   const unread = item.isRead === 0;
   const id = item.id ?? '';
   const onPress = () => {
     const move = messageMove(item.smsType, user, unread);
-    if (unread) void openUnread(item, row, move);
+    if (unread) void openUnread(item, row, move, markRead);
     else follow(move);
   };
   return (

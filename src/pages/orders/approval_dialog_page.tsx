@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Observable } from 'rxjs';
 
-import { isStreamError, type MainBloc } from '@bloc/main_bloc';
+import { isStreamError, type MainBloc, type RecordEvent } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
 import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent, RefreshTags } from '@common/event_bus';
@@ -32,12 +33,21 @@ export function ownProcess(
   return record.processType === Number(processType) ? record : null;
 }
 
+/** What the approval dialog asks of the hub and the server: its process loaded, then the approval of the item started. */
+export interface ApprovalActions {
+  /** Asks the hub for the process of the dialog's type; it arrives on `processes`. */
+  loadProcess: () => void;
+  startApproval: (...args: Parameters<ApiUtils['getInitiateApprovalNet']>) => Promise<unknown>;
+}
+
 export interface ApprovalDialogPageProps {
   /** The order or labour fee; only its `id` is read. */
   item: { id: string | null };
   processType: ProcessType;
-  mainBloc: MainBloc;
+  /** The hub's approval process records. */
+  processes: Observable<RecordEvent<ProcessApprovalByTypeItemModel>>;
   dialog: DialogHandle;
+  actions: ApprovalActions;
 }
 
 /**
@@ -46,7 +56,7 @@ export interface ApprovalDialogPageProps {
  * process of the dialog's own type has been loaded (a process the hub kept from
  * a dialog of the other type is not shown and never sent).
  */
-export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: ApprovalDialogPageProps) {
+export function ApprovalDialogPage({ item, processType, processes, dialog, actions }: ApprovalDialogPageProps) {
   const [process, setProcess] = useState<ProcessApprovalByTypeItemModel | null>(null);
   const [content, setContent] = useState('');
   const [processName, setProcessName] = useState('');
@@ -54,7 +64,7 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
 
   useEffect(() => {
     // Every process of the dialog's type that arrives fills both fields with its name.
-    const sub = mainBloc.processApprovalDPBehavStream.subscribe((event) => {
+    const sub = processes.subscribe((event) => {
       const own = ownProcess(event == null || isStreamError(event) ? null : event, processType);
       setProcess(own);
       const name = own?.processName;
@@ -62,17 +72,17 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
       setContent(name);
       setProcessName(name);
     });
-    const timer = setTimeout(() => void mainBloc.loadData({ labelId: Labels.approvalProcess, id: processType }), 1);
+    const timer = setTimeout(actions.loadProcess, 1);
     return () => {
       clearTimeout(timer);
       sub.unsubscribe();
     };
-  }, [mainBloc, processType]);
+  }, [actions, processes, processType]);
 
   const save = () => {
     if (process == null) return;
     void saving.run(async (step) => {
-      await new ApiUtils().getInitiateApprovalNet(item.id, {
+      await actions.startApproval(item.id, {
         auditContent: content,
         processId: process.id ?? '',
         processType: process.processType,
@@ -124,13 +134,24 @@ export function ApprovalDialogPage({ item, processType, mainBloc, dialog }: Appr
   );
 }
 
+/** The approval dialog's actions: the process of `processType` through the hub, the approval on the server. */
+function approvalActions(mainBloc: MainBloc, processType: ProcessType): ApprovalActions {
+  return {
+    loadProcess: () => void mainBloc.loadData({ labelId: Labels.approvalProcess, id: processType }),
+    startApproval: (...args) => new ApiUtils().getInitiateApprovalNet(...args),
+  };
+}
+
 /** The dialog is the screen's action while it is open: a second tap opens no second one. */
 function openApproval(item: { id: string | null }, processType: ProcessType, mainBloc: MainBloc): void {
+  const actions = approvalActions(mainBloc, processType);
+  const processes = mainBloc.processApprovalDPBehavStream;
   void runAction(
     () =>
-      pushDialog((dialog) => <ApprovalDialogPage item={item} processType={processType} mainBloc={mainBloc} dialog={dialog} />, '发起审批').catch(
-        (e: unknown) => console.log('approval dialog', failureMessage(e)),
-      ),
+      pushDialog(
+        (dialog) => <ApprovalDialogPage item={item} processType={processType} processes={processes} dialog={dialog} actions={actions} />,
+        '发起审批',
+      ).catch((e: unknown) => console.log('approval dialog', failureMessage(e))),
     { card: false },
   );
 }

@@ -21,7 +21,7 @@ import { Icon } from '@widgets/icon';
 import { useLargeText } from '@widgets/large_text';
 import { DateType } from '@widgets/picker_adapters';
 
-import { runEsignChain } from './esign_chain';
+import { runEsignChain, type EsignInputs } from './esign_chain';
 import { useAction } from '@widgets/action_runner';
 import { TickMark } from '@widgets/tick_mark';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
@@ -38,6 +38,8 @@ export interface SignContractPageProps {
   mainBloc: MainBloc;
   /** Closes the sheet; what it gives (the sheet's closing) is waited for before the sheet takes a tap again. */
   close: () => unknown;
+  /** The e-signing on the server, handed in by the sheet's opener; rejects with the step that failed. */
+  sign: (inputs: EsignInputs) => Promise<void>;
 }
 
 /**
@@ -102,7 +104,7 @@ function DateCard({ label, value, onPress, testID }: { label: string; value: str
  * date wheel, the templates of the order's type, and "发起签署", which runs the
  * e-signing chain.
  */
-export function SignContractPage({ title, informationPerfectModel, eqbModel, orderModel, mainBloc, close }: SignContractPageProps) {
+export function SignContractPage({ title, informationPerfectModel, eqbModel, orderModel, mainBloc, close, sign }: SignContractPageProps) {
   const [endTime, setEndTime] = useState<string | null>(null);
   const event = useStream(mainBloc.contractTemplateTypesStream, null);
   const templates = useMemo(() => (event == null || isStreamError(event) ? [] : event), [event]);
@@ -140,7 +142,7 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     let templateId = '';
     for (const t of templates) if (t.isSelect === true) templateId = t.templateId ?? '';
     void signing.run(async (step) => {
-      await runEsignChain({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel });
+      await sign({ templateId, endTime, profile: informationPerfectModel, order: orderModel, signer: eqbModel });
       await step.closeCard();
       showToast('签署成功!');
       const closing = close();
@@ -189,6 +191,7 @@ export function showSignContractBootomDialog(
       eqbModel={eqbModel}
       orderModel={orderModel}
       mainBloc={mainBloc}
+      sign={(inputs) => runEsignChain(inputs)}
       close={() => {
         close();
         return closed;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -8,7 +8,7 @@ import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
-import { useCodeRequest } from '@pages/account/account_actions';
+import { requestCodeNet, useCodeRequest, type RequestCode } from '@pages/account/account_actions';
 import { pause, useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
 import { CodeField, PhoneField } from '@pages/account/account_fields';
@@ -18,20 +18,23 @@ import { SmsCodeLink, useSmsCountdown } from '@widgets/sms_countdown';
 
 type Props = { navigation?: unknown };
 
+/** The code check of password recovery's first step: the phone and the code typed. */
+type CheckCode = (phone: string, code: string) => Promise<unknown>;
+
 /** Password recovery, first screen: the phone proved by an SMS code. */
-export function FindPwdByPhoneView({ context }: { context?: unknown }) {
+export function FindPwdByPhoneView({ checkCode, requestCode }: { checkCode: CheckCode; requestCode: RequestCode }) {
   const strings = StringsUtil.instance;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const { errors, validate } = useFormErrors<'phone' | 'code'>();
   const countdown = useSmsCountdown();
-  const code$ = useCodeRequest(countdown, { startBefore: true });
+  const code$ = useCodeRequest(countdown, requestCode, { startBefore: true });
   const action = useAction();
 
   const _onPhoneCode = async () => {
     if (!validate({ phone: phoneCheck(phone), code: codeCheck(code) })) return;
     await action.run(async (step) => {
-      await new ApiUtils(context).findPwd(phone, code);
+      await checkCode(phone, code);
       await step.closeCard();
       await pause(50);
       Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.findPwdToSetNewpwd, { value: phone });
@@ -62,7 +65,8 @@ export function FindPwdByPhoneView({ context }: { context?: unknown }) {
 }
 
 export function FindPwdByPhoneRoute({ navigation }: Props) {
-  return <FindPwdByPhoneView context={navigation} />;
+  const checkCode = useCallback<CheckCode>((phone, code) => new ApiUtils(navigation).findPwd(phone, code), [navigation]);
+  return <FindPwdByPhoneView checkCode={checkCode} requestCode={requestCodeNet} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { StringsUtil } from '@common/strings_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
-import { useCodeRequest } from '@pages/account/account_actions';
+import { requestCodeNet, useCodeRequest, type RequestCode } from '@pages/account/account_actions';
 import { pause, useAction } from '@widgets/action_runner';
 import { TextColours } from '@common/colours';
 import { AccountAppBar, AccountButton, EyeButton, formStyles } from '@pages/account/account_layout';
@@ -25,14 +25,14 @@ export interface FindPwdActions {
 }
 
 /** The whole password recovery on one page: phone, code, new password twice. */
-export function FindPwdView({ actions }: { actions: FindPwdActions }) {
+export function FindPwdView({ actions, requestCode }: { actions: FindPwdActions; requestCode: RequestCode }) {
   const strings = StringsUtil.instance;
   const { values, change } = useEntryValues({ phone: '', code: '', first: '', again: '' });
   const { phone, code, first, again } = values;
   const [shown, setShown] = useState(false);
   const { errors, validate } = useFormErrors<'phone' | 'code' | 'first' | 'again'>();
   const countdown = useSmsCountdown();
-  const code$ = useCodeRequest(countdown, { startBefore: true });
+  const code$ = useCodeRequest(countdown, requestCode, { startBefore: true });
   const action = useAction();
 
   const _modifyPwd = async () => {
@@ -111,7 +111,7 @@ function findPwdActions(context: unknown): FindPwdActions {
 
 export function FindPwdRoute({ navigation }: Props) {
   const actions = useMemo(() => findPwdActions(navigation), [navigation]);
-  return <FindPwdView actions={actions} />;
+  return <FindPwdView actions={actions} requestCode={requestCodeNet} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
-import { useCodeRequest, usePhoneChange, type PhoneChange } from '@pages/account/account_actions';
+import { requestCodeNet, useCodeRequest, usePhoneChange, type PhoneChange, type RequestCode } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
 import { CodeField, PhoneField } from '@pages/account/account_fields';
@@ -23,7 +23,7 @@ type Props = { navigation?: unknown };
  * typed into the box, then the new phone with a code of its own. A changed phone
  * ends the session.
  */
-export function ModifyPhoneDistributionView({ phone, changePhone }: { phone: string; changePhone: PhoneChange }) {
+export function ModifyPhoneDistributionView({ phone, changePhone, requestCode }: { phone: string; changePhone: PhoneChange; requestCode: RequestCode }) {
   const { step, setStep, back: _reBack } = useSteps();
   const [oldCode, setOldCode] = useState<string | null>(null);
   const [box, setBox] = useState('');
@@ -32,8 +32,8 @@ export function ModifyPhoneDistributionView({ phone, changePhone }: { phone: str
   const { errors, validate } = useFormErrors<'phone' | 'code'>();
   const oldCountdown = useSmsCountdown();
   const newCountdown = useSmsCountdown();
-  const oldCode$ = useCodeRequest(oldCountdown, { startBefore: false });
-  const newCode$ = useCodeRequest(newCountdown, { startBefore: false });
+  const oldCode$ = useCodeRequest(oldCountdown, requestCode, { startBefore: false });
+  const newCode$ = useCodeRequest(newCountdown, requestCode, { startBefore: false });
   const action = useAction();
 
   const _obtainOld = async () => {
@@ -96,7 +96,7 @@ export function ModifyPhoneDistributionView({ phone, changePhone }: { phone: str
 }
 
 export function ModifyPhoneDistributionRoute({ navigation }: Props) {
-  return <ModifyPhoneDistributionView phone={useRouteArg(RouteNames.modifyPhoneDistribution) ?? ''} changePhone={usePhoneChange(navigation)} />;
+  return <ModifyPhoneDistributionView phone={useRouteArg(RouteNames.modifyPhoneDistribution) ?? ''} changePhone={usePhoneChange(navigation)} requestCode={requestCodeNet} />;
 }
 
 const styles = StyleSheet.create({

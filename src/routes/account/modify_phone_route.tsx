@@ -9,7 +9,7 @@ import { StringsUtil } from '@common/strings_util';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
-import { useCodeRequest, usePhoneChange, type PhoneChange } from '@pages/account/account_actions';
+import { requestCodeNet, useCodeRequest, usePhoneChange, type PhoneChange, type RequestCode } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
 import { EntryTable, useEntryValues } from '@pages/account/account_entry_table';
@@ -23,15 +23,15 @@ type Props = { navigation?: unknown };
 
 
 /** The one-page phone change, on the phone of the stored user. A changed phone ends the session. */
-export function ModifyPhoneView({ phone, changePhone }: { phone: string; changePhone: PhoneChange }) {
+export function ModifyPhoneView({ phone, changePhone, requestCode }: { phone: string; changePhone: PhoneChange; requestCode: RequestCode }) {
   const strings = StringsUtil.instance;
   const { values, change } = useEntryValues({ oldCode: '', newPhone: '', newCode: '' });
   const { oldCode, newPhone, newCode } = values;
   const { errors, validate } = useFormErrors<'oldCode' | 'newPhone' | 'newCode'>();
   const oldCountdown = useSmsCountdown();
   const newCountdown = useSmsCountdown();
-  const oldCode$ = useCodeRequest(oldCountdown, { startBefore: true });
-  const newCode$ = useCodeRequest(newCountdown, { startBefore: true });
+  const oldCode$ = useCodeRequest(oldCountdown, requestCode, { startBefore: true });
+  const newCode$ = useCodeRequest(newCountdown, requestCode, { startBefore: true });
   const action = useAction();
 
   const _modifyPhone = async () => {
@@ -87,7 +87,7 @@ export function ModifyPhoneView({ phone, changePhone }: { phone: string; changeP
 
 export function ModifyPhoneRoute({ navigation }: Props) {
   const [phone] = useState(() => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m))?.loginUserInfoVo?.phone ?? '');
-  return <ModifyPhoneView phone={phone} changePhone={usePhoneChange(navigation)} />;
+  return <ModifyPhoneView phone={phone} changePhone={usePhoneChange(navigation)} requestCode={requestCodeNet} />;
 }
 
 const styles = StyleSheet.create({

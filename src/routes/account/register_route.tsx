@@ -5,6 +5,7 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { Utils } from '@common/utils';
 import { popRoute } from '@widgets/overlay_routes';
 import { pause, useAction } from '@widgets/action_runner';
+import { requestCodeNet, type RequestCode } from '@pages/account/account_actions';
 import { TwoStepForm, type SecondStepEntries } from '@pages/account/two_step_form';
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
@@ -19,7 +20,7 @@ type Register = (code: string, password: string, phone: string, role: string) =>
  * Only the argument "register_route" registers; under any other argument the
  * screen is titled "绑定微信" and its last step sends nothing.
  */
-export function RegisterView({ argument, context, register }: { argument: unknown; context?: unknown; register: Register }) {
+export function RegisterView({ argument, context, register, requestCode }: { argument: unknown; context?: unknown; register: Register; requestCode: RequestCode }) {
   const registering = argument === RouteNames.register;
   const action = useAction();
 
@@ -39,6 +40,7 @@ export function RegisterView({ argument, context, register }: { argument: unknow
       title={registering ? '注册' : '绑定微信'}
       context={context}
       password="masked"
+      requestCode={requestCode}
       onFirstStep={async () => true}
       onSecondStep={onSecondStep}
       onLeave={() => void popRoute()}
@@ -48,7 +50,7 @@ export function RegisterView({ argument, context, register }: { argument: unknow
 
 export function RegisterRoute({ navigation }: Props) {
   const register = useCallback<Register>((code, password, phone, role) => new ApiUtils(navigation).registerNet(code, password, phone, role), [navigation]);
-  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} register={register} />;
+  return <RegisterView argument={useRouteArg(RouteNames.register)} context={navigation} register={register} requestCode={requestCodeNet} />;
 }
 
 export default RegisterRoute;

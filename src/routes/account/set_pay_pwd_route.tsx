@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiUtils } from '@common/api_utils';
@@ -9,7 +9,7 @@ import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
-import { useCodeRequest } from '@pages/account/account_actions';
+import { requestCodeNet, useCodeRequest, type RequestCode } from '@pages/account/account_actions';
 import { useAction } from '@widgets/action_runner';
 import { AccountAppBar, AccountButton, formStyles } from '@pages/account/account_layout';
 import { MaskedPassword } from '@pages/account/account_fields';
@@ -28,12 +28,25 @@ export function storedPhone(): string {
   return storedUser()?.loginUserInfoVo?.phone ?? '';
 }
 
+/** The payout password set on the server: the password, the account's phone and the code it received. */
+type SetPayPassword = (password: string, phone: string, code: string) => Promise<unknown>;
+
 /**
  * The payout password in three steps: a code sent to the account's phone, the
  * code typed into the box, the password twice. On success the stored user knows
  * a payout password exists and the caller's lists hear the refresh tag.
  */
-export function SetPayPwdView({ tag, phone, context }: { tag: string | null; phone: string; context?: unknown }) {
+export function SetPayPwdView({
+  tag,
+  phone,
+  setPayPassword,
+  requestCode,
+}: {
+  tag: string | null;
+  phone: string;
+  setPayPassword: SetPayPassword;
+  requestCode: RequestCode;
+}) {
   const { step, setStep, back: _reBack } = useSteps();
   const [code, setCode] = useState<string | null>(null);
   const [box, setBox] = useState('');
@@ -41,7 +54,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
   const [again, setAgain] = useState('');
   const { errors, validate } = useFormErrors<'pwd' | 'again'>();
   const countdown = useSmsCountdown();
-  const code$ = useCodeRequest(countdown, { startBefore: false });
+  const code$ = useCodeRequest(countdown, requestCode, { startBefore: false });
   const action = useAction();
 
   const _obtainCode = async (toStep2: boolean) => {
@@ -66,7 +79,7 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
   const _setPayPwdNet = async () => {
     if (!validate({ pwd: passwordCheck(pwd), again: repeatCheck(again, pwd) })) return;
     await action.run(async (step) => {
-      await new ApiUtils(context).setPayPwdNet({ transactionPass: pwd, phone, optCode: code ?? '' });
+      await setPayPassword(pwd, phone, code ?? '');
       const users = storedUser() ?? new Users();
       users.tarns = true;
       SpUtil.putObject(PrefKeys.userModel, users);
@@ -100,7 +113,11 @@ export function SetPayPwdView({ tag, phone, context }: { tag: string | null; pho
 }
 
 export function SetPayPwdRoute({ navigation }: Props) {
-  return <SetPayPwdView tag={useRouteArg(RouteNames.setPayPassword) ?? null} phone={storedPhone()} context={navigation} />;
+  const setPayPassword = useCallback<SetPayPassword>(
+    (password, phone, code) => new ApiUtils(navigation).setPayPwdNet({ transactionPass: password, phone, optCode: code }),
+    [navigation],
+  );
+  return <SetPayPwdView tag={useRouteArg(RouteNames.setPayPassword) ?? null} phone={storedPhone()} setPayPassword={setPayPassword} requestCode={requestCodeNet} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { jumpToHomeChoose } from '@pages/home/home_choose';
 import { popRoute } from '@widgets/overlay_routes';
 import { Users } from '@models/users';
 import { pause, useAction } from '@widgets/action_runner';
+import { requestCodeNet, type RequestCode } from '@pages/account/account_actions';
 import { TwoStepForm, type FirstStepEntries, type SecondStepEntries } from '@pages/account/two_step_form';
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
@@ -34,7 +35,17 @@ function wechatPhoneActions(context: unknown): WechatPhoneActions {
  * bound first; an account that already existed lands at once, a new one goes on
  * to choose its role and password.
  */
-export function WechatPhoneView({ unionid, context, actions }: { unionid: string; context?: unknown; actions: WechatPhoneActions }) {
+export function WechatPhoneView({
+  unionid,
+  context,
+  actions,
+  requestCode,
+}: {
+  unionid: string;
+  context?: unknown;
+  actions: WechatPhoneActions;
+  requestCode: RequestCode;
+}) {
   // the record of the WeChat sign-in, replaced by the one the binding returns
   const user = useRef<Users | null>(SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m)));
   const action = useAction();
@@ -76,6 +87,7 @@ export function WechatPhoneView({ unionid, context, actions }: { unionid: string
       title="绑定微信"
       context={context}
       password="plain"
+      requestCode={requestCode}
       onFirstStep={onFirstStep}
       onSecondStep={onSecondStep}
       onLeave={onLeave}
@@ -85,7 +97,7 @@ export function WechatPhoneView({ unionid, context, actions }: { unionid: string
 
 export function WechatPhoneRoute({ navigation }: Props) {
   const actions = useMemo(() => wechatPhoneActions(navigation), [navigation]);
-  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} actions={actions} />;
+  return <WechatPhoneView unionid={useRouteArg(RouteNames.wechatBindPhone) ?? ''} context={navigation} actions={actions} requestCode={requestCodeNet} />;
 }
 
 export default WechatPhoneRoute;

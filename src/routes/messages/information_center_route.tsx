@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';
+import { ApiUtils } from '@common/api_utils';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { GroundColours } from '@common/colours';
 import type { InformationListItemModel } from '@models/information_list_item_model';
 import { Users, type UserInfo } from '@models/users';
-import { InformationCenterItemPage } from '@pages/messages/information_center_item_page';
+import { InformationCenterItemPage, type MarkRead } from '@pages/messages/information_center_item_page';
 import { useListScreen, type ListRowContext } from '@widgets/list_screen';
 import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
 
@@ -19,11 +20,15 @@ export interface InformationCenterViewProps {
   scaffold: Omit<RefreshScaffoldProps<Message>, 'renderItem'>;
   row: ListRowContext;
   user: UserInfo | null;
+  markRead: MarkRead;
 }
 
+/** The message marked read on the server, for the route part to hand its rows. */
+export const markReadNet: MarkRead = (id) => new ApiUtils().getInformationNet(id);
+
 /** The system messages, unread first. */
-export function InformationCenterView({ scaffold, row, user }: InformationCenterViewProps) {
-  const renderItem = useCallback((m: Message) => <InformationCenterItemPage item={m} row={row} user={user} />, [row, user]);
+export function InformationCenterView({ scaffold, row, user, markRead }: InformationCenterViewProps) {
+  const renderItem = useCallback((m: Message) => <InformationCenterItemPage item={m} row={row} user={user} markRead={markRead} />, [markRead, row, user]);
   return (
     <View style={styles.screen} testID="information_center">
       <RefreshScaffold<Message> {...scaffold} renderItem={renderItem} />
@@ -36,7 +41,7 @@ export function InformationCenterRoute() {
   const bloc = ProviderBloc.of(MainBloc);
   const { scaffold, row } = useListScreen(bloc, Labels.messages, bloc.InformationListStream);
   const user = useMemo(() => SpUtil.getObj(PrefKeys.userModel, (m) => Users.fromJson(m))?.loginUserInfoVo ?? null, []);
-  return <InformationCenterView scaffold={scaffold} row={row} user={user} />;
+  return <InformationCenterView scaffold={scaffold} row={row} user={user} markRead={markReadNet} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,15 +16,28 @@ import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
 import { GroundColours, TextColours } from '@common/colours';
 
+/** What the project form asks of the server: the project types to choose from, then the project saved. */
+export interface ProjectNewActions {
+  loadTypes: () => ReturnType<ApiUtils['getProjectTypeListNet']>;
+  save: (...args: Parameters<ApiUtils['addProjectNet']>) => Promise<unknown>;
+}
+
+/** The project form's actions on the server, for its route part to hand it. */
+export const projectNewActions: ProjectNewActions = {
+  loadTypes: () => new ApiUtils().getProjectTypeListNet(),
+  save: (...args) => new ApiUtils().addProjectNet(...args),
+};
+
 export interface ProjectNewFormProps {
   /** The project to edit; none to add one. */
   project?: ServiceProjectItemModel;
   /** Closes the form with its result. */
   close: (result: number) => void;
+  actions: ProjectNewActions;
 }
 
 /** Adds a project, or edits the given one: its type, name and introduction. */
-export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
+export function ProjectNewForm({ project, close, actions }: ProjectNewFormProps) {
   const edit = project != null;
   const [typeId, setTypeId] = useState<string | null>(project?.projectTypeId ?? null);
   const [typeText, setTypeText] = useState(project?.projectTypeName ?? '');
@@ -34,7 +47,7 @@ export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
   const types = useRef<ProjectTypeModel[] | null>(null);
 
   const chooseType = async () => {
-    const loaded = await fetchWithCard(() => new ApiUtils().getProjectTypeListNet(), (types.current?.length ?? 0) === 0);
+    const loaded = await fetchWithCard(actions.loadTypes, (types.current?.length ?? 0) === 0);
     if (loaded === null) return;
     types.current = loaded;
     if (loaded.length === 0) {
@@ -58,7 +71,7 @@ export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
     Keyboard.dismiss();
     const { method, path } = projectSaveTarget(edit);
     void runFormAction(
-      () => new ApiUtils().addProjectNet(name, typeId, typeText, { method, path, projectId: edit ? project.id : '', projectIntro: intro }),
+      () => actions.save(name, typeId, typeText, { method, path, projectId: edit ? project.id : '', projectIntro: intro }),
       close,
     );
   };
@@ -98,7 +111,7 @@ export function ProjectNewForm({ project, close }: ProjectNewFormProps) {
 export function ProjectNewRoute() {
   const project = useRouteArg(RouteNames.projectNew);
   const close = useRouteResult();
-  return <ProjectNewForm project={project} close={close} />;
+  return <ProjectNewForm project={project} close={close} actions={projectNewActions} />;
 }
 
 const styles = StyleSheet.create({

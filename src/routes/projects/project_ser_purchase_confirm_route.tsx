@@ -24,13 +24,26 @@ function PurchaseRow({ title, value, field }: { title: string; value?: string | 
   );
 }
 
+/** What the purchase form asks of the server: the doctor's clinics to choose from, then the purchase sent. */
+export interface PurchaseActions {
+  loadClinics: (doctorId: string | null) => ReturnType<ApiUtils['getRelationDoctorNet']>;
+  purchase: (...args: Parameters<ApiUtils['selectServiceProjectNet']>) => Promise<unknown>;
+}
+
+/** The purchase form's actions on the server, for its route part to hand it. */
+export const purchaseActions: PurchaseActions = {
+  loadClinics: (doctorId) => new ApiUtils().getRelationDoctorNet(doctorId),
+  purchase: (...args) => new ApiUtils().selectServiceProjectNet(...args),
+};
+
 export interface PurchaseConfirmFormProps {
   project: ServiceProjectItemModel;
   close: (result: number) => void;
+  actions: PurchaseActions;
 }
 
 /** Confirms the purchase of one project: the order type, the fee and, for a clinic order, the clinic. */
-export function PurchaseConfirmForm({ project, close }: PurchaseConfirmFormProps) {
+export function PurchaseConfirmForm({ project, close, actions }: PurchaseConfirmFormProps) {
   const [orderType, setOrderType] = useState(SERVICE_ORDER);
   const [orderTypeText, setOrderTypeText] = useState('');
   const [fee, setFee] = useState('');
@@ -45,7 +58,7 @@ export function PurchaseConfirmForm({ project, close }: PurchaseConfirmFormProps
     });
 
   const chooseClinic = async () => {
-    const loaded = await fetchWithCard(() => new ApiUtils().getRelationDoctorNet(project.doctorId), (clinics.current?.length ?? 0) === 0);
+    const loaded = await fetchWithCard(() => actions.loadClinics(project.doctorId), (clinics.current?.length ?? 0) === 0);
     if (loaded === null) return;
     clinics.current = loaded;
     if (loaded.length === 0) {
@@ -66,7 +79,7 @@ export function PurchaseConfirmForm({ project, close }: PurchaseConfirmFormProps
     Keyboard.dismiss();
     void runFormAction(
       () =>
-        new ApiUtils().selectServiceProjectNet(project.id ?? '', {
+        actions.purchase(project.id ?? '', {
           projectFee: fee,
           agencyId: purchaseAgencyId(values),
           orderType: String(orderType),
@@ -106,7 +119,7 @@ export function PurchaseConfirmForm({ project, close }: PurchaseConfirmFormProps
 export function ProjectSerPurchaseConfirmRoute() {
   const project = useRouteArg(RouteNames.projectSerPurchaseConfirm);
   const close = useRouteResult();
-  return <PurchaseConfirmForm project={project ?? new ServiceProjectItemModel()} close={close} />;
+  return <PurchaseConfirmForm project={project ?? new ServiceProjectItemModel()} close={close} actions={purchaseActions} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiUtils } from '@common/api_utils';
+import { requestCodeNet } from '@pages/account/account_actions';
 import { ToastOutlet } from '@widgets/toast_outlet';
 import { FindPwdByPhoneView } from '@routes/account/find_pwd_by_phone_route';
 import { SetPayPwdView } from '@routes/account/set_pay_pwd_route';
@@ -41,7 +42,7 @@ describe('a code field (countdown from the tap)', () => {
   async function mount() {
     await render(
       <>
-        <FindPwdByPhoneView />
+        <FindPwdByPhoneView checkCode={jest.fn()} requestCode={requestCodeNet} />
         <ToastOutlet />
       </>,
     );
@@ -110,7 +111,7 @@ describe('a step screen (countdown once the code is sent)', () => {
   async function mount(phone = '13800000003') {
     await render(
       <>
-        <SetPayPwdView tag="orders_main_route" phone={phone} />
+        <SetPayPwdView tag="orders_main_route" phone={phone} setPayPassword={jest.fn()} requestCode={requestCodeNet} />
         <ToastOutlet />
       </>,
     );

@@ -9,6 +9,7 @@ import { InformationListItemModel } from '@models/information_list_item_model';
 import { UserInfo } from '@models/users';
 import { InformationCenterItemPage, messageMove, type MessageMove } from '@pages/messages/information_center_item_page';
 import { RouteNames } from '@common/route_names';
+import { markReadNet } from '@routes/messages/information_center_route';
 import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 import { toastTexts } from '@test/support/toasts';
@@ -63,7 +64,7 @@ afterEach(() => {
 });
 
 async function show(item: InformationListItemModel, user: UserInfo | null) {
-  const Screen = () => <InformationCenterItemPage item={item} row={{ labelId: 'information_center_route', reload }} user={user} />;
+  const Screen = () => <InformationCenterItemPage item={item} row={{ labelId: 'information_center_route', reload }} user={user} markRead={markReadNet} />;
   await render(<NavHarness screens={{ list: Screen }} markers={[RouteNames.ordersMain, RouteNames.serviceFeeMain]} />);
   await flush();
 }

@@ -36,6 +36,7 @@ function Sheet() {
       orderModel={order}
       mainBloc={bloc}
       close={close}
+      sign={runEsignChain}
     />
   );
 }

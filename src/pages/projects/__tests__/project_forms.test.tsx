@@ -7,8 +7,8 @@ import { BaseResp } from '@models/base_resp';
 import { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { projectFormProblem, projectSaveTarget, purchaseAgencyId, purchaseProblem } from '@pages/projects/project_forms';
 import { editSearch, submitSearch } from '@routes/projects/project_choose_buy_route';
-import { ProjectNewForm } from '@routes/projects/project_new_route';
-import { PurchaseConfirmForm } from '@routes/projects/project_ser_purchase_confirm_route';
+import { ProjectNewForm, projectNewActions } from '@routes/projects/project_new_route';
+import { PurchaseConfirmForm, purchaseActions } from '@routes/projects/project_ser_purchase_confirm_route';
 import { flush } from '@test/support/flush';
 import { NavHarness } from '@test/support/nav_harness';
 import { toastTexts } from '@test/support/toasts';
@@ -80,7 +80,7 @@ describe('the forms on screen', () => {
     const save = jest.spyOn(ApiUtils.prototype, 'addProjectNet').mockResolvedValue(ok);
     const close = jest.fn();
     const project = new ServiceProjectItemModel({ id: 'sp-1', projectTypeId: 'pt-1', projectTypeName: '家庭医生', projectName: '签约', projectIntro: '简介' });
-    await host(<ProjectNewForm project={project} close={close} />);
+    await host(<ProjectNewForm project={project} close={close} actions={projectNewActions} />);
     expect(screen.getByTestId('project-type')).toHaveTextContent('家庭医生');
     await fireEvent.changeText(screen.getByTestId('project-name'), '');
     await fireEvent.press(screen.getByTestId('project-save'));
@@ -97,7 +97,7 @@ describe('the forms on screen', () => {
     ['0.5', { under: '请输入正确的金额' }],
   ])('a fee of %p sends nothing and tells why', async (fee, why: { toast?: string; under?: string }) => {
     const buy = jest.spyOn(ApiUtils.prototype, 'selectServiceProjectNet').mockResolvedValue(ok);
-    await host(<PurchaseConfirmForm project={new ServiceProjectItemModel({ id: 'sp-2' })} close={jest.fn()} />);
+    await host(<PurchaseConfirmForm project={new ServiceProjectItemModel({ id: 'sp-2' })} close={jest.fn()} actions={purchaseActions} />);
     const entry = screen.getByTestId('purchase-fee');
     expect(entry.props.placeholder).toBe('请输入项目费用');
     await fireEvent.changeText(entry, fee);
@@ -112,7 +112,7 @@ describe('the forms on screen', () => {
   it('a refused purchase keeps the form open and shows the server\'s message', async () => {
     const buy = jest.spyOn(ApiUtils.prototype, 'selectServiceProjectNet').mockRejectedValue('项目已下架');
     const close = jest.fn();
-    await host(<PurchaseConfirmForm project={new ServiceProjectItemModel({ id: 'sp-2', projectName: '慢病随访服务', doctorName: '李青' })} close={close} />);
+    await host(<PurchaseConfirmForm project={new ServiceProjectItemModel({ id: 'sp-2', projectName: '慢病随访服务', doctorName: '李青' })} close={close} actions={purchaseActions} />);
     for (const t of ['服务时间：', '项目名称：', '慢病随访服务', '订单类型：', '项目费用：', '医师：', '李青', '项目简介']) {
       expect(screen.getByText(t)).toBeTruthy();
     }
