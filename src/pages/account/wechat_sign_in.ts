@@ -8,7 +8,6 @@ import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@common/home_choose';
 import { showToast } from '@common/toast';
-import { showUserSimpleDialog } from '@widgets/user_privacy';
 import type { Users, WebchatModel } from '@models/users';
 import { randomBytes } from '@platform/random_bytes';
 import { wechat, type WechatResponse } from '@platform/wechat';
@@ -133,12 +132,17 @@ export function afterConsent(context: unknown, tag: string, action: () => void):
     action();
     return;
   }
-  showUserSimpleDialog(
-    context,
-    (_tag, _value, dialog) => {
-      SpUtil.putBool(CONSENT_KEY, true);
-      void dialog.closeThen(action);
-    },
-    tag,
+  // the dialog's code comes with the first tap that needs it, not with the first load
+  import('@widgets/user_privacy').then(
+    ({ showUserSimpleDialog }) =>
+      showUserSimpleDialog(
+        context,
+        (_tag, _value, dialog) => {
+          SpUtil.putBool(CONSENT_KEY, true);
+          void dialog.closeThen(action);
+        },
+        tag,
+      ),
+    (e: unknown) => console.log('consent dialog failed', String(e)),
   );
 }
