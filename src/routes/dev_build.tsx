@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
