@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 type LoaderOf = (name: string) => (() => Promise<unknown>) | undefined;
 
 let loaderOf: LoaderOf = () => undefined;
+let fetchingAhead = true;
 
 /** Says which load fetches the module of a named route (none for a screen bundled with the app). */
 export function setRouteLoaders(of: LoaderOf): void {
@@ -29,6 +30,14 @@ export function preloadRoute(name: string): Promise<void> {
     () => undefined,
     (e: unknown) => console.log(`preloading ${name} failed`, String(e)),
   );
+}
+
+/**
+ * Leaves every module to its screen's opening: the development build does it for
+ * a page that asks (the browser test that watches each screen fetch its own chunk).
+ */
+export function stopFetchingAhead(): void {
+  fetchingAhead = false;
 }
 
 type IdleScope = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
@@ -54,7 +63,7 @@ function whenIdle(run: () => void): () => void {
  * fetch: on phones the bundle holds every screen, and nothing is done.
  */
 export function prefetchRoutes(names: readonly string[]): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
+  if (Platform.OS !== 'web' || !fetchingAhead) return () => undefined;
   const queue = [...new Set(names)];
   let stopped = false;
   let cancel: () => void = () => undefined;

@@ -3,6 +3,7 @@ import { Subject } from '@platform/streams';
 
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
+import { stopFetchingAhead } from '@common/route_loaders';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users } from '@models/users';
@@ -137,10 +138,13 @@ function standInLocation(w: { __qhbLocation?: LocationProbe }): void {
 export function offerTestHooks(builtScreens: () => readonly (readonly [string, RouteEntry])[]): void {
   if (Platform.OS !== 'web') return;
   const w = globalThis as unknown as {
+    __qhbNoFetchAhead?: boolean;
     __qhbUrlLauncher?: { opened: string[] };
     __qhbWechat?: Partial<WechatProbe>;
     __qhbLocation?: LocationProbe;
   };
+  // a page that sets window.__qhbNoFetchAhead before the app starts fetches no screen ahead of its opening
+  if (w.__qhbNoFetchAhead) stopFetchingAhead();
   const opened: string[] = [];
   w.__qhbUrlLauncher = { opened };
   urlLauncher.watchOpened?.((url) => opened.push(url));
