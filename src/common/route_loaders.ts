@@ -57,28 +57,16 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Fetches the modules of the named routes one after another, each while the
- * browser is idle, so that their first openings find them loaded. Gives a
- * function that stops what has not started. Only the web build has modules to
- * fetch: on phones the bundle holds every screen, and nothing is done.
+ * Fetches the modules of the named routes once the browser is idle, all at
+ * once, so that their first openings find them loaded. Gives a function that
+ * stops it if it has not started. Only the web build has modules to fetch: on
+ * phones the bundle holds every screen, and nothing is done.
  */
 export function prefetchRoutes(names: readonly string[]): () => void {
-  if (Platform.OS !== 'web' || !fetchingAhead) return () => undefined;
-  const queue = [...new Set(names)];
-  let stopped = false;
-  let cancel: () => void = () => undefined;
-  const next = () => {
-    const name = queue.shift();
-    if (stopped || name === undefined) return;
-    cancel = whenIdle(() => {
-      if (!stopped) void preloadRoute(name).then(next);
-    });
-  };
-  next();
-  return () => {
-    stopped = true;
-    cancel();
-  };
+  if (Platform.OS !== 'web' || !fetchingAhead || names.length === 0) return () => undefined;
+  return whenIdle(() => {
+    for (const name of new Set(names)) void preloadRoute(name);
+  });
 }
 
 /** `prefetchRoutes` for as long as the calling screen is mounted; `names` counts by its contents. */

@@ -11,7 +11,6 @@ import { location, type LocationResult } from '@platform/location';
 import { prefVault } from '@platform/pref_vault';
 import { urlLauncher } from '@platform/url_launcher';
 import { wechat, type WechatResponse } from '@platform/wechat';
-import { OrderFreightDialog, routeListRows } from '@pages/order_freight_dialog';
 import { popRoute } from '@widgets/overlay_routes';
 
 import { lazyScreen, type RouteEntry } from './lazy_screen';
@@ -40,17 +39,22 @@ export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./test
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
 export function openRouteList(names: readonly RouteWithoutArg[]): void {
   if (Global.isRelease) return;
-  Jump2RouteUtil.instance.pushRoute(
-    new FadeRoute(
-      (
-        <OrderFreightDialog
-          freightList={routeListRows(names)}
-          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
-          onClose={() => void popRoute()}
-        />
+  // the list's dialog comes with the tap, not with the first load
+  import('@pages/order_freight_dialog').then(
+    ({ OrderFreightDialog, routeListRows }) =>
+      Jump2RouteUtil.instance.pushRoute(
+        new FadeRoute(
+          (
+            <OrderFreightDialog
+              freightList={routeListRows(names)}
+              onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
+              onClose={() => void popRoute()}
+            />
+          ),
+          { headerShown: false },
+        ),
       ),
-      { headerShown: false },
-    ),
+    (e: unknown) => console.log('route list failed', String(e)),
   );
 }
 

@@ -2,8 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadOnce, type LoadOnce } from '@common/load_once';
-import { LoadStatus, StatusViews } from '@widgets/status_views';
+import { loadOnce, useLoaded, type LoadOnce } from '@common/load_once';
 
 import { ErrorRoute } from './error_route';
 
@@ -34,10 +33,14 @@ export const SCREEN_LOADING_ID = 'screen-loading';
  */
 export const LOADING_VIEW_DELAY_MS = 150;
 
+/** The status views come with the first chunk loaded on demand, not with the first load. */
+const statusViews = loadOnce(() => import('@widgets/status_views'));
+
 function ScreenLoading() {
+  const views = useLoaded(statusViews, 'loading view');
   return (
     <View style={styles.fill} testID={SCREEN_LOADING_ID}>
-      <StatusViews status={LoadStatus.loading} />
+      {views ? <views.StatusViews status={views.LoadStatus.loading} /> : null}
     </View>
   );
 }
