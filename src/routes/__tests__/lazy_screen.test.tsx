@@ -53,6 +53,7 @@ describe('lazyScreen', () => {
       const LazySample = Screen(lazyScreen(load));
       await render(<LazySample label="b" />);
       await flush(LOADING_VIEW_DELAY_MS / 2);
+      expect(screen.queryByTestId(SCREEN_LOADING_ID)).toBeNull();
       await act(async () => pending[0].resolve({ default: Sample }));
       expect(screen.getByText('sample b')).toBeTruthy();
       await flush(LOADING_VIEW_DELAY_MS * 2);
