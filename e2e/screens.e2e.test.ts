@@ -3,7 +3,9 @@
 // table, so each screen added there is opened here too. A screen loaded on
 // first use shows the loading view while its chunk arrives (the chunks are
 // held back a little so it can be seen), fetches exactly one chunk of its own,
-// and then gives way to the screen, with no page error.
+// and then gives way to the screen, with no page error. The page fetches no
+// screen ahead of its opening (the development build's switch), so that every
+// first opening fetches its chunk.
 import type { Request } from 'playwright-core';
 
 import { openAppAs, routeReached, startApp, type AppSession } from './harness';
@@ -26,6 +28,9 @@ const chunksFetched: string[] = [];
 
 beforeAll(async () => {
   app = await startApp();
+  await app.page.addInitScript(() => {
+    (window as unknown as { __qhbNoFetchAhead?: boolean }).__qhbNoFetchAhead = true;
+  });
   await app.control('reset');
   firstScreenName = (await openAppAs(app, '13800000011')).first;
   screens = await app.page.evaluate(() =>

@@ -13,11 +13,11 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type R
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
-import { ProviderBloc } from '@bloc/bloc_provider';
-import { MainBloc } from '@bloc/main_bloc';
+import { BlocsOnDemand, ProviderBloc } from '@bloc/bloc_provider';
+import type { MainBloc } from '@bloc/main_bloc';
 import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
-import { ApiUtils } from '@common/api_utils';
+import { DioUtil } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
 import { FadeRoute, PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
@@ -318,8 +318,12 @@ function AppStart({ children }: { children: ReactElement }) {
   return <StartContext.Provider value={once}>{children}</StartContext.Provider>;
 }
 
-/** The UI tree: the two BLoCs' providers around the application object. */
-export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc): ReactElement {
+/**
+ * The UI tree: the two BLoCs' providers around the application object. The app
+ * passes a `BlocsOnDemand` for the hub: the first screen that uses it makes it,
+ * and its code comes with that screen.
+ */
+export function appTree(applicationBloc: ApplicationBloc, mainBloc: MainBloc | BlocsOnDemand): ReactElement {
   return (
     <AppStart>
       <ProviderBloc bloc={applicationBloc}>
@@ -343,10 +347,10 @@ export async function main(): Promise<ReactElement> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
   // In the browser a log-out closes the history behind it, so Back never reopens the old user's screens.
   Global.addLogoutListener(sealHistory);
-  await Global.init({ initApi: () => ApiUtils.init() });
+  await Global.init({ initApi: () => DioUtil.init() });
   setRouteListOpener(openRouteList);
   offerTestHooks(builtRouteEntries);
-  return appTree(new ApplicationBloc(), new MainBloc());
+  return appTree(new ApplicationBloc(), new BlocsOnDemand());
 }
 
 let tree: Promise<ReactElement> | null = null;

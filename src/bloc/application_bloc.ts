@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from '@platform/streams';
 
 import type { BaseBloc } from './bloc_provider';
 

@@ -9,6 +9,31 @@ export interface BaseBloc {
 /** Any class whose instances are BLoCs (abstract classes included). */
 export type BlocClass<T extends BaseBloc> = abstract new (...args: never[]) => T;
 
+/**
+ * Stands in a provider for BLoCs whose code comes with the screens that use
+ * them (the hub), so that the first load does not hold it: the first
+ * `ProviderBloc.of(cls)` that finds no provider of `cls` above it makes one
+ * here, with no arguments, and every later call gets that one. They are
+ * disposed with this one.
+ */
+export class BlocsOnDemand implements BaseBloc {
+  private readonly made = new Map<BlocClass<BaseBloc>, BaseBloc>();
+
+  blocOf<T extends BaseBloc>(cls: BlocClass<T>): T {
+    let bloc = this.made.get(cls);
+    if (!bloc) {
+      bloc = new (cls as unknown as new () => T)();
+      this.made.set(cls, bloc);
+    }
+    return bloc as T;
+  }
+
+  dispose(): void {
+    for (const bloc of this.made.values()) bloc.dispose();
+    this.made.clear();
+  }
+}
+
 /** One link per enclosing provider, nearest first. */
 interface ProviderLink {
   readonly bloc: BaseBloc;
@@ -52,14 +77,18 @@ export function ProviderBloc<T extends BaseBloc>({ bloc, children }: ProviderBlo
 
 /**
  * The BLoC of the nearest enclosing provider whose BLoC is exactly of class
- * `cls` (providers of other classes are skipped). Call it from a function
- * component, like a hook. Throws when no enclosing provider holds one.
+ * `cls` (providers of other classes are skipped); when none holds one, the one
+ * the nearest `BlocsOnDemand` makes. Call it from a function component, like a
+ * hook. Throws when neither is there.
  */
 ProviderBloc.of = function of<T extends BaseBloc>(cls: BlocClass<T>): T {
   // eslint-disable-next-line react-hooks/rules-of-hooks
   let link = useContext(ProviderContext);
+  let onDemand: BlocsOnDemand | null = null;
   for (; link !== null; link = link.parent) {
     if (Object.getPrototypeOf(link.bloc) === cls.prototype) return link.bloc as T;
+    if (onDemand === null && link.bloc instanceof BlocsOnDemand) onDemand = link.bloc;
   }
+  if (onDemand !== null) return onDemand.blocOf(cls);
   throw new Error(`ProviderBloc.of(${cls.name}): no enclosing ProviderBloc holds a ${cls.name}`);
 };

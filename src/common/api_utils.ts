@@ -10,6 +10,7 @@ import { ProjectApi } from './api/project_api';
 import { uploadFile, type UploadFile } from './api/upload';
 
 export type { UploadFile } from './api/upload';
+export { TOO_FREQUENT } from './api/account_api';
 
 /**
  * The client of the business API server: one method per server operation, the file

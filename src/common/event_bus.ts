@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Observable } from 'rxjs';
+import { Observable } from '@platform/streams';
 
 type Listener = (event: unknown) => void;
 

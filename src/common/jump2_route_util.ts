@@ -7,6 +7,7 @@ import { ObjectUtil } from '@common/object_util';
 import { showToast } from '@common/toast';
 import { urlLauncher } from '@platform/url_launcher';
 import type { RouteArgs, RouteWithoutArg } from '@common/route_args';
+import { preloadRoute } from '@common/route_loaders';
 import { RouteNames, type RouteName } from '@common/route_names';
 
 /** The hidden routes that show a ready-made page (not among the named routes). */
@@ -68,7 +69,8 @@ function resetTo(name: string, params?: object): NavigationAction {
 /**
  * The screens' ordinary moves: push a named route, make a home or the log-in
  * screen the only route, push a ready-made page, open a web address in the app
- * or outside it. Works from anywhere, inside components or not.
+ * or outside it. Works from anywhere, inside components or not. A move to a named
+ * screen starts fetching its module first (see route_loaders.ts).
  */
 export class Jump2RouteUtil {
   private static _instance: Jump2RouteUtil | null = null;
@@ -87,6 +89,7 @@ export class Jump2RouteUtil {
   /** Pushes the named route without an argument; nothing without a name. */
   pushRuteName(routeName: RouteWithoutArg | '' | null | undefined): void {
     if (!routeName) return;
+    void preloadRoute(routeName);
     RouterSelf.dispatch(StackActions.push(routeName));
   }
 
@@ -96,11 +99,13 @@ export class Jump2RouteUtil {
     opts: { value?: RouteArgs[N]; needLogin?: unknown } = {},
   ): void {
     if (!routeName) return;
+    void preloadRoute(routeName);
     RouterSelf.dispatch(StackActions.push(routeName, opts.value === undefined ? undefined : { value: opts.value }));
   }
 
   /** Makes the named route the only route of the stack, without an argument. */
   jump2HomeName(routeName: RouteWithoutArg): void {
+    void preloadRoute(routeName);
     RouterSelf.dispatch(resetTo(routeName));
   }
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from '@platform/app_config';
 
 import { MAX_REPLY_BYTES } from '@common/http_client';
 
@@ -39,7 +39,7 @@ function absolute(url: string): string {
 }
 
 function load(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  const extra = (appConfig()?.extra ?? {}) as { settings?: Partial<AppSettings> };
   const s = extra.settings ?? {};
   const str = (v: unknown) => (typeof v === 'string' ? v : '');
   const positive = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback);

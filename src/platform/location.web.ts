@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from './streams';
 
 import { locTime } from './loc_time';
 import type { LocationResult, LocationService, LocationSource } from './location';

@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, type Subscription } from './streams';
 
 import type { WechatResponse, WechatSdk } from './wechat';
 import { noWechat } from './wechat_none';

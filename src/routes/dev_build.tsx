@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, Jump2RouteUtil } from '@common/jump2_route_util';
+import { stopFetchingAhead } from '@common/route_loaders';
 import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { Users } from '@models/users';
@@ -10,7 +11,6 @@ import { location, type LocationResult } from '@platform/location';
 import { prefVault } from '@platform/pref_vault';
 import { urlLauncher } from '@platform/url_launcher';
 import { wechat, type WechatResponse } from '@platform/wechat';
-import { OrderFreightDialog, routeListRows } from '@pages/dev/order_freight_dialog';
 import { popRoute } from '@widgets/overlay_routes';
 
 import { lazyScreen, type RouteEntry } from './lazy_screen';
@@ -39,17 +39,22 @@ export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./dev/
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
 export function openRouteList(names: readonly RouteWithoutArg[]): void {
   if (Global.isRelease) return;
-  Jump2RouteUtil.instance.pushRoute(
-    new FadeRoute(
-      (
-        <OrderFreightDialog
-          freightList={routeListRows(names)}
-          onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
-          onClose={() => void popRoute()}
-        />
+  // the list's dialog comes with the tap, not with the first load
+  import('@pages/dev/order_freight_dialog').then(
+    ({ OrderFreightDialog, routeListRows }) =>
+      Jump2RouteUtil.instance.pushRoute(
+        new FadeRoute(
+          (
+            <OrderFreightDialog
+              freightList={routeListRows(names)}
+              onOpen={(name) => Jump2RouteUtil.instance.pushRuteName(name as RouteWithoutArg)}
+              onClose={() => void popRoute()}
+            />
+          ),
+          { headerShown: false },
+        ),
       ),
-      { headerShown: false },
-    ),
+    (e: unknown) => console.log('route list failed', String(e)),
   );
 }
 
@@ -137,10 +142,13 @@ function standInLocation(w: { __qhbLocation?: LocationProbe }): void {
 export function offerTestHooks(builtScreens: () => readonly (readonly [string, RouteEntry])[]): void {
   if (Platform.OS !== 'web') return;
   const w = globalThis as unknown as {
+    __qhbNoFetchAhead?: boolean;
     __qhbUrlLauncher?: { opened: string[] };
     __qhbWechat?: Partial<WechatProbe>;
     __qhbLocation?: LocationProbe;
   };
+  // a page that sets window.__qhbNoFetchAhead before the app starts fetches no screen ahead of its opening
+  if (w.__qhbNoFetchAhead) stopFetchingAhead();
   const opened: string[] = [];
   w.__qhbUrlLauncher = { opened };
   urlLauncher.watchOpened?.((url) => opened.push(url));

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadStatus, StatusViews } from '@widgets/status_views';
+import { loadOnce, useLoaded, type LoadOnce } from '@common/load_once';
 
 import { ErrorRoute } from './error_route';
 
@@ -10,7 +10,11 @@ import { ErrorRoute } from './error_route';
 export interface RouteEntry {
   screen: ComponentType;
   options?: NativeStackNavigationOptions;
-  /** Set for a screen whose module is loaded on first use: loads it. */
+  /**
+   * Set for a screen whose module is loaded on first use: loads it, once (a load
+   * that failed is tried again on the next call). A screen whose module has arrived
+   * opens at once.
+   */
   load?: () => Promise<unknown>;
 }
 
@@ -22,10 +26,21 @@ export interface ScreenModule {
 /** The test id of the view shown while a screen's module arrives. */
 export const SCREEN_LOADING_ID = 'screen-loading';
 
+/**
+ * How long a screen whose module has not arrived stays blank before its loading
+ * view shows: a module fetched on the tap usually comes well within it, and the
+ * screen then opens without a glimpse of the loading view.
+ */
+export const LOADING_VIEW_DELAY_MS = 150;
+
+/** The status views come with the first chunk loaded on demand, not with the first load. */
+const statusViews = loadOnce(() => import('@widgets/status_views'));
+
 function ScreenLoading() {
+  const views = useLoaded(statusViews, 'loading view');
   return (
     <View style={styles.fill} testID={SCREEN_LOADING_ID}>
-      <StatusViews status={LoadStatus.loading} />
+      {views ? <views.StatusViews status={views.LoadStatus.loading} /> : null}
     </View>
   );
 }
@@ -52,35 +67,53 @@ class LoadFailure extends Component<{ children: ReactNode }, BoundaryState> {
 }
 
 /**
+ * The screen of a module loaded on first use: at once when the module is there,
+ * else a blank page that turns into the loading view after
+ * `LOADING_VIEW_DELAY_MS`, until the module arrives. A load that fails is thrown
+ * to `LoadFailure`.
+ */
+function LoadedScreen({ source, props }: { source: LoadOnce<ScreenModule>; props: object }) {
+  const [mod, setMod] = useState(() => source.current());
+  const [late, setLate] = useState(false);
+  const [failure, setFailure] = useState<Error | null>(null);
+  useEffect(() => {
+    if (mod !== null) return;
+    let live = true;
+    const timer = setTimeout(() => setLate(true), LOADING_VIEW_DELAY_MS);
+    source.load().then(
+      (m) => live && setMod(() => m),
+      (e: unknown) => live && setFailure(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [source, mod]);
+  if (failure) throw failure;
+  if (mod === null) return late ? <ScreenLoading /> : <View style={styles.fill} />;
+  const Screen = mod.default as ComponentType<object>;
+  return <Screen {...props} />;
+}
+
+/**
  * A route-table entry whose screen is loaded on first use:
  * `lazyScreen(() => import('./home/home_route'), { title: '首页' })`. The web build
- * puts the module in a chunk of its own; the loading view shows until it has
- * arrived. Give the options here: importing them from the screen's module would
+ * puts the module in a chunk of its own. The screen renders at once when its
+ * module is there (fetched ahead: see common/route_loaders.ts), else as `LoadedScreen`
+ * says. Give the options here: importing them from the screen's module would
  * bring the whole module into the first chunk. A load that fails shows the
  * error page, and the next opening tries again.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, options?: NativeStackNavigationOptions): RouteEntry {
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (mod) => ({ default: mod.default as ComponentType<object> }),
-        (e: unknown) => {
-          Lazy = makeLazy();
-          throw e;
-        },
-      ),
-    );
-  let Lazy = makeLazy();
+  const source = loadOnce(load);
   function LazyScreen(props: object) {
     return (
       <LoadFailure>
-        <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...props} />
-        </Suspense>
+        <LoadedScreen source={source} props={props} />
       </LoadFailure>
     );
   }
-  return { screen: LazyScreen, options, load };
+  return { screen: LazyScreen, options, load: () => source.load() };
 }
 
 const styles = StyleSheet.create({

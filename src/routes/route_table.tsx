@@ -5,6 +5,7 @@ import { ErrorRoute, errorRouteTitle } from './error_route';
 import { devRouteEntries, testLoginEntry } from './dev_build';
 import { lazyScreen, type RouteEntry } from './lazy_screen';
 import { LoginUserRoute, loginRouteOptions } from './account/login_user_route';
+import { setRouteLoaders } from '@common/route_loaders';
 import { RouteNames, allRouteNames, type RouteName } from '@common/route_names';
 
 export type { RouteEntry } from './lazy_screen';
@@ -112,3 +113,10 @@ export function builtRouteEntries(): readonly (readonly [string, RouteEntry])[] 
   const named = (Object.entries(routeTable) as [RouteName, RouteEntry][]).filter(([, entry]) => entry !== notBuilt);
   return [...named, ...devRouteEntries()];
 }
+
+const devLoaders = new Map(devRouteEntries().map(([name, entry]) => [name, entry.load]));
+
+// What the navigation helper and the screens fetch ahead, by route name.
+setRouteLoaders((name) =>
+  (allRouteNames as readonly string[]).includes(name) ? routeEntry(name as RouteName).load : devLoaders.get(name),
+);

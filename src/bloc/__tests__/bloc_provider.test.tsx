@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
-import { ProviderBloc, type BaseBloc, type BlocClass } from '@bloc/bloc_provider';
+import { BlocsOnDemand, ProviderBloc, type BaseBloc, type BlocClass } from '@bloc/bloc_provider';
 import { flush } from '@test/support/flush';
 
 class HubBloc implements BaseBloc {
@@ -72,6 +72,31 @@ describe('ProviderBloc.of', () => {
         ))(),
     ).rejects.toThrow('ProviderBloc.of(HubBloc): no enclosing ProviderBloc holds a HubBloc');
     jest.restoreAllMocks();
+  });
+});
+
+describe('BlocsOnDemand', () => {
+  it('makes a class no provider holds on the first ask, gives every later ask the same one, leaves held classes to their providers and disposes what it made with its provider', async () => {
+    const app = new ApplicationBloc();
+    const onDemand = new BlocsOnDemand();
+    const found: BaseBloc[] = [];
+    const seen = (b: BaseBloc) => found.push(b);
+    const screen = await render(
+      <ProviderBloc bloc={onDemand}>
+        <ProviderBloc bloc={app}>
+          <Probe cls={HubBloc} seen={seen} />
+          <Probe cls={ApplicationBloc} seen={seen} />
+          <Probe cls={HubBloc} seen={seen} />
+        </ProviderBloc>
+      </ProviderBloc>,
+    );
+    const [hub, application, again] = found;
+    expect(hub).toBeInstanceOf(HubBloc);
+    expect(application).toBe(app);
+    expect(again).toBe(hub);
+    await screen.unmount();
+    await flush();
+    expect((hub as HubBloc).disposed).toBe(1);
   });
 });
 

@@ -1,8 +1,6 @@
-import * as Crypto from 'expo-crypto';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ApiUtils } from '@common/api_utils';
-import { TOO_FREQUENT } from '@common/api/account_api';
+import { apiOnDemand } from '@common/api_on_demand';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
@@ -10,8 +8,8 @@ import { SpUtil } from '@common/sp_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@pages/home/home_choose';
 import { showToast } from '@common/toast';
-import { showUserSimpleDialog } from '@widgets/user_privacy';
 import type { Users, WebchatModel } from '@models/users';
+import { randomBytes } from '@platform/random_bytes';
 import { wechat, type WechatResponse } from '@platform/wechat';
 import { RouteNames } from '@common/route_names';
 
@@ -26,7 +24,7 @@ export const WECHAT_FAILED = '获取失败';
 
 /** A fresh, unguessable `state` for one authorisation request. */
 export function newAuthState(): string {
-  const bytes = Crypto.getRandomBytes(16);
+  const bytes = randomBytes(16);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -65,8 +63,9 @@ export function useWechatSignIn(context: unknown): () => void {
 
   const _onWeixinRespons = useCallback(
     async (code: string) => {
-      const api = new ApiUtils(context);
       const done = await run(async (step): Promise<[WebchatModel, Users]> => {
+        const { ApiUtils, TOO_FREQUENT } = await apiOnDemand.load();
+        const api = new ApiUtils(context);
         // whatever made the exchange fail, the user is told the same
         const token = await api.wechatGetAccesstokenNet(code).catch(() => Promise.reject(TOO_FREQUENT));
         const signedIn = await api.wechatLoginNet(token);
@@ -133,12 +132,17 @@ export function afterConsent(context: unknown, tag: string, action: () => void):
     action();
     return;
   }
-  showUserSimpleDialog(
-    context,
-    (_tag, _value, dialog) => {
-      SpUtil.putBool(CONSENT_KEY, true);
-      void dialog.closeThen(action);
-    },
-    tag,
+  // the dialog's code comes with the first tap that needs it, not with the first load
+  import('@widgets/user_privacy').then(
+    ({ showUserSimpleDialog }) =>
+      showUserSimpleDialog(
+        context,
+        (_tag, _value, dialog) => {
+          SpUtil.putBool(CONSENT_KEY, true);
+          void dialog.closeThen(action);
+        },
+        tag,
+      ),
+    (e: unknown) => console.log('consent dialog failed', String(e)),
   );
 }

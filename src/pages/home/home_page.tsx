@@ -15,6 +15,7 @@ import {
   orEmpty,
 } from './home_parts';
 import { doctorHomeRows, roleWords } from './home_rules';
+import { usePrefetchRoutes } from '@common/route_loaders';
 import { Colours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 /** What both home screens are drawn from. */
@@ -35,6 +36,8 @@ export interface HomeViewProps {
 export function HomePage(props: HomeViewProps) {
   const { info, unread, onRow } = props;
   const groups = doctorHomeRows(info.userType);
+  // the screens of the rows are fetched while the home stands idle
+  usePrefetchRoutes(groups.flat().map((r) => r.routename));
   return (
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />

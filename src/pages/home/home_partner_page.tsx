@@ -17,10 +17,14 @@ import {
   orEmpty,
 } from './home_parts';
 import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
+import { usePrefetchRoutes } from '@common/route_loaders';
 
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
   const { info, unread, onRow } = props;
+  const rows = partnerHomeRows(info.userType, info.tp);
+  // the screens of the tiles and rows are fetched while the home stands idle
+  usePrefetchRoutes([...partnerTiles(info.userType, info.tp).map((t) => t.route), ...rows.map((r) => r.routename)]);
   return (
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />
@@ -28,7 +32,7 @@ export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string)
         <PartnerHead {...props} />
         <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
         <View style={{ height: 20 }} />
-        <RowCard rows={partnerHomeRows(info.userType, info.tp)} unread={unread} onTap={onRow} testID="home_group:1" />
+        <RowCard rows={rows} unread={unread} onTap={onRow} testID="home_group:1" />
         <HomeFooter context={props.context} />
       </ScrollView>
     </HomeBody>

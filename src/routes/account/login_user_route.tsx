@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiUtils } from '@common/api_utils';
+import { apiOnDemand } from '@common/api_on_demand';
 import { failureOf } from '@common/dio_util';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -16,6 +16,7 @@ import { showToast } from '@common/toast';
 import type { Users } from '@models/users';
 import { afterConsent, useWechatSignIn } from '@pages/account/wechat_sign_in';
 import { wechat } from '@platform/wechat';
+import { usePrefetchRoutes } from '@common/route_loaders';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
@@ -47,6 +48,9 @@ const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
+/** The screens this one leads to: the homes after a log-in, the registration and the password recovery. */
+const NEXT_SCREENS = [RouteNames.home, RouteNames.homePartner, RouteNames.findPwdByPhone, RouteNames.register];
+
 /** The navigator options of this screen: it draws its own app bar. */
 export const loginRouteOptions = { headerShown: false } as const;
 
@@ -71,6 +75,7 @@ export function LoginUserRoute({ navigation }: Props) {
   };
 
   useEffect(() => unfocus, []);
+  usePrefetchRoutes(NEXT_SCREENS);
 
   const _onLogin = async () => {
     unfocus();
@@ -81,6 +86,7 @@ export function LoginUserRoute({ navigation }: Props) {
     await logging.run(async (step) => {
       let users: Users | null | undefined;
       try {
+        const { ApiUtils } = await apiOnDemand.load();
         users = await new ApiUtils(context).login(phone, password);
       } catch (e) {
         // the text only: the error holds the request, and with it the password

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * Fetching the modules of screens ahead of their opening. The route table says
+ * which named route loads which module (`setRouteLoaders`); this file imports
+ * nothing of it, so the navigation helper and the screens can use it without
+ * bringing the table along.
+ */
+type LoaderOf = (name: string) => (() => Promise<unknown>) | undefined;
+
+let loaderOf: LoaderOf = () => undefined;
+let fetchingAhead = true;
+
+/** Says which load fetches the module of a named route (none for a screen bundled with the app). */
+export function setRouteLoaders(of: LoaderOf): void {
+  loaderOf = of;
+}
+
+/**
+ * Starts fetching the module of the named route, if it has one and it has not
+ * arrived: the navigation helper calls it before every move, so the module's
+ * fetch is under way as the screen mounts. A failed fetch is logged; the
+ * screen's own load tries again.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  const load = loaderOf(name);
+  if (!load) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    (e: unknown) => console.log(`preloading ${name} failed`, String(e)),
+  );
+}
+
+/**
+ * Leaves every module to its screen's opening: the development build does it for
+ * a page that asks (the browser test that watches each screen fetch its own chunk).
+ */
+export function stopFetchingAhead(): void {
+  fetchingAhead = false;
+}
+
+type IdleScope = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/** An idle period is waited for at the most this long. */
+const IDLE_WAIT_MS = 2000;
+
+function whenIdle(run: () => void): () => void {
+  const scope = globalThis as IdleScope;
+  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
+    const cancel = scope.cancelIdleCallback;
+    const id = scope.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancel(id);
+  }
+  const timer = setTimeout(run, 1);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the modules of the named routes once the browser is idle, all at
+ * once, so that their first openings find them loaded. Gives a function that
+ * stops it if it has not started. Only the web build has modules to fetch: on
+ * phones the bundle holds every screen, and nothing is done.
+ */
+export function prefetchRoutes(names: readonly string[]): () => void {
+  if (Platform.OS !== 'web' || !fetchingAhead || names.length === 0) return () => undefined;
+  return whenIdle(() => {
+    for (const name of new Set(names)) void preloadRoute(name);
+  });
+}
+
+/** `prefetchRoutes` for as long as the calling screen is mounted; `names` counts by its contents. */
+export function usePrefetchRoutes(names: readonly string[]): void {
+  const key = names.join('\n');
+  useEffect(() => prefetchRoutes(key ? key.split('\n') : []), [key]);
+}

@@ -1,0 +1,2 @@
+/** `count` random bytes from the system's secure source. */
+export { randomBytes } from './random_bytes.native';
