@@ -90,7 +90,7 @@ export async function openScreen(page: Page, name: string, value: unknown = samp
     { name, value },
   );
   await routeReached(page, name);
-  for (const id of ['screen-loading', 'status-loading', 'loading_card']) {
+  for (const id of ['screen-arriving', 'screen-loading', 'status-loading', 'loading_card']) {
     await page
       .getByTestId(id)
       .first()

@@ -206,7 +206,7 @@ export async function settle(page: Page, quietMs = 120, maxMs = 6000): Promise<v
       (quiet) => {
         const w = (window as unknown as { __watch?: PageWatch & { quietSince?: number } }).__watch;
         const busy =
-          !w || w.pending > 0 || !!document.querySelector('[data-testid="loading_card"], [data-testid="screen-loading"]');
+          !w || w.pending > 0 || !!document.querySelector('[data-testid="loading_card"], [data-testid="screen-loading"], [data-testid="screen-arriving"]');
         const ww = w as (PageWatch & { quietSince?: number | null }) | undefined;
         if (!ww) return false;
         if (busy) {

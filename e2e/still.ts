@@ -11,7 +11,7 @@ interface FrameReport {
   fontsLoaded: boolean;
   /** Pictures of the page not yet loaded. */
   pictures: number;
-  /** Loading views on screen (the loading card, a list's loading view). */
+  /** Loading views on screen (the loading card, a list's loading view, a screen whose module is on its way). */
   loading: string[];
   /** Whether the boxes stayed put over the frames. */
   still: boolean;
@@ -67,7 +67,7 @@ function lookOverFrames(frames: number): Promise<FrameReport> {
       resolve({
         fontsLoaded: document.fonts.status === 'loaded',
         pictures: Array.from(document.images).filter((img) => !img.complete).length,
-        loading: Array.from(document.querySelectorAll('[data-testid="loading_card"], [data-testid="status-loading"], [data-testid="screen-loading"]'))
+        loading: Array.from(document.querySelectorAll('[data-testid="loading_card"], [data-testid="status-loading"], [data-testid="screen-loading"], [data-testid="screen-arriving"]'))
           .filter(onScreen)
           .map((el) => el.getAttribute('data-testid') ?? ''),
         still: same >= frames,

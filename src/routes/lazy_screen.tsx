@@ -26,6 +26,9 @@ export interface ScreenModule {
 /** The test id of the view shown while a screen's module arrives. */
 export const SCREEN_LOADING_ID = 'screen-loading';
 
+/** The test id of the blank page a screen shows before its loading view, while its module arrives. */
+export const SCREEN_ARRIVING_ID = 'screen-arriving';
+
 /**
  * How long a screen whose module has not arrived stays blank before its loading
  * view shows: a module fetched on the tap usually comes well within it, and the
@@ -90,7 +93,7 @@ function LoadedScreen({ source, props }: { source: LoadOnce<ScreenModule>; props
     };
   }, [source, mod]);
   if (failure) throw failure;
-  if (mod === null) return late ? <ScreenLoading /> : <View style={styles.fill} />;
+  if (mod === null) return late ? <ScreenLoading /> : <View style={styles.fill} testID={SCREEN_ARRIVING_ID} />;
   const Screen = mod.default as ComponentType<object>;
   return <Screen {...props} />;
 }
