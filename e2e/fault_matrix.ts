@@ -107,6 +107,24 @@ async function errorViewsShown(page: Page): Promise<number> {
   });
 }
 
+/** Waits until an error view shows or a toast with one of `texts` came after the first `since`; gives up quietly after `timeout`. */
+async function errorViewOrToast(page: Page, texts: string[], since: number, timeout = 5000): Promise<void> {
+  await page
+    .waitForFunction(
+      (a) => {
+        const shown = Array.from(document.querySelectorAll('[data-testid="status-error"]')).some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+        });
+        const w = (window as unknown as { __watch?: { toasts: { text: string }[] } }).__watch;
+        return shown || (w?.toasts.slice(a.since).some((t) => a.texts.includes(t.text)) ?? false);
+      },
+      { texts, since },
+      { timeout },
+    )
+    .catch(() => undefined);
+}
+
 /** The newest reply to `path` the page received, if any. */
 async function lastReply(page: Page, path: string) {
   const w = await pageWatch(page);
@@ -163,6 +181,8 @@ export function faultFirstLoads(title: string, rows: FirstLoad[]): void {
         await app.session.control('fault', kinds[kind].fault(row.load, 50));
         await openRoute(page, row.screen, row.value);
         await settle(page, 150, RECEIVE_TIMEOUT_MS + 4000);
+        // the error view is drawn a moment after the failed reply: wait for it or the toast
+        await errorViewOrToast(page, kinds[kind].toasts, toastsBefore);
         const errors = await errorViewsShown(page);
         const told = errors > 0 || (await toastOf(page, kinds[kind].toasts, 3000, toastsBefore)) !== null;
         const toasts = (await pageWatch(page)).toasts.slice(toastsBefore).map((t) => t.text);
