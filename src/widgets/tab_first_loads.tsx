@@ -19,18 +19,33 @@ const ALWAYS: FirstLoadTurn = { mayLoad: true, drawn: () => undefined };
 
 export const FirstLoadTurnContext = createContext<FirstLoadTurn>(ALWAYS);
 
+/** The turns of a tab view's pages, and which of them are in the tree. */
+export interface FirstLoadTurns {
+  /** The turn of `page`. */
+  turnOf(page: number): FirstLoadTurn;
+  /** Whether `page` is mounted: the page in view and every page shown so far, and all once the turns are open. */
+  mounted(page: number): boolean;
+}
+
 /**
  * The turns of a tab view's pages while page `selected` is in view: that page
- * may load; the others may once a page in view has drawn its first rows. The
- * turn objects are stable, so a page's context changes only when its turn does.
+ * may load; the others may once a page in view has drawn its first rows. Until
+ * then only the pages shown so far are mounted, so that the page in view is not
+ * made among the others; once mounted, a page stays. The turn objects are
+ * stable, so a page's context changes only when its turn does.
  */
-export function useFirstLoadTurns(selected: number): (page: number) => FirstLoadTurn {
+export function useFirstLoadTurns(selected: number): FirstLoadTurns {
   const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!open && !shown.has(selected)) setShown(new Set(shown).add(selected));
   const turns = useMemo(() => {
     const drawn = () => setOpen(true);
     return { go: { mayLoad: true, drawn }, wait: { mayLoad: false, drawn } };
   }, []);
-  return (page) => (open || page === selected ? turns.go : turns.wait);
+  return {
+    turnOf: (page) => (open || page === selected ? turns.go : turns.wait),
+    mounted: (page) => open || page === selected || shown.has(page),
+  };
 }
 
 /**

@@ -112,13 +112,16 @@ export interface TabBarViewLayoutSelfProps {
 }
 
 /**
- * The swipeable tab view: every page is created at once and stays mounted, so
- * each keeps its list and scroll position when the user switches tabs. The page
- * in view asks for its first load first, the others once its rows are drawn.
+ * The swipeable tab view: the page in view is made first and asks for its first
+ * load first; the others are made and ask once its rows are drawn. A page once
+ * made stays mounted, so each keeps its list and scroll position when the user
+ * switches tabs.
  */
 export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelfProps) {
   const { index, setIndex } = useTabState();
-  const [width, setWidth] = useState(0);
+  // The tab screens span the app's width: the pages are laid out at it from the
+  // first frame, and the view's own measure (onLayout) corrects it if it differs.
+  const [width, setWidth] = useState(Dimens.screenWidth);
   // Each page takes the view's height, so a list in it scrolls within the page.
   const [height, setHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -165,7 +168,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
   };
 
   const views = useMemo(() => pages.map((p) => buildTabView(p, bloc, page)), [pages, bloc, page]);
-  const turnOf = useFirstLoadTurns(index);
+  const turns = useFirstLoadTurns(index);
 
   return (
     <View style={styles.flex} onLayout={onLayout} testID="tab-view">
@@ -181,7 +184,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
       >
         {pages.map((p, i) => (
           <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
-            <FirstLoadTurnContext.Provider value={turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider>
+            {turns.mounted(i) ? <FirstLoadTurnContext.Provider value={turns.turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider> : null}
           </View>
         ))}
       </ScrollView>

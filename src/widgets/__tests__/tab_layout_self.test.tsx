@@ -7,6 +7,7 @@ import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
 import { HubTabBarView } from '@widgets/tab_bar_view_hub';
 import { DefaultTabController, PageSelf, TabBarViewLayoutSelf, TabLayoutSelf } from '@widgets/tab_layout_self';
+import { FirstLoadTurnContext } from '@widgets/tab_first_loads';
 import { TAB_STREAMS, type TabPageComponent, type TabPageProps, type TabStreamSource } from '@widgets/tab_pages';
 import { TabbedListScreen } from '@widgets/tabbed_list_screen';
 
@@ -17,12 +18,17 @@ function fakeHub(): TabStreamSource {
   return hub as unknown as TabStreamSource;
 }
 
+/** A page that shows its stream's value and, as a list page does once its rows are drawn, then reports it drawn. */
 function ProbePage({ labelId, stream, kind }: TabPageProps<TabStreamSource, string> & { kind: string }) {
   const [value, setValue] = React.useState('');
+  const { drawn } = React.useContext(FirstLoadTurnContext);
   React.useEffect(() => {
     const sub = stream.subscribe(setValue);
     return () => sub.unsubscribe();
   }, [stream]);
+  React.useEffect(() => {
+    if (value) drawn();
+  }, [value, drawn]);
   return <Text testID={`probe-${labelId}`}>{`${kind}:${labelId}:${value}`}</Text>;
 }
 
@@ -60,6 +66,25 @@ describe('tab frame', () => {
       'order:title_order_payment:ordersPaymentStream',
     );
     // Every page exists at once, so each keeps its state across tab switches.
+    expect(screen.getAllByTestId(/^probe-/)).toHaveLength(10);
+  });
+
+  it('until the page in view reports its rows drawn, only the pages shown so far are made; then all are', async () => {
+    const report = { drawn: () => undefined as void };
+    const Quiet = ({ labelId }: TabPageProps<TabStreamSource, string>) => {
+      const { drawn } = React.useContext(FirstLoadTurnContext);
+      React.useEffect(() => {
+        report.drawn = drawn;
+      }, [drawn]);
+      return <Text testID={`probe-${labelId}`}>{labelId}</Text>;
+    };
+    const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
+    await render(<Screen pages={pages} hub={fakeHub()} page={Quiet} />);
+    expect(screen.getAllByTestId(/^probe-/).map((p) => p.props.children)).toEqual(['orders_main_route']);
+    // a tab chosen before that is made, and the first stays
+    await fireEvent.press(screen.getByText('tab3'));
+    expect(screen.getAllByTestId(/^probe-/).map((p) => p.props.children)).toEqual(['orders_main_route', 'title_order_audit']);
+    await act(async () => report.drawn());
     expect(screen.getAllByTestId(/^probe-/)).toHaveLength(10);
   });
 
