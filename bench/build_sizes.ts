@@ -90,14 +90,25 @@ function exported(what: string, opts: Parameters<Export>[0]): string {
   return opts.outDir;
 }
 
+function webScripts(): Scripts {
+  return require(path.join(root, 'scripts', 'web_build.js')) as Scripts;
+}
+
+/** The app's web build, built when out of date; gives its folder. */
+export function buildWebApp(log: (m: string) => void): string {
+  const { ensureWebBuild, outDir } = webScripts();
+  log('building the web app (when out of date) ...');
+  ensureWebBuild({ log });
+  return outDir;
+}
+
 /**
  * Builds both apps: the app's web build when out of date, the rest afresh into
  * `workDir` (the blank app's web build stays there for the browser runs).
  */
 export function buildBoth(workDir: string, log: (m: string) => void): { app: AppBuilds; blank: AppBuilds } {
-  const { ensureWebBuild, outDir, buildEnv } = require(path.join(root, 'scripts', 'web_build.js')) as Scripts;
-  log('building the web app (when out of date) ...');
-  ensureWebBuild({ log });
+  const { buildEnv } = webScripts();
+  const outDir = buildWebApp(log);
   log('exporting the blank app for the web ...');
   const blankWeb = exported('the blank app\'s web export', { cwd: blankRoot, platform: 'web', outDir: path.join(workDir, 'blank-web'), env: buildEnv });
   log('exporting both apps for Android, as npm run build:phones does ...');

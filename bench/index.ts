@@ -4,13 +4,17 @@
 // then a line per missed aim and per failure. Exits 0 when every aim is met,
 // 1 when an aim is missed, 2 when the bench failed (a build, a browser step,
 // the long-task probe), whatever the aims.
+// `npm run bench -- --only orders`: only the 2,000 orders on "我的订单", on the
+// app's web build (built when out of date), with the same table and exit codes.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { coldLoads, openings, TIMED_SCREENS, type Kind } from './app_vs_blank';
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser, serve, type LoadTimes } from './browser';
-import { buildBoth, sum, type AppBuilds } from './build_sizes';
+import { buildBoth, buildWebApp, sum, type AppBuilds } from './build_sizes';
 import { runHubPaging } from './hub_paging';
 import { closingLines, exitCode, formatTable, median, type Row } from './judge';
 import { PAGING_THROTTLE, runOrdersScreen } from './orders_screen';
@@ -78,6 +82,24 @@ function loadRows(times: Record<Kind, LoadTimes[]>, throttle: number): Row[] {
   }));
 }
 
+async function ordersSection(browser: Browser, webDir: string): Promise<void> {
+  await section(`2,000 orders at ${PAGING_THROTTLE}×`, async () => {
+    const p = await runOrdersScreen(browser, webDir);
+    const at = `2,000 orders at ${PAGING_THROTTLE}×`;
+    rows.push(
+      {
+        measure: `${at}: page loads with a long task (${p.tasks.withTask} of ${p.tasks.loads}, ${p.tasks.tasks} tasks)`,
+        unit: '%',
+        app: (100 * p.tasks.withTask) / p.tasks.loads,
+        aim: { of: 'figure', max: 5 },
+      },
+      { measure: `${at}: longest task`, unit: 'ms', app: Math.max(p.tasks.longest, p.scrollBackLongest), aim: { of: 'figure', max: 100 } },
+      { measure: `${at}: script time of a page load, last 10 / first 10`, unit: 'x', app: p.scriptLast / p.scriptFirst, aim: { of: 'figure', max: 1.2 } },
+      { measure: `${at}: JS heap after the last page`, unit: 'MB', app: p.heapLast },
+    );
+  });
+}
+
 async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promise<void> {
   const browser = await launchBrowser();
   const app = await serve(builds.app.webDir);
@@ -98,21 +120,7 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
       }
       rows.push({ measure: `second opening of ${TIMED_SCREENS[0].title}`, unit: 'ms', app: median(o.second), blank: push, aim: { of: 'figure', max: 100 } });
     });
-    await section(`2,000 orders at ${PAGING_THROTTLE}×`, async () => {
-      const p = await runOrdersScreen(browser, builds.app.webDir);
-      const at = `2,000 orders at ${PAGING_THROTTLE}×`;
-      rows.push(
-        {
-          measure: `${at}: page loads with a long task (${p.tasks.withTask} of ${p.tasks.loads}, ${p.tasks.tasks} tasks)`,
-          unit: '%',
-          app: (100 * p.tasks.withTask) / p.tasks.loads,
-          aim: { of: 'figure', max: 5 },
-        },
-        { measure: `${at}: longest task`, unit: 'ms', app: Math.max(p.tasks.longest, p.scrollBackLongest), aim: { of: 'figure', max: 100 } },
-        { measure: `${at}: script time of a page load, last 10 / first 10`, unit: 'x', app: p.scriptLast / p.scriptFirst, aim: { of: 'figure', max: 1.2 } },
-        { measure: `${at}: JS heap after the last page`, unit: 'MB', app: p.heapLast },
-      );
-    });
+    await ordersSection(browser, builds.app.webDir);
   } finally {
     await browser.close();
     await app.close();
@@ -120,9 +128,35 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
   }
 }
 
-async function main(): Promise<0 | 1 | 2> {
-  const began = Date.now();
-  for (const line of LEGEND) console.log(line);
+/** The parts a run can be limited to with `--only <part>`. */
+const PARTS = ['orders'] as const;
+
+function onlyPart(args: readonly string[]): (typeof PARTS)[number] | null {
+  const at = args.indexOf('--only');
+  if (at < 0) return null;
+  const part = PARTS.find((p) => p === args[at + 1]);
+  if (!part) throw new Error(`--only takes one of: ${PARTS.join(', ')}`);
+  return part;
+}
+
+async function onlyOrders(): Promise<void> {
+  let webDir: string | undefined;
+  await section('the web build', () => {
+    webDir = buildWebApp((m) => console.log(m));
+  });
+  if (!webDir) return;
+  console.log('measuring in the browser ...');
+  const browser = await launchBrowser();
+  try {
+    await ordersSection(browser, webDir);
+  } catch (e) {
+    failures.push(`the browser: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function allParts(): Promise<void> {
   await section('reading orders', () => {
     const { ratio } = benchReadOrders();
     rows.push({ measure: 'reading a 1,000-row order page: readers / JSON.parse', unit: 'x', app: ratio, aim: { of: 'figure', max: 2.5 } });
@@ -146,6 +180,14 @@ async function main(): Promise<0 | 1 | 2> {
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<0 | 1 | 2> {
+  const began = Date.now();
+  const only = onlyPart(process.argv.slice(2));
+  for (const line of LEGEND) console.log(line);
+  if (only === 'orders') await onlyOrders();
+  else await allParts();
   console.log('');
   for (const line of formatTable(rows)) console.log(line);
   console.log('');

@@ -233,36 +233,38 @@ export class DioUtil {
     }
   }
 
-  /** The framed request log, printed in debug builds with every secret masked. */
+  /**
+   * The framed request log, printed in debug builds with every secret masked: one
+   * print of all its lines, as each print costs the page a good deal more than its text.
+   */
   private _printHttpLog(method: string, path: string, data: unknown, res: HttpResponse): void {
     if (!DioUtil._isDebug) return;
     try {
       const opt = `method: ${method}  baseUrl: ${DioUtil.client.options.baseUrl}  path: ${maskUrl(withoutQuery(path))}`;
-      console.log(
-        `----------------Http Log----------------\n[statusCode]:   ${res.status}\n[request   ]:   ${opt}`,
-      );
-      DioUtil._printDataStr('reqdata ', data == null ? null : maskSecrets(data));
+      const lines = ['----------------Http Log----------------', `[statusCode]:   ${res.status}`, `[request   ]:   ${opt}`];
+      lines.push(...DioUtil._dataLines('reqdata ', data == null ? null : maskSecrets(data)));
       const body = res.data;
       if (typeof body !== 'object' || body === null) throw new Error('reply is not a map');
-      DioUtil._printDataStr('response', maskSecrets(body));
-      DioUtil._printDataStr('response-code', (body as { code?: unknown }).code);
+      lines.push(...DioUtil._dataLines('response', maskSecrets(body)));
+      lines.push(...DioUtil._dataLines('response-code', (body as { code?: unknown }).code));
+      console.log(lines.join('\n'));
     } catch {
       console.log('Http Log error......');
     }
   }
 
+  /** A value's text form in lines of 512 characters at the most, each after its tag. */
+  private static _dataLines(tag: string, value: unknown): string[] {
+    const text = value === null || value === undefined ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
+    const prefix = `[${tag}  ]:   `;
+    const lines: string[] = [];
+    for (let at = 0; at < text.length; at += 512) lines.push(prefix + text.slice(at, at + 512));
+    return lines;
+  }
+
   /** Prints a value's text form in chunks of 512 characters. */
   static _printDataStr(tag: string, value: unknown): void {
-    let text = value === null || value === undefined ? 'null' : typeof value === 'string' ? value : JSON.stringify(value);
-    const prefix = `[${tag}  ]:   `;
-    while (text.length > 0) {
-      if (text.length <= 512) {
-        console.log(prefix + text);
-        return;
-      }
-      console.log(prefix + text.slice(0, 512));
-      text = text.slice(512);
-    }
+    for (const line of DioUtil._dataLines(tag, value)) console.log(line);
   }
 }
 

@@ -9,7 +9,6 @@ import { RouteNames } from '@common/route_names';
 import { cancelOrder, openContractAddress, runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from '@widgets/tick_mark';
-import { useLargeText } from '@widgets/large_text';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
@@ -23,6 +22,19 @@ export interface OrderListItemPageProps {
   labelId: string;
   mainBloc: MainBloc;
   viewer: OrderViewer;
+  /** Whether the text is large (`useLargeText`), read once by the list for all its cards. */
+  large: boolean;
+}
+
+/** The state text's style per colour, made once for all cards. */
+const stateStyles = new Map<string, object>();
+function stateStyle(colour: string): object {
+  let style = stateStyles.get(colour);
+  if (!style) {
+    style = [styles.state, { color: colour }];
+    stateStyles.set(colour, style);
+  }
+  return style;
 }
 
 /** A tick flips the order's `isSelect`, and the hub recounts the tab. */
@@ -48,11 +60,10 @@ export function SmallButton({ text, onPress, testID }: { text: string; onPress: 
  * change time, and the buttons the state and the viewer allow. A tap opens the
  * order's detail.
  */
-export const OrderListItemPage = memo(function OrderListItemPage({ order, labelId, mainBloc, viewer }: OrderListItemPageProps) {
+export const OrderListItemPage = memo(function OrderListItemPage({ order, labelId, mainBloc, viewer, large }: OrderListItemPageProps) {
   const texts = orderStateText(order, viewer);
   const id = order.id ?? '';
   const tickable = showsTick(labelId, order.state, viewer);
-  const large = useLargeText();
   const openDetail = () => Jump2RouteUtil.instance.pushRuteNameAndValue(RouteNames.orderDetail, { value: order.id });
   const primary = () =>
     void runPrimaryAction(
@@ -65,7 +76,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
       // the card holds buttons of its own: for the reader its project name opens the detail
       accessible={false}
       tabIndex={-1}
-      style={[styles.card, large && styles.cardLarge]}
+      style={large ? CARD_LARGE : styles.card}
       onPress={openDetail}
       testID={`order-card-${id}`}
     >
@@ -76,7 +87,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
         <Text style={styles.project} numberOfLines={large ? undefined : 1} accessibilityRole="link" onPress={openDetail}>
           {order.projectName ?? ''}
         </Text>
-        <Text style={[styles.state, { color: texts.colour }]} testID={`order-state-${id}`}>
+        <Text style={stateStyle(texts.colour)} testID={`order-state-${id}`}>
           {texts.stateText}
         </Text>
       </View>
@@ -123,3 +134,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, minHeight: 28, borderRadius: 14, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: TextColours.inverse, fontSize: 13 },
 });
+
+const CARD_LARGE = [styles.card, styles.cardLarge];

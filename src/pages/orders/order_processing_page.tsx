@@ -71,15 +71,15 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
   const viewerKey = `${viewer.userType}/${viewer.tp}/${viewer.tarns}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the viewer is compared by its values
   const stableViewer = useMemo(() => viewer, [viewerKey]);
-  const renderItem = useCallback(
-    (order: OrderListItemModel | null) => (
-      <OrderListItemPage order={order ?? EMPTY_ORDER} labelId={labelId} mainBloc={mainBloc} viewer={stableViewer} />
-    ),
-    [labelId, mainBloc, stableViewer],
-  );
-  const bar = showsBatchBar(labelId, viewer, list?.length ?? 0);
   // at large text the cards grow with their text, and the list measures them
   const large = useLargeText();
+  const renderItem = useCallback(
+    (order: OrderListItemModel | null) => (
+      <OrderListItemPage order={order ?? EMPTY_ORDER} labelId={labelId} mainBloc={mainBloc} viewer={stableViewer} large={large} />
+    ),
+    [labelId, mainBloc, stableViewer, large],
+  );
+  const bar = showsBatchBar(labelId, viewer, list?.length ?? 0);
 
   return (
     <View style={styles.page} testID={`order-page-${labelId}`}>

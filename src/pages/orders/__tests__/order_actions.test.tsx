@@ -23,7 +23,7 @@ const bloc = new MainBloc({} as HubApi);
 let shown: { order: OrderListItemModel; viewer: OrderViewer } = { order: new OrderListItemModel(), viewer: { userType: null, tp: null, tarns: false } };
 
 function Orders() {
-  return <OrderListItemPage order={shown.order} labelId="orders_main_route" mainBloc={bloc} viewer={shown.viewer} />;
+  return <OrderListItemPage order={shown.order} labelId="orders_main_route" mainBloc={bloc} viewer={shown.viewer} large={false} />;
 }
 
 const MARKERS = [RouteNames.home, RouteNames.setPayPassword, RouteNames.uploadData, RouteNames.orderDetail];

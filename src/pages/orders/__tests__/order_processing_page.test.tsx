@@ -167,6 +167,41 @@ describe('loading a tab', () => {
   });
 });
 
+describe('the cards at large text', () => {
+  let dims: jest.SpyInstance;
+  const setScale = (fontScale: number) =>
+    // on the module itself: a namespace import is a copy of it, and a spy on the copy reaches no component
+    dims.mockReturnValue({ fontScale, width: 390, height: 844, scale: 3 });
+  beforeEach(() => {
+    dims = jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions');
+  });
+  afterEach(() => dims.mockRestore());
+
+  const shownAs = () => ({
+    measured: screen.getByTestId('refresh-list-orders_main_route').props.getItemLayout === undefined,
+    projectLines: screen.getByText('项目a').props.numberOfLines,
+  });
+
+  it('every card mounted follows a change of the text size, and the list measures the cards only at large text', async () => {
+    storeUser(UserType.doctor, null);
+    setScale(1);
+    const { view, stream } = await openTab('orders_main_route', three(OrderState.awaitingMaterial));
+    await screen.findByTestId('order-card-a');
+    expect(shownAs()).toEqual({ measured: false, projectLines: 1 });
+    // [font scale, the cards as shown]
+    for (const [scale, shown] of [
+      [2, { measured: true, projectLines: undefined }],
+      [1, { measured: false, projectLines: 1 }],
+    ] as const) {
+      setScale(scale);
+      await view.rerender(<OrderProcessingPage labelId="orders_main_route" mainBloc={bloc!} stream={stream} />);
+      await flush();
+      expect(shownAs()).toEqual(shown);
+      expect(screen.getByText('项目c').props.numberOfLines).toBe(shown.projectLines);
+    }
+  });
+});
+
 describe('the first loads of the orders screen', () => {
   /**
    * The hub's API asked for the state of each order page; the first request (every
