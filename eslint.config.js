@@ -21,4 +21,12 @@ module.exports = defineConfig([
     plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'local/no-colour-literal': 'error' },
   },
+  {
+    // The stream library is imported module by module, through src/platform/streams.ts.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/streams.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'rxjs', message: 'Import from @platform/streams.' }], patterns: ['rxjs/*'] }],
+    },
+  },
 ]);

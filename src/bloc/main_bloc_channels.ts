@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable, share } from '@platform/streams';
 
 import type { BaseBloc } from '@bloc/bloc_provider';
 import { LoadStatus, StatusEvent } from '@common/event_bus';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, type Observable, type Subscription } from '@platform/streams';
 
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
