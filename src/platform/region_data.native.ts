@@ -1,4 +1,4 @@
-import { readBundledJson } from './bundled_data.native';
+import { readBundledJson } from './bundled_data';
 
 /** The division codes, from the data file the phone builds bundle (a copy of the package's file). */
 export function loadRegionData(): Promise<unknown> {
