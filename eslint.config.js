@@ -22,11 +22,11 @@ module.exports = defineConfig([
     rules: { 'local/no-colour-literal': 'error' },
   },
   {
-    // The stream library is imported module by module, through src/platform/streams.ts.
+    // The stream library is imported module by module: its classes through
+    // src/platform/streams.ts, an operator from its own module.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/platform/streams.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'rxjs', message: 'Import from @platform/streams.' }], patterns: ['rxjs/*'] }],
+      'no-restricted-imports': ['error', { paths: [{ name: 'rxjs', message: 'Import the classes from @platform/streams, an operator from rxjs/internal/operators/<name>.' }] }],
     },
   },
 ]);
