@@ -21,4 +21,12 @@ module.exports = defineConfig([
     plugins: { local: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'local/no-colour-literal': 'error' },
   },
+  {
+    // The stream library is imported module by module: its classes through
+    // src/platform/streams.ts, an operator from its own module.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'rxjs', message: 'Import the classes from @platform/streams, an operator from rxjs/internal/operators/<name>.' }] }],
+    },
+  },
 ]);

@@ -22,6 +22,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      transform: { '\\.txt$': '<rootDir>/jest/data_file_transformer.js' },
       setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
       moduleNameMapper: aliases,
       // Packages that ship ES modules, Flow or TypeScript are transformed; code

@@ -7,7 +7,9 @@
 //   page and the homes' route list among them) and the browser tests' hooks are
 //   left out of its bundle, not switched off at run time;
 // - on the web, packages that publish an ES2015 build (the stream library) are
-//   bundled from it: classes stay classes, with no helper library for them.
+//   bundled from it: classes stay classes, with no helper library for them;
+// - ".txt" files are assets: the data files the phones read at first use
+//   (src/platform/bundled_data.native.ts).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,6 +26,9 @@ config.resolver.unstable_conditionsByPlatform = {
   ...config.resolver.unstable_conditionsByPlatform,
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
 };
+
+// Data files the phone builds read at run time rather than compile into the bytecode.
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey()}`;
 

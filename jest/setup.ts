@@ -101,3 +101,27 @@ jest.mock('expo-constants', () => {
   const screen = { ...Dimensions.get('screen'), fontScale: 1 };
   Dimensions.set({ window, screen });
 }
+
+// Bundled data files: an asset "copied out of the package" is the file itself
+// (see jest/data_file_transformer.js), and reading a file reads it from disk.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  class Asset extends actual.Asset {
+    static fromModule(m: unknown) {
+      const file = (m as { testFile?: string } | null)?.testFile;
+      if (!file) return actual.Asset.fromModule(m);
+      return { name: file, downloadAsync: async () => ({ name: file, localUri: `file://${file}` }) };
+    }
+  }
+  return { ...actual, Asset };
+});
+
+jest.mock('expo-file-system', () => {
+  const actual = jest.requireActual('expo-file-system');
+  class File extends actual.File {
+    async text(): Promise<string> {
+      return require('node:fs').readFileSync(new URL(this.uri), 'utf8');
+    }
+  }
+  return { ...actual, File };
+});

@@ -1,4 +1,6 @@
-import { Observable, share } from 'rxjs';
+import { share } from 'rxjs/internal/operators/share';
+
+import { Observable } from '@platform/streams';
 
 import type { BaseBloc } from '@bloc/bloc_provider';
 import { LoadStatus, StatusEvent } from '@common/event_bus';

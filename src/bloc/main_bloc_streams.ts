@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from '@platform/streams';
 
 /**
  * The streams of the data hub and what they carry.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 /**
  * Reads a hub stream in a component: subscribes on mount (and when `observable`

@@ -1,6 +1,9 @@
 import { digest, CryptoDigestAlgorithm } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+// The package's native module, called as the package's startActivityAsync calls it:
+// the package's entry also holds its table of every settings screen's action,
+// which would be bundled whole for the one action used here.
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Platform } from 'react-native';
 
 import type { AppUpgrade, PackageDownload } from './app_upgrade';
@@ -39,6 +42,7 @@ export const appUpgrade: AppUpgrade = {
 
   async install(path) {
     const file = new File(path);
-    await startActivityAsync('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ });
+    if (!IntentLauncher.startActivity) throw new Error('no installer can be opened on this phone');
+    await IntentLauncher.startActivity('android.intent.action.VIEW', { data: file.contentUri, type: APK_TYPE, flags: GRANT_READ });
   },
 };

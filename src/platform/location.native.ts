@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Subject } from 'rxjs';
+import { Subject } from './streams';
 
 import { locTime } from './loc_time';
 import type { LocationOptions, LocationResult, LocationService } from './location';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from './streams';
 
 /** Location options as the Android location SDK takes them. */
 export interface AndroidLocationOptions {

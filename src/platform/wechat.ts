@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from './streams';
 
 /** WeChat's answer to an authorisation request. */
 export interface WechatAuthResponse {

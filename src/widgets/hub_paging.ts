@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import type { ListArgs, MainBloc } from '@bloc/main_bloc';
 import { isStreamError, type ListEvent, type ListView } from '@bloc/main_bloc_streams';

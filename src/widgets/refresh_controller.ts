@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { BehaviorSubject, filter, type Observable, type Subscription } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+
+import { BehaviorSubject, type Observable, type Subscription } from '@platform/streams';
 
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 

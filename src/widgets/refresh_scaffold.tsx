@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import { Colours, GroundColours, IconColours, TextColours } from '@common/colours';
 import { LoadStatus, type StatusEvent } from '@common/event_bus';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import {
   feeLabels,

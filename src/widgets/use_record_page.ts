@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import { isStreamError, type RecordEvent } from '@bloc/main_bloc_streams';

@@ -1,7 +1,7 @@
 import { MainBloc, isStreamError, type ListEvent } from '@bloc/main_bloc';
 import { Global } from '@common/global';
 import type { OrderListItemModel } from '@models/order_list_item_model';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import { deferred, fail, HubServer, ids, latest, orders, page, statusLog, ok, type Recorded, type Reply, startHub } from './hub_server';
 import { toastTexts } from '@test/support/toasts';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { HubSubject, isStreamError, listView, StreamError } from '@bloc/main_bloc_streams';
 import { useStream } from '@bloc/use_stream';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@platform/streams';
 
 import { isStreamError, type MainBloc, type RecordEvent } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';

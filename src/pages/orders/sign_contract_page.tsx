@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { filter } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
 
 import { isStreamError, type MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Dimens } from '@common/dimens';
@@ -57,6 +57,35 @@ export function readLegalDocument(json: unknown): LegalDocument {
   };
 }
 
+/** A document read from its data file once, at first use; a failed read is tried again next time. */
+export function legalDocumentSource(load: () => Promise<unknown>): () => Promise<LegalDocument> {
+  let doc: Promise<LegalDocument> | null = null;
+  return () => {
+    doc ??= load().then(readLegalDocument);
+    doc.catch((e) => {
+      console.log('legal document could not be read', e);
+      doc = null;
+    });
+    return doc;
+  };
+}
+
+/** The document of `source` once read (null until then). */
+export function useLegalDocument(source: () => Promise<LegalDocument>): LegalDocument | null {
+  const [doc, setDoc] = useState<LegalDocument | null>(null);
+  useEffect(() => {
+    let live = true;
+    source().then(
+      (d) => live && setDoc(d),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return doc;
+}
+
 const WEIGHTS: Record<LegalWeight, TextStyle['fontWeight']> = { normal: '400', w500: '500', w800: '800' };
 
 /** Size and weight of each kind of text (the heading's weight comes from the document). */
@@ -112,12 +141,12 @@ export function legalChild(child: LegalChild, headingWeight: LegalWeight, key: n
 }
 
 /** The document body: a white, vertically scrolling column, 10 in from each side, a scaled margin of 10 below. */
-export function LegalDocumentView({ doc, testID }: { doc: LegalDocument; testID?: string }) {
+export function LegalDocumentView({ doc, testID }: { doc: LegalDocument | null; testID?: string }) {
   return (
     <View style={[styles.box, { marginBottom: Dimens.height(10) }]} testID={testID}>
       {/* reachable by the keyboard, which then scrolls it */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.inset} focusable>
-        {doc.children.map((c, i) => legalChild(c, doc.headingWeight, i))}
+        {doc?.children.map((c, i) => legalChild(c, doc.headingWeight, i))}
       </ScrollView>
     </View>
   );

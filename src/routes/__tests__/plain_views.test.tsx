@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@platform/streams';
 
 import { server, startServer } from '@common/api/__tests__/api_table';
 import { RouteNames } from '@common/route_names';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Observable } from 'rxjs';
+import { Observable } from '@platform/streams';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc, type ListEvent } from '@bloc/main_bloc';

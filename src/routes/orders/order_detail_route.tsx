@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { filter } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
 
 import { isStreamError, MainBloc } from '@bloc/main_bloc';
 import { Labels } from '@bloc/main_bloc_labels';

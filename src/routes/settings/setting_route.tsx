@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
-import { filter } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';

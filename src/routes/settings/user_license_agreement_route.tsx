@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { LegalDocumentView, readLegalDocument } from '@pages/settings/legal_document';
+import { LegalDocumentView, legalDocumentSource, useLegalDocument } from '@pages/settings/legal_document';
+import { readBundledJson } from '@platform/bundled_data';
 
-import agreement from '../../../assets/legal/user_license_agreement.json';
-
-const DOC = readLegalDocument(agreement);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DOC = legalDocumentSource(() => readBundledJson(require('../../../assets/legal/user_license_agreement.txt')));
 
 /** The user licence agreement, from its data file. */
 export function UserLicenseAgreementRoute() {
-  return <LegalDocumentView doc={DOC} testID="user_license_agreement" />;
+  return <LegalDocumentView doc={useLegalDocument(DOC)} testID="user_license_agreement" />;
 }
 
 export default UserLicenseAgreementRoute;

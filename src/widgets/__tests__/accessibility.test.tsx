@@ -1,7 +1,7 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 import { showToast } from '@common/toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { LoadStatus, StatusEvent } from '@common/event_bus';
 import { RefreshController } from '@widgets/refresh_controller';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@platform/streams';
 
 import { fixOf, IOS_CLOCK_IN_OPTIONS, useClockInFix } from '@pages/clock_in/clock_in_location';
 import type { LocationOptions, LocationResult, LocationService } from '@platform/location';

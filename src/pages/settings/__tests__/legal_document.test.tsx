@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readLegalDocument, type LegalChild, type LegalDocument } from '@pages/settings/legal_document';
+import { legalDocumentSource, readLegalDocument, type LegalChild, type LegalDocument } from '@pages/settings/legal_document';
 import { PrivaryPolicyRoutes } from '@routes/settings/privary_policy_routes';
 import { UserLicenseAgreementRoute } from '@routes/settings/user_license_agreement_route';
+import { flush } from '@test/support/flush';
 
-import privacyJson from '../../../../assets/legal/privacy_policy.json';
-import agreementJson from '../../../../assets/legal/user_license_agreement.json';
+const dataFile = (name: string): unknown => JSON.parse(fs.readFileSync(path.join(__dirname, '../../../../assets/legal', name), 'utf8'));
+const privacyJson = dataFile('privacy_policy.txt');
+const agreementJson = dataFile('user_license_agreement.txt');
 
 const privacy = readLegalDocument(privacyJson);
 const agreement = readLegalDocument(agreementJson);
@@ -69,6 +73,7 @@ const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props
 describe('the legal screens', () => {
   it('the agreement: headings of sections 3 and 5 in normal weight, the other thirteen w800', async () => {
     await render(<UserLicenseAgreementRoute />);
+    await flush();
     const weights = screen.getAllByTestId('legal_heading').map((h) => flat(h).fontWeight);
     expect(weights).toHaveLength(15);
     expect(weights.map((w, i) => [i + 1, w]).filter(([, w]) => w !== '800')).toEqual([
@@ -79,6 +84,7 @@ describe('the legal screens', () => {
 
   it('the privacy policy: eight headings, all normal weight; only the title is centred', async () => {
     await render(<PrivaryPolicyRoutes />);
+    await flush();
     const headings = screen.getAllByTestId('legal_heading');
     expect(headings.map((h) => flat(h).fontWeight)).toEqual(Array(8).fill('400'));
     const title = screen.getByText(privacy.children[1][1] as string);
@@ -88,6 +94,7 @@ describe('the legal screens', () => {
 
   it('a mixed paragraph is one text of alternating runs', async () => {
     await render(<UserLicenseAgreementRoute />);
+    await flush();
     const runs = (agreement.children[8] as ['X', ['N' | 'E', string][]])[1];
     const emphasised = screen.getByText(runs[1][1]);
     expect(flat(emphasised).fontWeight).toBe('800');
@@ -97,5 +104,18 @@ describe('the legal screens', () => {
   it('a data file child of no known kind is left out', () => {
     const doc = readLegalDocument({ title: 't', headingWeight: 'w800', children: [['G', 15], ['Q', 'x'], ['P', 'p'], ['X', [['N', 1]]]] });
     expect(doc.children).toEqual([['G', 15], ['P', 'p']]);
+  });
+});
+
+describe('legalDocumentSource', () => {
+  it('reads the data file once, and again only after a failed read', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('unreadable')).mockResolvedValue({ title: 't', headingWeight: 'w500', children: [['P', 'p']] });
+    const source = legalDocumentSource(load);
+    await expect(source()).rejects.toThrow('unreadable');
+    await flush();
+    const doc = await source();
+    expect(doc).toEqual({ title: 't', headingWeight: 'w500', children: [['P', 'p']] });
+    await expect(source()).resolves.toBe(doc);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@platform/streams';
 
 import { useStream } from '@bloc/use_stream';
 import { SpUtil } from '@common/sp_util';
