@@ -23,7 +23,6 @@ export const DialogKeys = {
 } as const;
 
 /** The list whose fee actions go to the order operations; any other list uses the labour-fee ones. */
-export const ORDERS_LABEL = RefreshTags.orders;
 
 export interface SimpleDialogOptions {
   /** Label of the OK button ("确定" when none is given). */
@@ -81,7 +80,7 @@ export function wholeNumber(type: string | null | undefined): number {
 export function actionFor(context: unknown, text: string, opts: SimpleDialogOptions): DialogAction {
   const api = () => new ApiUtils(context);
   const { labelId = null, id = null, type = null } = opts;
-  const onOrders = labelId === ORDERS_LABEL;
+  const onOrders = labelId === RefreshTags.orders;
   const initiate = () => api().getPaymentInitiateAppNet({ runningWaterType: type });
   const fee = (run: RequestAction['run'], successText: string, rest: Partial<RequestAction> = {}): RequestAction => ({
     kind: 'request',

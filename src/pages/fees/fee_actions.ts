@@ -5,13 +5,13 @@
  */
 import type { MainBloc } from '@bloc/main_bloc';
 import { TickKind } from '@bloc/main_bloc';
+import { RefreshTags } from '@common/event_bus';
 import { failureMessage } from '@common/dio_util';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { showApprovalSimpleDialog } from '@pages/orders/approval_dialog_page';
 import { cancelOne, confirmOne, payOne, runBatch, type PayoutList } from '@pages/orders/batch_actions';
 
 import {
-  FEE_TAG,
   selectAllValue,
   storedBatchCounts,
   wholeState,
@@ -20,7 +20,7 @@ import {
 
 const CANCEL_PATH = 'partnerServiceFee/cancelOrder';
 /** The fees' refresh tag and the running-water type of a labour-fee payment. */
-const FEES: PayoutList = { tag: FEE_TAG, paymentType: '2' };
+const FEES: PayoutList = { tag: RefreshTags.fees, paymentType: '2' };
 
 /** The row's tick: the fee with its tick flipped goes to the hub, which recounts and republishes the tab. */
 export function tickFee(bloc: MainBloc, labelId: string, fee: ServiceFeeItemModel): void {

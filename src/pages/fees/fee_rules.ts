@@ -3,15 +3,11 @@
  * colour, the action and cancel buttons, the tick, and the batch bar.
  */
 import { batchLabelFor, feeBatchTabs, ownEntry, type FeeLabel } from '@bloc/main_bloc_labels';
-import { RefreshTags } from '@common/event_bus';
 import { SpUtil } from '@common/sp_util';
 import { isFeeManager, UserType } from '@models/code_tables';
 import type { ServiceFeeItemModel } from '@models/service_fee_item_model';
 import { storedViewer, type OrderViewer } from '@pages/orders/order_card_texts';
 import { StateColours } from '@common/colours';
-
-/** The labelId of the all-fees tab, and the refresh tag every fee tab reloads on. */
-export const FEE_TAG = RefreshTags.fees;
 
 /** The signed-in user as the fee screens read it: type, "tp" and whether a payout password is set. */
 export type FeeViewer = OrderViewer;

@@ -4,6 +4,7 @@ import type { Observable } from '@platform/streams';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
+import { RefreshTags } from '@common/event_bus';
 import { amountText } from '@common/amounts';
 import { BrandColours, TextColours } from '@common/colours';
 import { ServiceFeeItemModel } from '@models/service_fee_item_model';
@@ -20,7 +21,6 @@ import {
   allTicked,
   batchBarShown,
   batchButtonText,
-  FEE_TAG,
   feeRowView,
   storedBatchCounts,
   storedFeeViewer,
@@ -120,7 +120,7 @@ function ServiceFeeList({
   bloc: MainBloc;
   stream: Observable<ListEvent<ServiceFeeItemModel>>;
 }) {
-  const { list, scaffold } = useListScreen(bloc, labelId, stream, { firstLoad: 'whileEmpty', reloadTags: [FEE_TAG] });
+  const { list, scaffold } = useListScreen(bloc, labelId, stream, { firstLoad: 'whileEmpty', reloadTags: [RefreshTags.fees] });
   // Read at each build, as the payout-password screen may have changed it.
   const { userType, tp, tarns } = storedFeeViewer();
   const viewer = useMemo(() => ({ userType, tp, tarns }), [userType, tp, tarns]);

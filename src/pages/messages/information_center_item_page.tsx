@@ -14,7 +14,6 @@ import { type ListRowContext } from '@widgets/list_screen';
 import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 
 /** Fired once a message was marked read; the home screens reload their unread count. */
-export const INFORMATION_NUMBER_REFRESH = RefreshTags.informationNumber;
 export const MARKED_TEXT = '标记成功';
 
 /** The message kinds that lead somewhere. */
@@ -48,7 +47,7 @@ async function openUnread(item: InformationListItemModel, row: ListRowContext, m
     await markRead(item.id);
     await step.closeCard();
     row.reload?.();
-    eventBus.fire(new ProductContentEvent(INFORMATION_NUMBER_REFRESH));
+    eventBus.fire(new ProductContentEvent(RefreshTags.informationNumber));
     follow(move);
   });
 }

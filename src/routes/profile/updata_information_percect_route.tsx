@@ -33,7 +33,6 @@ import { RouteNames } from '@common/route_names';
 
 export const UPDATE_TITLE = '更新资料';
 /** The refresh tag the home screens reload the user on after a certification. */
-export const USER_REFRESH_TAG = RefreshTags.userInformation;
 
 
 export interface UpdateForm {
@@ -147,7 +146,7 @@ export function UpdataInformationPercectRoute() {
         return;
       }
       const certified = await api.getInformationCollectionNet();
-      eventBus.fire(new ProductContentEvent(USER_REFRESH_TAG));
+      eventBus.fire(new ProductContentEvent(RefreshTags.userInformation));
       await step.closeCard();
       await popRoute();
       showToast(certified.msg ?? '');
