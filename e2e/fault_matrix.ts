@@ -107,22 +107,14 @@ async function errorViewsShown(page: Page): Promise<number> {
   });
 }
 
-/** Waits until an error view shows or a toast with one of `texts` came after the first `since`; gives up quietly after `timeout`. */
+/** Waits until an error view shows or a toast with one of `texts` came after the first `since`, for `timeout` at the most. */
 async function errorViewOrToast(page: Page, texts: string[], since: number, timeout = 5000): Promise<void> {
-  await page
-    .waitForFunction(
-      (a) => {
-        const shown = Array.from(document.querySelectorAll('[data-testid="status-error"]')).some((el) => {
-          const r = el.getBoundingClientRect();
-          return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
-        });
-        const w = (window as unknown as { __watch?: { toasts: { text: string }[] } }).__watch;
-        return shown || (w?.toasts.slice(a.since).some((t) => a.texts.includes(t.text)) ?? false);
-      },
-      { texts, since },
-      { timeout },
-    )
+  const errorView = page
+    .locator('[data-testid="status-error"]')
+    .first()
+    .waitFor({ state: 'visible', timeout })
     .catch(() => undefined);
+  await Promise.race([errorView, toastOf(page, texts, timeout, since)]);
 }
 
 /** The newest reply to `path` the page received, if any. */
