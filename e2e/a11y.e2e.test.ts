@@ -1,6 +1,7 @@
 // The checks of the accessibility walk itself, the app bar's name, and the
 // dialogs, sheets, pickers and the gallery (the walk: e2e/a11y_walk.ts).
 import { appForWalks, axeFindings, byId, openScreen, overlays, phone, settled, signedInPage, walkApp, walkOverlays, zoomed } from './a11y_walk';
+import { landmarkFindings } from './landmarks';
 import { clippedTexts } from './text_fit';
 
 appForWalks();
@@ -31,6 +32,30 @@ test('the text check finds cut, spilled and off-screen texts, and leaves fitted 
   ]);
 });
 
+test('the landmark check finds a screen without its bar or body, a bar whose title is no heading and tabs without their list', async () => {
+  const context = await walkApp().browser.newContext(phone);
+  const page = await context.newPage();
+  const findingsOf = async (html: string) => {
+    await page.setContent(html);
+    return landmarkFindings(page);
+  };
+  const screen = '<header><button>返回</button><h1>我的订单</h1></header><main><div role="tablist"><div role="tab">全部</div></div></main><footer>© 汀岚</footer>';
+  try {
+    expect(await findingsOf(screen)).toEqual([]);
+    expect(await findingsOf('<header><h1>设置</h1></header><div>rows</div>')).toEqual(["0 main regions where the screen's body is the one"]);
+    expect(await findingsOf('<header><span>设置</span></header><main><div role="tab">全部</div></main>')).toEqual([
+      'the app bar\'s title "设置" is not a heading',
+      'the tab "全部" stands outside a tab list',
+    ]);
+    // a bar of buttons only has no title to head it; the screen under a modal dialog is hidden from the reader
+    expect(await findingsOf('<header><div role="button">注册</div></header><main>form</main>')).toEqual([]);
+    expect(await findingsOf(`<div aria-hidden="true">${screen}</div><div role="dialog" aria-modal="true">确认</div>`)).toEqual([]);
+    expect(await findingsOf(`${screen}<main>again</main>`)).toEqual(["2 main regions where the screen's body is the one"]);
+  } finally {
+    await context.close();
+  }
+});
+
 test("the app bar's back arrow has a Chinese name in the browser", async () => {
   const page = await signedInPage(walkApp().browser, phone, '13800000011');
   try {
@@ -43,7 +68,7 @@ test("the app bar's back arrow has a Chinese name in the browser", async () => {
 });
 
 describe('the dialogs, sheets, pickers and the gallery', () => {
-  test('have no serious or critical accessibility violation', async () => {
+  test('have no moderate, serious or critical accessibility violation', async () => {
     expect(await walkOverlays(phone, axeFindings)).toEqual([]);
   }, 600_000);
 

@@ -1,7 +1,7 @@
 // Every built screen of every role, for a screen reader and for large text.
 // Each role signs in and opens every screen the route table lists: once at a
-// phone's size, where axe-core checks the page (no violation of serious or
-// critical impact may remain), and once at 200 % zoom, where no visible text
+// phone's size, where axe-core checks the page (no violation of moderate,
+// serious or critical impact may remain), and once at 200 % zoom, where no visible text
 // may overflow its box (only the figures marked as shrinking to fit may).
 // Three of the zoomed screens, the region picker and the confirm dialog are
 // kept as screenshots in docs/screens/ (`npm run screens`). The walks of a role
@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { routeReached, screensDir, signIn, startApp, type AppSession } from './harness';
+import { landmarkFindings } from './landmarks';
 import { pageHoldsStill } from './still';
 import { sampleArgs } from './sample_args';
 import { clippedTexts } from './text_fit';
@@ -114,15 +115,18 @@ async function closeScreen(page: Page): Promise<void> {
   });
 }
 
-/** The serious and critical axe findings on the page as it is, one line each. */
+/** What the walk fails on: every axe finding of moderate impact or worse (minor ones are hints). */
+const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
+
+/** The moderate, serious and critical axe findings on the page as it is, one line each. */
 export async function axeFindings(page: Page): Promise<string[]> {
   // A page without frames is checked in the page itself; the default run, which reaches into
   // frames of other origins, finishes in a blank page of its own and costs twice as long.
   const result = await new AxeBuilder({ page }).setLegacyMode(page.frames().length === 1).analyze();
   const found = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary ?? v.help}`));
-  return [...found, ...(await unnamedControls(page))];
+  return [...found, ...(await unnamedControls(page)), ...(await landmarkFindings(page))];
 }
 
 /**
@@ -384,7 +388,7 @@ function walksOf(role: string) {
 export function walkScreensOf(role: (typeof roles)[number]['role']): void {
   appForWalks();
   describe(`the screens of the ${role}`, () => {
-    test('have no serious or critical accessibility violation', async () => {
+    test('have no moderate, serious or critical accessibility violation', async () => {
       expect(await walksOf(role).axe).toEqual([]);
     }, 900_000);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journeyFrame, logIn, PASSWORD, requestLog, routeReached, signInTo, toastShown, type AppSession } from './harness';
+import { journeyFrame, logIn, PASSWORD, requestLog, routeReached, saveScreen, signInTo, toastShown, type AppSession } from './harness';
 import { pageHoldsStill } from './still';
 
 
@@ -19,6 +19,7 @@ describe('password log-in in the browser', () => {
     }
     await pageHoldsStill(page);
     await session.screenshot('login_screen', page);
+    await saveScreen(page, 'login');
   });
 
   it('empty fields show "登录账号或密码不正确!" and send nothing', async () => {

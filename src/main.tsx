@@ -7,9 +7,13 @@ import {
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
@@ -29,6 +33,7 @@ import { ToastOutlet } from '@widgets/toast_outlet';
 import { loadIconSet } from '@widgets/icon';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
+import { Banner, MainRegion } from '@widgets/landmarks';
 import { setRouteListOpener } from '@pages/home/route_list_opener';
 import { nameHomeRoute } from '@widgets/route_marker';
 import { deferSharedChunk } from '@widgets/shared_chunk';
@@ -57,13 +62,53 @@ export const appTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Colours.colorWTheme.primary, card: Colours.colorWTheme.primary },
 };
 
+/**
+ * In the browser the app bar is the toolkit's own header inside the page's
+ * banner, so a screen reader can jump from it to the screen's main region.
+ * It gets what the stack would give it: the title, the back entry and the
+ * back button of `headerLeft` with the back title as its label.
+ */
+function webAppBar({ back, options, route }: NativeStackHeaderProps): ReactNode {
+  const { headerLeft, headerBackTitle, headerTransparent, ...bar } = options;
+  return (
+    <Banner>
+      <Header
+        {...(bar as object)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerTransparent={headerTransparent}
+        headerLeft={headerLeft ? ({ label, ...rest }) => headerLeft({ ...rest, label: headerBackTitle ?? label }) : undefined}
+      />
+    </Banner>
+  );
+}
+
 /** White app bars with dark titles and icons. */
 const screenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colours.colorWTheme.primary },
   headerTintColor: TextColours.headline,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  ...(Platform.OS === 'web' ? { header: webAppBar } : null),
 };
+
+type ScreenLayoutProps = { route: { name: string }; options: NativeStackNavigationOptions; children: ReactElement };
+
+/**
+ * A screen under the navigator's app bar is the main region; a screen that
+ * draws its own bar (the home, the account screens) and the dialogs set out
+ * their landmarks themselves.
+ */
+export function screenLayout({ route, options, children }: ScreenLayoutProps): ReactElement {
+  // The first screen sets its options once it shows, so they are read from its entry; and a
+  // box whose role changed would be a new element, the screen made afresh and its options lost.
+  const own = route.name === homeRouteName ? (routeEntry(showLoginPage().routeName).options ?? {}) : options;
+  return (
+    <MainRegion fill marks={own.headerShown !== false}>
+      {children}
+    </MainRegion>
+  );
+}
 
 /** The first screen and whether it comes with the clinic toast. */
 export interface FirstScreen {
@@ -276,7 +321,7 @@ export function MyApps() {
           documentTitle={{ formatter: () => appTitle }}
           linking={linking}
           onReady={() => RouterSelf.onReady()}>
-          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptionsFor}>
+          <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptionsFor} screenLayout={screenLayout}>
             <Stack.Screen name={homeRouteName} component={MyApp} />
             {registeredRouteNames().map((name) => {
               const entry = routeEntry(name);

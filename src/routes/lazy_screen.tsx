@@ -3,6 +3,7 @@ import React, { Component, useEffect, useState, type ComponentType, type ReactNo
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce, useLoaded, type LoadOnce } from '@common/load_once';
+import { MainRegion } from '@widgets/landmarks';
 
 import { ErrorRoute } from './error_route';
 
@@ -53,7 +54,7 @@ interface BoundaryState {
 }
 
 /** Shows the error page in place of a screen whose module did not load. */
-class LoadFailure extends Component<{ children: ReactNode }, BoundaryState> {
+class LoadFailure extends Component<{ children: ReactNode; ownRegions: boolean }, BoundaryState> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -65,7 +66,12 @@ class LoadFailure extends Component<{ children: ReactNode }, BoundaryState> {
   }
 
   override render() {
-    return this.state.error ? <ErrorRoute message={this.state.error.message} /> : this.props.children;
+    if (!this.state.error) return this.props.children;
+    return (
+      <MainRegion fill marks={this.props.ownRegions}>
+        <ErrorRoute message={this.state.error.message} />
+      </MainRegion>
+    );
   }
 }
 
@@ -75,7 +81,7 @@ class LoadFailure extends Component<{ children: ReactNode }, BoundaryState> {
  * `LOADING_VIEW_DELAY_MS`, until the module arrives. A load that fails is thrown
  * to `LoadFailure`.
  */
-function LoadedScreen({ source, props }: { source: LoadOnce<ScreenModule>; props: object }) {
+function LoadedScreen({ source, props, ownRegions }: { source: LoadOnce<ScreenModule>; props: object; ownRegions: boolean }) {
   const [mod, setMod] = useState(() => source.current());
   const [late, setLate] = useState(false);
   const [failure, setFailure] = useState<Error | null>(null);
@@ -93,7 +99,14 @@ function LoadedScreen({ source, props }: { source: LoadOnce<ScreenModule>; props
     };
   }, [source, mod]);
   if (failure) throw failure;
-  if (mod === null) return late ? <ScreenLoading /> : <View style={styles.fill} testID={SCREEN_ARRIVING_ID} />;
+  if (mod === null) {
+    // a screen that sets out its own landmarks has none until it arrives: its stand-in is the main region
+    return (
+      <MainRegion fill marks={ownRegions}>
+        {late ? <ScreenLoading /> : <View style={styles.fill} testID={SCREEN_ARRIVING_ID} />}
+      </MainRegion>
+    );
+  }
   const Screen = mod.default as ComponentType<object>;
   return <Screen {...props} />;
 }
@@ -109,10 +122,11 @@ function LoadedScreen({ source, props }: { source: LoadOnce<ScreenModule>; props
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, options?: NativeStackNavigationOptions): RouteEntry {
   const source = loadOnce(load);
+  const ownRegions = options?.headerShown === false;
   function LazyScreen(props: object) {
     return (
-      <LoadFailure>
-        <LoadedScreen source={source} props={props} />
+      <LoadFailure ownRegions={ownRegions}>
+        <LoadedScreen source={source} props={props} ownRegions={ownRegions} />
       </LoadFailure>
     );
   }

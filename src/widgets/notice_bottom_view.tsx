@@ -1,8 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Global } from '@common/global';
 import { TextColours } from '@common/colours';
+
+import { ContentInfo } from './landmarks';
 
 /** The footer text: the year, the app version and the owner company. */
 export function noticeText(year: number = new Date().getFullYear(), version: string = Global.getVersionString()): string {
@@ -10,12 +12,12 @@ export function noticeText(year: number = new Date().getFullYear(), version: str
   return `© ${year} 汀岚 · 青禾伴${v}`;
 }
 
-/** Takes the remaining height of its column and shows the footer line 10 above its bottom edge. */
+/** The screen's foot: takes the remaining height of its column and shows the footer line 10 above its bottom edge. */
 export function NoticeBottomView(): ReactElement {
   return (
-    <View style={styles.box} testID="notice_bottom">
+    <ContentInfo style={styles.box} testID="notice_bottom">
       <Text style={styles.text}>{noticeText()}</Text>
-    </View>
+    </ContentInfo>
   );
 }
 

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@widgets/icon';
+import { Banner } from '@widgets/landmarks';
 import { BrandColours, GroundColours, IconColours, TextColours } from '@common/colours';
 
 /** The frame of the account screens: their app bar, main button, eye button and page styles. */
@@ -28,10 +29,13 @@ export function AccountButton({ title, onPress, enabled = true, round = 5, testI
   );
 }
 
-/** A white app bar: a back arrow at the left (when `onBack` is given) and the title in the middle. */
-export function AccountAppBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: ReactNode }) {
+/**
+ * A white app bar: a back arrow at the left (when `onBack` is given) and the
+ * title in the middle; `children` are laid over the bar (placed by their own style).
+ */
+export function AccountAppBar({ title, onBack, action, children }: { title: string; onBack?: () => void; action?: ReactNode; children?: ReactNode }) {
   return (
-    <View style={styles.appBar}>
+    <Banner style={styles.appBar}>
       <View style={styles.appBarSide}>
         {onBack ? (
           <Pressable onPress={onBack} testID="app_bar_back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={10} style={styles.backHit}>
@@ -44,7 +48,8 @@ export function AccountAppBar({ title, onBack, action }: { title: string; onBack
         {title}
       </Text>
       <View style={[styles.appBarSide, styles.appBarRight]}>{action}</View>
-    </View>
+      {children}
+    </Banner>
   );
 }
 

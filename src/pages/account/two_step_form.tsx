@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
 import { UserType } from '@models/code_tables';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
 import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
@@ -91,76 +92,78 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
     <View style={formStyles.page} testID="two_step_form">
       <AccountAppBar title={title} onBack={_reBack} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={{ height: 40 }} />
-        {second ? null : <PhoneField value={phone} onChangeText={setPhone} error={errors.phone} />}
-        {second ? (
-          <View style={styles.roles} testID="role_choice">
-            {ROLES.map((r) => (
-              <Pressable key={r.value} style={styles.role} onPress={() => setRole(r.value)} testID={`role_${r.value}`} accessibilityRole="radio" aria-checked={role === r.value}>
-                <View style={[styles.radio, role === r.value ? styles.radioOn : null]}>
-                  {role === r.value ? <View style={styles.radioDot} /> : null}
-                </View>
-                <Text style={styles.roleText}>{r.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <View style={{ height: 20 }} />
-        {second ? null : (
-          <CodeField
-            value={code}
-            onChangeText={setCode}
-            error={errors.code}
-            onSubmit={() => RegexUtil.checkMobileB(phone) && void _onGoselectPwd()}
-            link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
-          />
-        )}
-        {second && passwordKind === 'masked' ? (
-          <MaskedPassword
-            testID="password_input"
-            value={password}
-            onChangeText={setPassword}
-            hint={strings.please_set_pwd}
-            filter={registerPasswordFilter}
-            centred
-            error={errors.password}
-            onSubmit={() => void _onPhoneCode()}
-          />
-        ) : null}
-        {second && passwordKind === 'plain' ? (
-          <View>
-            <View style={styles.plainLine}>
-              <TextInput
-                testID="password_input"
-                style={styles.plainInput}
-                value={password}
-                onChangeText={setPassword}
-                placeholder={strings.please_set_pwd}
-                placeholderTextColor={TextColours.hint}
-                secureTextEntry
-                returnKeyType="done"
-                onSubmitEditing={() => void _onPhoneCode()}
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
+        <MainRegion>
+          <View style={{ height: 40 }} />
+          {second ? null : <PhoneField value={phone} onChangeText={setPhone} error={errors.phone} />}
+          {second ? (
+            <View style={styles.roles} testID="role_choice">
+              {ROLES.map((r) => (
+                <Pressable key={r.value} style={styles.role} onPress={() => setRole(r.value)} testID={`role_${r.value}`} accessibilityRole="radio" aria-checked={role === r.value}>
+                  <View style={[styles.radio, role === r.value ? styles.radioOn : null]}>
+                    {role === r.value ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <Text style={styles.roleText}>{r.label}</Text>
+                </Pressable>
+              ))}
             </View>
-            <FieldError text={errors.password} testID="password_input_error" />
-          </View>
-        ) : null}
-        <View style={{ height: 55 }} />
-        {second ? (
-          <AccountButton title={strings.sures} onPress={() => void _onPhoneCode()} testID="main_button" />
-        ) : (
-          <AccountButton title="下一步" enabled={RegexUtil.checkMobileB(phone)} onPress={() => void _onGoselectPwd()} testID="main_button" />
-        )}
-        {second ? null : (
-          <View style={styles.agreement}>
-            <Pressable onPress={() => setAgreed((a) => !a)} testID="agreement_tick" hitSlop={14} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
-              <View style={[styles.tick, agreed ? styles.tickOn : null]}>{agreed ? <View style={styles.tickMark} /> : null}</View>
-            </Pressable>
-            {userPrivacyView(context)}
-          </View>
-        )}
+          ) : null}
+          <View style={{ height: 20 }} />
+          {second ? null : (
+            <CodeField
+              value={code}
+              onChangeText={setCode}
+              error={errors.code}
+              onSubmit={() => RegexUtil.checkMobileB(phone) && void _onGoselectPwd()}
+              link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
+            />
+          )}
+          {second && passwordKind === 'masked' ? (
+            <MaskedPassword
+              testID="password_input"
+              value={password}
+              onChangeText={setPassword}
+              hint={strings.please_set_pwd}
+              filter={registerPasswordFilter}
+              centred
+              error={errors.password}
+              onSubmit={() => void _onPhoneCode()}
+            />
+          ) : null}
+          {second && passwordKind === 'plain' ? (
+            <View>
+              <View style={styles.plainLine}>
+                <TextInput
+                  testID="password_input"
+                  style={styles.plainInput}
+                  value={password}
+                  onChangeText={setPassword}
+                  placeholder={strings.please_set_pwd}
+                  placeholderTextColor={TextColours.hint}
+                  secureTextEntry
+                  returnKeyType="done"
+                  onSubmitEditing={() => void _onPhoneCode()}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                />
+              </View>
+              <FieldError text={errors.password} testID="password_input_error" />
+            </View>
+          ) : null}
+          <View style={{ height: 55 }} />
+          {second ? (
+            <AccountButton title={strings.sures} onPress={() => void _onPhoneCode()} testID="main_button" />
+          ) : (
+            <AccountButton title="下一步" enabled={RegexUtil.checkMobileB(phone)} onPress={() => void _onGoselectPwd()} testID="main_button" />
+          )}
+          {second ? null : (
+            <View style={styles.agreement}>
+              <Pressable onPress={() => setAgreed((a) => !a)} testID="agreement_tick" hitSlop={14} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
+                <View style={[styles.tick, agreed ? styles.tickOn : null]}>{agreed ? <View style={styles.tickMark} /> : null}</View>
+              </Pressable>
+              {userPrivacyView(context)}
+            </View>
+          )}
+        </MainRegion>
         <NoticeBottomView />
         <View style={{ height: 10 }} />
       </ScrollView>

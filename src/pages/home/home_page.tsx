@@ -15,6 +15,7 @@ import {
   orEmpty,
 } from './home_parts';
 import { doctorHomeRows, roleWords } from './home_rules';
+import { MainRegion } from '@widgets/landmarks';
 import { usePrefetchRoutes } from '@common/route_loaders';
 import { Colours, GroundColours, LineColours, TextColours } from '@common/colours';
 
@@ -42,11 +43,13 @@ export function HomePage(props: HomeViewProps) {
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />
       <ScrollView style={styles.fill} testID="home_body">
-        <DoctorHead {...props} />
-        <View style={{ height: 20 }} />
-        {groups.map((rows, i) => (
-          <RowCard key={i} rows={rows} unread={i === 0 ? unread : undefined} onTap={onRow} testID={`home_group:${i + 1}`} />
-        ))}
+        <MainRegion>
+          <DoctorHead {...props} />
+          <View style={{ height: 20 }} />
+          {groups.map((rows, i) => (
+            <RowCard key={i} rows={rows} unread={i === 0 ? unread : undefined} onTap={onRow} testID={`home_group:${i + 1}`} />
+          ))}
+        </MainRegion>
         <HomeFooter context={props.context} />
       </ScrollView>
     </HomeBody>

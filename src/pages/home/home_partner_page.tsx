@@ -17,6 +17,7 @@ import {
   orEmpty,
 } from './home_parts';
 import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
+import { MainRegion } from '@widgets/landmarks';
 import { usePrefetchRoutes } from '@common/route_loaders';
 
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
@@ -29,10 +30,12 @@ export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string)
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />
       <ScrollView style={styles.fill} testID="home_body">
-        <PartnerHead {...props} />
-        <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
-        <View style={{ height: 20 }} />
-        <RowCard rows={rows} unread={unread} onTap={onRow} testID="home_group:1" />
+        <MainRegion>
+          <PartnerHead {...props} />
+          <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
+          <View style={{ height: 20 }} />
+          <RowCard rows={rows} unread={unread} onTap={onRow} testID="home_group:1" />
+        </MainRegion>
         <HomeFooter context={props.context} />
       </ScrollView>
     </HomeBody>

@@ -6,6 +6,7 @@ import { Dimens } from '@common/dimens';
 import { RegexUtil } from '@common/regex_util';
 import { myDivider, myRow } from '@widgets/form_rows';
 import { imageAsset } from '@widgets/image_assets';
+import { Banner, ContentInfo } from '@widgets/landmarks';
 import { userPrivacyInView } from '@widgets/user_privacy';
 
 import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
@@ -133,20 +134,22 @@ export function RowCard({ rows, unread, onTap, testID }: {
 export function HomeAppBar({ onTitle }: { onTitle: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <Banner style={[styles.appBar, { paddingTop: insets.top }]}>
       <Pressable accessibilityRole="button" onPress={onTitle} testID="home_title" style={styles.titleBox}>
-        <Text style={styles.title}>工作台</Text>
+        <Text style={styles.title} role="heading">
+          工作台
+        </Text>
       </Pressable>
-    </View>
+    </Banner>
   );
 }
 
 /** The end of both home bodies: the legal links and a gap of 20. */
 export function HomeFooter({ context }: { context?: unknown }) {
   return (
-    <View style={{ paddingBottom: 20 }}>
+    <ContentInfo style={{ paddingBottom: 20 }}>
       {userPrivacyInView(context)}
-    </View>
+    </ContentInfo>
   );
 }
 

@@ -6,6 +6,7 @@ import { Dimens } from '@common/dimens';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { requestCodeNet, useCodeRequest, type RequestCode } from '@pages/account/account_actions';
@@ -46,17 +47,19 @@ export function FindPwdByPhoneView({ checkCode, requestCode }: { checkCode: Chec
     <View style={formStyles.page} testID="find_pwd_by_phone">
       <AccountAppBar title={strings.find_pwd} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/imgs/icon_login.png')} style={[styles.logo, { width: logo, height: logo }]} />
-        <PhoneField value={phone} onChangeText={setPhone} error={errors.phone} />
-        <CodeField
-          value={code}
-          onChangeText={setCode}
-          error={errors.code}
-          onSubmit={() => RegexUtil.checkMobileB(phone) && void _onPhoneCode()}
-          link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
-        />
-        <View style={{ height: 40 }} />
-        <AccountButton title={strings.submit} enabled={RegexUtil.checkMobileB(phone)} onPress={() => void _onPhoneCode()} testID="main_button" />
+        <MainRegion>
+          <Image source={require('../../../assets/imgs/icon_login.png')} style={[styles.logo, { width: logo, height: logo }]} />
+          <PhoneField value={phone} onChangeText={setPhone} error={errors.phone} />
+          <CodeField
+            value={code}
+            onChangeText={setCode}
+            error={errors.code}
+            onSubmit={() => RegexUtil.checkMobileB(phone) && void _onPhoneCode()}
+            link={<SmsCodeLink countdown={countdown} variant="field" onPress={() => code$.tap(phone)} testID="code_link" />}
+          />
+          <View style={{ height: 40 }} />
+          <AccountButton title={strings.submit} enabled={RegexUtil.checkMobileB(phone)} onPress={() => void _onPhoneCode()} testID="main_button" />
+        </MainRegion>
         <NoticeBottomView />
         <View style={{ height: 10 }} />
       </ScrollView>

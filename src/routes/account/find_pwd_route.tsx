@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
@@ -53,46 +54,48 @@ export function FindPwdView({ actions, requestCode }: { actions: FindPwdActions;
     <View style={formStyles.page} testID="find_pwd">
       <AccountAppBar title={strings.find_pwd} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <EntryTable
-          values={values}
-          onChange={change}
-          errors={errors}
-          onSubmit={() => void _modifyPwd()}
-          rows={[
-            { key: 'phone', kind: 'phone', label: strings.phone, hint: strings.input_phone_hit, testID: 'phone_field' },
-            {
-              key: 'code',
-              kind: 'code',
-              label: strings.verification_code,
-              hint: strings.verification_code_hit,
-              trailing: <SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />,
-              testID: 'code_field',
-            },
-            {
-              key: 'first',
-              kind: 'text',
-              label: strings.new_password,
-              hint: strings.password_register_notice,
-              leading: lead(strings.set_new_password),
-              trailing: eye('eye_first'),
-              secure: !shown,
-              testID: 'new_password',
-            },
-            {
-              key: 'again',
-              kind: 'text',
-              gap: 10,
-              label: strings.sure_again_password,
-              hint: strings.repass_password,
-              leading: lead(strings.sure_new_password),
-              trailing: eye('eye_again'),
-              secure: !shown,
-              testID: 'new_password_again',
-            },
-          ]}
-        />
-        <View style={{ height: 40 }} />
-        <AccountButton title={strings.submit} round={22} onPress={() => void _modifyPwd()} testID="main_button" />
+        <MainRegion>
+          <EntryTable
+            values={values}
+            onChange={change}
+            errors={errors}
+            onSubmit={() => void _modifyPwd()}
+            rows={[
+              { key: 'phone', kind: 'phone', label: strings.phone, hint: strings.input_phone_hit, testID: 'phone_field' },
+              {
+                key: 'code',
+                kind: 'code',
+                label: strings.verification_code,
+                hint: strings.verification_code_hit,
+                trailing: <SecondsLink countdown={countdown} onPress={() => code$.tap(phone)} testID="code_link" />,
+                testID: 'code_field',
+              },
+              {
+                key: 'first',
+                kind: 'text',
+                label: strings.new_password,
+                hint: strings.password_register_notice,
+                leading: lead(strings.set_new_password),
+                trailing: eye('eye_first'),
+                secure: !shown,
+                testID: 'new_password',
+              },
+              {
+                key: 'again',
+                kind: 'text',
+                gap: 10,
+                label: strings.sure_again_password,
+                hint: strings.repass_password,
+                leading: lead(strings.sure_new_password),
+                trailing: eye('eye_again'),
+                secure: !shown,
+                testID: 'new_password_again',
+              },
+            ]}
+          />
+          <View style={{ height: 40 }} />
+          <AccountButton title={strings.submit} round={22} onPress={() => void _modifyPwd()} testID="main_button" />
+        </MainRegion>
         <NoticeBottomView />
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiUtils } from '@common/api_utils';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { pause, useAction } from '@widgets/action_runner';
@@ -40,13 +41,15 @@ export function FindPwdToSetNewpwdView({ phone, setNewPassword }: { phone: strin
   return (
     <View style={formStyles.page} testID="find_pwd_to_set_newpwd">
       <AccountAppBar title={strings.set_pwd} onBack={() => void popRoute()} />
-      <View style={{ height: 40 }} />
-      <PasswordRow label="设置新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
-      <Text style={styles.rule}>{PASSWORD_RULE_HINT}</Text>
-      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
-      <View style={styles.button}>
-        <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
-      </View>
+      <MainRegion>
+        <View style={{ height: 40 }} />
+        <PasswordRow label="设置新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
+        <Text style={styles.rule}>{PASSWORD_RULE_HINT}</Text>
+        <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
+        <View style={styles.button}>
+          <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
+        </View>
+      </MainRegion>
     </View>
   );
 }

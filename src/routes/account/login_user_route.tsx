@@ -10,6 +10,7 @@ import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
 import { Utils } from '@common/utils';
 import { jumpToHomeChoose } from '@pages/home/home_choose';
+import { Banner, MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { useAction } from '@widgets/action_runner';
 import { showToast } from '@common/toast';
@@ -208,7 +209,7 @@ export function LoginUserRoute({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="login_route">
-      <View style={styles.appBar}>
+      <Banner style={styles.appBar}>
         <Pressable
           onPress={_onRegister}
           testID="login_register"
@@ -217,10 +218,12 @@ export function LoginUserRoute({ navigation }: Props) {
         >
           <Text style={styles.appBarAction}>{strings.register}</Text>
         </Pressable>
-      </View>
+      </Banner>
       {/* scrolls once large text no longer fits the screen; the footer keeps to the bottom otherwise */}
       <ScrollView style={styles.flex} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        {bodyView()}
+        <MainRegion>
+          {bodyView()}
+        </MainRegion>
         <NoticeBottomView />
         <View style={{ height: 5 }} />
       </ScrollView>

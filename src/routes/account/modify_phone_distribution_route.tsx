@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { RegexUtil } from '@common/regex_util';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { showToast } from '@common/toast';
 import { requestCodeNet, useCodeRequest, usePhoneChange, type PhoneChange, type RequestCode } from '@pages/account/account_actions';
@@ -69,26 +70,28 @@ export function ModifyPhoneDistributionView({ phone, changePhone, requestCode }:
     <View style={formStyles.page} testID={`modify_phone_distribution:${step}`}>
       <AccountAppBar title={step === 3 ? '输入新手机号码' : '修改手机号'} onBack={_reBack} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {step === 1 ? (
-          <StepIntro lead="为了保护您的账号安全," line="修改手机号码前请先进行短信验证" phone={phone} onRequest={() => void _obtainOld()} />
-        ) : null}
-        {step === 2 ? (
-          <StepCode phone={phone} code={box} onChangeCode={setBox} onCode={_toInputNewPhoneCode} countdown={oldCountdown} onLink={() => void _obtainOld()} />
-        ) : null}
-        {step === 3 ? (
-          <View style={styles.step3} testID="step_3">
-            <PhoneField value={newPhone} onChangeText={setNewPhone} error={errors.phone} />
-            <CodeField
-              value={newCode}
-              onChangeText={setNewCode}
-              error={errors.code}
-              onSubmit={() => RegexUtil.checkMobileB(newPhone) && void _modifyPhone()}
-              link={<SmsCodeLink countdown={newCountdown} variant="field" onPress={() => newCode$.tap(newPhone)} testID="new_code_link" />}
-            />
-            <View style={{ height: 40 }} />
-            <AccountButton title="确定" enabled={RegexUtil.checkMobileB(newPhone)} onPress={() => void _modifyPhone()} testID="main_button" />
-          </View>
-        ) : null}
+        <MainRegion>
+          {step === 1 ? (
+            <StepIntro lead="为了保护您的账号安全," line="修改手机号码前请先进行短信验证" phone={phone} onRequest={() => void _obtainOld()} />
+          ) : null}
+          {step === 2 ? (
+            <StepCode phone={phone} code={box} onChangeCode={setBox} onCode={_toInputNewPhoneCode} countdown={oldCountdown} onLink={() => void _obtainOld()} />
+          ) : null}
+          {step === 3 ? (
+            <View style={styles.step3} testID="step_3">
+              <PhoneField value={newPhone} onChangeText={setNewPhone} error={errors.phone} />
+              <CodeField
+                value={newCode}
+                onChangeText={setNewCode}
+                error={errors.code}
+                onSubmit={() => RegexUtil.checkMobileB(newPhone) && void _modifyPhone()}
+                link={<SmsCodeLink countdown={newCountdown} variant="field" onPress={() => newCode$.tap(newPhone)} testID="new_code_link" />}
+              />
+              <View style={{ height: 40 }} />
+              <AccountButton title="确定" enabled={RegexUtil.checkMobileB(newPhone)} onPress={() => void _modifyPhone()} testID="main_button" />
+            </View>
+          ) : null}
+        </MainRegion>
         <NoticeBottomView />
       </ScrollView>
     </View>

@@ -6,6 +6,7 @@ import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { Users } from '@models/users';
@@ -50,36 +51,38 @@ export function ModifyPhoneView({ phone, changePhone, requestCode }: { phone: st
     <View style={formStyles.page} testID="modify_phone">
       <AccountAppBar title={strings.modify_phone} onBack={() => void popRoute()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.entry}>
-          <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor={TextColours.detail} editable={false} />
-        </View>
-        <EntryTable
-          values={values}
-          onChange={change}
-          errors={errors}
-          onSubmit={() => void _modifyPhone()}
-          rows={[
-            {
-              key: 'oldCode',
-              kind: 'code',
-              label: strings.verification_code,
-              hint: strings.please_old_verificode,
-              trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} linkColour={TextColours.link} testID="old_code_link" />,
-              testID: 'old_code',
-            },
-            { key: 'newPhone', kind: 'phone', label: strings.new_phone, hint: strings.input_new_phone, testID: 'new_phone' },
-            {
-              key: 'newCode',
-              kind: 'code',
-              label: strings.verification_code,
-              hint: strings.please_new_verificode,
-              trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} linkColour={TextColours.link} testID="new_code_link" />,
-              testID: 'new_code',
-            },
-          ]}
-        />
-        <View style={{ height: 40 }} />
-        <AccountButton title={strings.sures} onPress={() => void _modifyPhone()} testID="main_button" />
+        <MainRegion>
+          <View style={styles.entry}>
+            <TextInput testID="stored_phone" style={[styles.input, styles.readOnly]} value="" placeholder={phone} placeholderTextColor={TextColours.detail} editable={false} />
+          </View>
+          <EntryTable
+            values={values}
+            onChange={change}
+            errors={errors}
+            onSubmit={() => void _modifyPhone()}
+            rows={[
+              {
+                key: 'oldCode',
+                kind: 'code',
+                label: strings.verification_code,
+                hint: strings.please_old_verificode,
+                trailing: <SecondsLink countdown={oldCountdown} onPress={() => oldCode$.tap(phone)} linkColour={TextColours.link} testID="old_code_link" />,
+                testID: 'old_code',
+              },
+              { key: 'newPhone', kind: 'phone', label: strings.new_phone, hint: strings.input_new_phone, testID: 'new_phone' },
+              {
+                key: 'newCode',
+                kind: 'code',
+                label: strings.verification_code,
+                hint: strings.please_new_verificode,
+                trailing: <SecondsLink countdown={newCountdown} onPress={() => newCode$.tap(newPhone)} linkColour={TextColours.link} testID="new_code_link" />,
+                testID: 'new_code',
+              },
+            ]}
+          />
+          <View style={{ height: 40 }} />
+          <AccountButton title={strings.sures} onPress={() => void _modifyPhone()} testID="main_button" />
+        </MainRegion>
       </ScrollView>
     </View>
   );

@@ -5,6 +5,7 @@ import { ApiUtils } from '@common/api_utils';
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
 import { pause, useAction } from '@widgets/action_runner';
@@ -42,13 +43,15 @@ export function ModifyPasswordPhoneView({ changePassword }: { changePassword: (p
   return (
     <View style={formStyles.page} testID="modify_pwd">
       <AccountAppBar title={strings.modify_password} onBack={() => void popRoute()} />
-      <View style={{ height: 40 }} />
-      <PasswordRow label="原密码:" hint={strings.old_password_hit} value={old} onChangeText={setOld} error={errors.old} testID="old_password" />
-      <PasswordRow label="新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
-      <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
-      <View style={styles.button}>
-        <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
-      </View>
+      <MainRegion>
+        <View style={{ height: 40 }} />
+        <PasswordRow label="原密码:" hint={strings.old_password_hit} value={old} onChangeText={setOld} error={errors.old} testID="old_password" />
+        <PasswordRow label="新密码:" hint={strings.input_new_pwd} value={first} onChangeText={setFirst} error={errors.first} testID="new_password" />
+        <PasswordRow label="确认新密码:" hint={strings.input_new_again} value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => void _modifyPwd()} testID="new_password_again" />
+        <View style={styles.button}>
+          <AccountButton title={strings.sures} onPress={() => void _modifyPwd()} testID="main_button" />
+        </View>
+      </MainRegion>
     </View>
   );
 }

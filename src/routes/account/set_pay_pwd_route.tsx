@@ -5,6 +5,7 @@ import { ApiUtils } from '@common/api_utils';
 import { eventBus, ProductContentEvent } from '@common/event_bus';
 import { PrefKeys } from '@common/pref_keys';
 import { SpUtil } from '@common/sp_util';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { showToast } from '@common/toast';
@@ -94,18 +95,20 @@ export function SetPayPwdView({
     <View style={formStyles.page} testID={`set_pay_pwd:${step}`}>
       <AccountAppBar title={step === 2 ? '输入短信验证码' : '设置交易密码'} onBack={_reBack} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {step === 1 ? <StepIntro line="设置交易密码前请先进行短信验证" phone={phone} onRequest={() => void _obtainCode(true)} /> : null}
-        {step === 2 ? (
-          <StepCode phone={phone} code={box} onChangeCode={setBox} onCode={_toInputNewPhoneCode} countdown={countdown} onLink={() => void _obtainCode(true)} />
-        ) : null}
-        {step === 3 ? (
-          <View style={styles.step3} testID="step_3">
-            <MaskedPassword testID="pay_password" prefix="交易密码：" hint="请输入交易密码" value={pwd} onChangeText={setPwd} error={errors.pwd} />
-            <MaskedPassword testID="pay_password_again" prefix="再次输入：" hint="请再次输入交易密码" value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => pwd.length > 0 && void _setPayPwdNet()} />
-            <View style={{ height: 40 }} />
-            <AccountButton title="确定" enabled={pwd.length > 0} onPress={() => void _setPayPwdNet()} testID="main_button" />
-          </View>
-        ) : null}
+        <MainRegion>
+          {step === 1 ? <StepIntro line="设置交易密码前请先进行短信验证" phone={phone} onRequest={() => void _obtainCode(true)} /> : null}
+          {step === 2 ? (
+            <StepCode phone={phone} code={box} onChangeCode={setBox} onCode={_toInputNewPhoneCode} countdown={countdown} onLink={() => void _obtainCode(true)} />
+          ) : null}
+          {step === 3 ? (
+            <View style={styles.step3} testID="step_3">
+              <MaskedPassword testID="pay_password" prefix="交易密码：" hint="请输入交易密码" value={pwd} onChangeText={setPwd} error={errors.pwd} />
+              <MaskedPassword testID="pay_password_again" prefix="再次输入：" hint="请再次输入交易密码" value={again} onChangeText={setAgain} error={errors.again} onSubmit={() => pwd.length > 0 && void _setPayPwdNet()} />
+              <View style={{ height: 40 }} />
+              <AccountButton title="确定" enabled={pwd.length > 0} onPress={() => void _setPayPwdNet()} testID="main_button" />
+            </View>
+          ) : null}
+        </MainRegion>
         <NoticeBottomView />
       </ScrollView>
     </View>

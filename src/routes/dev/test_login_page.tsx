@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Global } from '@common/global';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { StringsUtil } from '@common/strings_util';
+import { MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
 import { popRoute } from '@widgets/overlay_routes';
 import { AccountAppBar, AccountButton, EyeButton } from '@pages/account/account_layout';
@@ -48,23 +49,22 @@ export function TestLoginUserRoute() {
 
   return (
     <View style={styles.page} testID="test_login">
-      <AccountAppBar
-        title=""
-        onBack={() => void popRoute()}
-        action={null}
-      />
-      <Pressable accessibilityRole="button" onPress={onTitle} testID="test_login_title" style={styles.titleHit}>
-        <Text style={styles.title}>{strings.login}</Text>
-      </Pressable>
+      <AccountAppBar title="" onBack={() => void popRoute()} action={null}>
+        <Pressable accessibilityRole="button" onPress={onTitle} testID="test_login_title" style={styles.titleHit}>
+          <Text style={styles.title}>{strings.login}</Text>
+        </Pressable>
+      </AccountAppBar>
       <View style={styles.body}>
-        {entry(0, '登录账户名', strings.username_hit, 'user')}
-        {entry(1, '登录密码1', strings.password_hit, 'pwd', lettersDigits)}
-        {entry(2, '登录密码2', strings.password_hit, 'pwd')}
-        {entry(3, '登录密码3', strings.password_hit, 'pwd', lettersDigits, true)}
-        <Text style={styles.forget} onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.modifyPassword)} testID="test_forget">
-          {strings.forget_pwd}
-        </Text>
-        <AccountButton title={strings.login} round={22} onPress={() => {}} testID="test_login_button" />
+        <MainRegion>
+          {entry(0, '登录账户名', strings.username_hit, 'user')}
+          {entry(1, '登录密码1', strings.password_hit, 'pwd', lettersDigits)}
+          {entry(2, '登录密码2', strings.password_hit, 'pwd')}
+          {entry(3, '登录密码3', strings.password_hit, 'pwd', lettersDigits, true)}
+          <Text style={styles.forget} onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.modifyPassword)} testID="test_forget">
+            {strings.forget_pwd}
+          </Text>
+          <AccountButton title={strings.login} round={22} onPress={() => {}} testID="test_login_button" />
+        </MainRegion>
         <NoticeBottomView />
         <View style={{ height: 10 }} />
       </View>
