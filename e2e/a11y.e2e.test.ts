@@ -1,7 +1,7 @@
 // The checks of the accessibility walk itself, the app bar's name, and the
 // dialogs, sheets, pickers and the gallery (the walk: e2e/a11y_walk.ts).
 import { appForWalks, axeFindings, byId, openScreen, overlays, phone, settled, signedInPage, walkApp, walkOverlays, zoomed } from './a11y_walk';
-import { smallHitAreas } from './hit_area';
+import { smallHitAreas, withHitAreas } from './hit_area';
 import { clippedTexts } from './text_fit';
 
 appForWalks();
@@ -80,8 +80,8 @@ test("the app bar's back arrow has a Chinese name in the browser", async () => {
 });
 
 describe('the dialogs, sheets, pickers and the gallery', () => {
-  test('have no serious or critical accessibility violation', async () => {
-    expect(await walkOverlays(phone, axeFindings)).toEqual([]);
+  test('have no serious or critical accessibility violation, and every control takes a finger', async () => {
+    expect(await walkOverlays(phone, withHitAreas(axeFindings))).toEqual([]);
   }, 600_000);
 
   test('at 200 % zoom show every text whole', async () => {

@@ -15,6 +15,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { routeReached, screensDir, signIn, startApp, type AppSession } from './harness';
 import { pageHoldsStill } from './still';
 import { sampleArgs } from './sample_args';
+import { withHitAreas } from './hit_area';
 import { clippedTexts } from './text_fit';
 
 /** The roles whose screens are walked, by a sample account of each. */
@@ -360,7 +361,7 @@ function walksOf(role: string) {
   walks ??= new Map(
     roles.filter((r) => r.role === role).map((r) => {
       const shots = zoomShots.filter((s) => s.role === r.role);
-      const axe = walk(r.phone, phone, axeFindings);
+      const axe = walk(r.phone, phone, withHitAreas(axeFindings));
       const zoom = walk(r.phone, zoomed, async (page, name) => {
         const shot = shots.find((s) => s.name === name);
         if (shot) {
