@@ -1,6 +1,7 @@
 // The checks of the accessibility walk itself, the app bar's name, and the
 // dialogs, sheets, pickers and the gallery (the walk: e2e/a11y_walk.ts).
 import { appForWalks, axeFindings, byId, openScreen, overlays, phone, settled, signedInPage, walkApp, walkOverlays, zoomed } from './a11y_walk';
+import { smallHitAreas, withHitAreas } from './hit_area';
 import { landmarkFindings } from './landmarks';
 import { clippedTexts } from './text_fit';
 
@@ -56,6 +57,42 @@ test('the landmark check finds a screen without its bar or body, a bar whose tit
   }
 });
 
+test('the hit-area check finds small controls, covered and cut-off extensions, and leaves links in a sentence and backdrops alone', async () => {
+  const context = await walkApp().browser.newContext(phone);
+  const page = await context.newPage();
+  // each control sits in a row of its own, 20 px in from its edges, so no extension reaches the next row
+  await page.setContent(`
+    <style>
+      body { margin: 0; font: 14px/20px sans-serif } .row { position: relative; height: 60px; padding: 20px }
+      .b { position: relative; display: block; width: 20px; height: 20px } .x { position: absolute; inset: -12px }
+    </style>
+    <div class="row"><div role="button" aria-label="small" class="b"></div></div>
+    <div class="row"><div role="button" aria-label="extended" class="b"><div class="x"></div></div></div>
+    <div class="row"><div role="button" aria-label="covered" class="b"><div class="x"></div></div>
+      <div role="button" aria-label="neighbour" style="position: absolute; left: 36px; top: 8px; width: 44px; height: 44px"></div></div>
+    <div class="row"><div style="overflow: hidden; width: 30px"><div role="button" aria-label="cut" class="b"><div class="x"></div></div></div></div>
+    <div class="row"><div style="width: 120px">read <a href="#a" style="font-size: 12px">the terms</a> before you sign</div></div>
+    <div class="row"><div>同意<a href="#b" style="font-size: 12px">《用户许可协议》</a>、<a href="#c" style="font-size: 12px">《隐私政策》</a></div></div>
+    <div class="row"><div role="button" aria-label="backdrop" style="position: fixed; inset: 0; z-index: -1"></div></div>
+    <div class="row"><div tabindex="0" style="height: 20px; overflow: auto"><div style="height: 200px"></div></div></div>
+    <div class="row" aria-hidden="true"><div role="button" aria-label="hidden" class="b"></div></div>
+    <div class="row"><div role="button" aria-label="not drawn" class="b" style="display: none"></div></div>
+    <div class="row"><div role="button" aria-label="beneath" style="width: 44px; height: 44px"></div>
+      <div role="button" aria-label="overlay" style="position: absolute; inset: 0"></div></div>
+    <div class="row"><input data-testid="field" style="height: 30px; width: 200px; border: 0; padding: 0"></div>
+  `);
+  const found = await smallHitAreas(page);
+  await context.close();
+  expect(found).toEqual([
+    'button "small" takes taps on 20 × 20, less than 44 × 44',
+    'button "covered" (44 × 44): a tap at its top right lands on button "neighbour"',
+    'button "cut" (44 × 44): a tap at its top left lands on div',
+    expect.stringMatching(/^a "《用户许可协议》" takes taps on \d+ × \d+, less than 44 × 44$/),
+    expect.stringMatching(/^a "《隐私政策》" takes taps on \d+ × \d+, less than 44 × 44$/),
+    'field takes taps on 200 × 30, less than 44 × 44',
+  ]);
+});
+
 test("the app bar's back arrow has a Chinese name in the browser", async () => {
   const page = await signedInPage(walkApp().browser, phone, '13800000011');
   try {
@@ -68,8 +105,8 @@ test("the app bar's back arrow has a Chinese name in the browser", async () => {
 });
 
 describe('the dialogs, sheets, pickers and the gallery', () => {
-  test('have no moderate, serious or critical accessibility violation', async () => {
-    expect(await walkOverlays(phone, axeFindings)).toEqual([]);
+  test('have no moderate, serious or critical accessibility violation, and every control takes a finger', async () => {
+    expect(await walkOverlays(phone, withHitAreas(axeFindings))).toEqual([]);
   }, 600_000);
 
   test('at 200 % zoom show every text whole', async () => {

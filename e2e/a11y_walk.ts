@@ -16,6 +16,7 @@ import { routeReached, screensDir, signIn, startApp, type AppSession } from './h
 import { landmarkFindings } from './landmarks';
 import { pageHoldsStill } from './still';
 import { sampleArgs } from './sample_args';
+import { withHitAreas } from './hit_area';
 import { clippedTexts } from './text_fit';
 
 /** The roles whose screens are walked, by a sample account of each. */
@@ -364,7 +365,7 @@ function walksOf(role: string) {
   walks ??= new Map(
     roles.filter((r) => r.role === role).map((r) => {
       const shots = zoomShots.filter((s) => s.role === r.role);
-      const axe = walk(r.phone, phone, axeFindings);
+      const axe = walk(r.phone, phone, withHitAreas(axeFindings));
       const zoom = walk(r.phone, zoomed, async (page, name) => {
         const shot = shots.find((s) => s.name === name);
         if (shot) {
@@ -388,7 +389,7 @@ function walksOf(role: string) {
 export function walkScreensOf(role: (typeof roles)[number]['role']): void {
   appForWalks();
   describe(`the screens of the ${role}`, () => {
-    test('have no moderate, serious or critical accessibility violation', async () => {
+    test('have no moderate, serious or critical accessibility violation, and every control takes a finger', async () => {
       expect(await walksOf(role).axe).toEqual([]);
     }, 900_000);
 

@@ -275,8 +275,12 @@ export function backButtonLabel(previousTitle: string): string {
 /**
  * In the browser the app bar's back arrow is drawn by the toolkit, whose own
  * reader name is English; the same arrow with a Chinese name. The phones' own
- * bars name their back buttons themselves.
+ * bars name their back buttons themselves. The toolkit's arrow box is 30 × 30
+ * between margins of 3 and 11; padding of 7 all round makes it 44 × 44 and the
+ * margins give the 7 back, so the arrow stays where it is drawn.
  */
+const webBackHit = { padding: 7, marginVertical: -4, marginHorizontal: 4 };
+
 function webBackButton(title: string, navigation: object): Pick<NativeStackNavigationOptions, 'headerLeft'> {
   if (Platform.OS !== 'web') return {};
   const goBack = () => (navigation as { goBack(): void }).goBack();
@@ -289,6 +293,7 @@ function webBackButton(title: string, navigation: object): Pick<NativeStackNavig
           displayMode="minimal"
           accessibilityLabel={backButtonLabel(title)}
           onPress={goBack}
+          style={webBackHit}
         />
       ) : null,
   };

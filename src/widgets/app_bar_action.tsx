@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { BrandColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** A text action at the right of the screen's app bar, shown while `shown` holds. */
 export function useAppBarAction(text: string, onPress: () => void, shown = true): void {
@@ -10,9 +11,9 @@ export function useAppBarAction(text: string, onPress: () => void, shown = true)
     navigation.setOptions({
       headerRight: shown
         ? () => (
-            <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} style={styles.action} testID={`app-bar-action-${text}`}>
+            <TapArea accessibilityRole="button" onPress={onPress} slop={10} style={styles.action} testID={`app-bar-action-${text}`}>
               <Text style={styles.text}>{text}</Text>
-            </Pressable>
+            </TapArea>
           )
         : undefined,
     });

@@ -5,6 +5,7 @@ import { Dimens } from '@common/dimens';
 import { GroundColours, IconColours, TextColours } from '@common/colours';
 
 import { imageAsset } from './image_assets';
+import { TapArea } from '@widgets/tap_area';
 
 /** A picture file on the device (what the image and document pickers give). */
 export interface PictureFile {
@@ -114,12 +115,12 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
               />
             )}
             {entry != null && showBadge ? (
-              <Pressable
+              <TapArea
                 onPress={() => onDelete(entry)}
                 testID={`picture-delete-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={`删除第${i + 1}张图片`}
-                hitSlop={BADGE_SLOP}
+                slop={BADGE_SLOP}
                 style={
                   look.boxedBadge
                     ? [styles.badge, { top: 5, right: unit(110), width: Dimens.width(20), height: Dimens.height(15) }]
@@ -131,7 +132,7 @@ function PictureGrid<E>({ pictures, onDelete, onAdd, look, source, showBadge }: 
                   resizeMode="contain"
                   style={look.boxedBadge ? { width: '100%', height: '100%', tintColor: IconColours.deleteBadge } : styles.badgeImage}
                 />
-              </Pressable>
+              </TapArea>
             ) : null}
           </View>
         ))}

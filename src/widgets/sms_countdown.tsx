@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { BrandColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The counter's idle value: no code requested, or the last countdown has ended. */
 export const COUNTDOWN_IDLE = 60;
@@ -90,7 +91,7 @@ export function SmsCodeLink({ countdown, variant, onPress, style, testID = 'sms-
   const idle = counter === COUNTDOWN_IDLE;
   const text = idle ? CODE_LINK_TEXT : variant === 'field' ? fieldCountdownText(counter) : boxCountdownText(counter);
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="link"
       aria-disabled={running || !idle}
@@ -98,10 +99,10 @@ export function SmsCodeLink({ countdown, variant, onPress, style, testID = 'sms-
         if (idle && !running) onPress();
       }}
       // about 44 high with the link's line
-      hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
+      slop={{ top: 14, bottom: 14, left: 8, right: 8 }}
     >
       <Text style={[styles.text, { color: idle ? BrandColours.primary : TextColours.secondary }, style]}>{text}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,12 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@widgets/icon';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 const SIZE = 20;
-/** The tick (20 high, 28 wide with its padding) reaches 44 × 44 for a finger. */
-const TICK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+/**
+ * The tick (20 high, 28 wide with its padding) reaches 44 × 44 for a finger,
+ * to its left: on its right its padding is the gap to the title beside it.
+ */
+const TICK_SLOP = { top: 12, bottom: 12, left: 16, right: 0 };
 
 /** The round tick of the batch lists and the template cards: blue with a white check, or white. */
 export function TickMark({ ticked }: { ticked: boolean }) {
@@ -20,9 +24,9 @@ export function TickMark({ ticked }: { ticked: boolean }) {
 /** The tick as a button of its own. */
 export function TickBox({ ticked, onPress, testID, label }: { ticked: boolean; onPress: () => void; testID: string; label: string }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
-      hitSlop={TICK_SLOP}
+      slop={TICK_SLOP}
       style={styles.box}
       testID={testID}
       accessibilityRole="checkbox"
@@ -31,7 +35,7 @@ export function TickBox({ ticked, onPress, testID, label }: { ticked: boolean; o
       accessibilityLabel={label}
     >
       <TickMark ticked={ticked} />
-    </Pressable>
+    </TapArea>
   );
 }
 

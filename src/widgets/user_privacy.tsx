@@ -5,6 +5,7 @@ import { Dimens } from '@common/dimens';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
 import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
+import { TapExtension } from '@widgets/tap_area';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 
 export const LICENCE_TITLE = '用户许可协议';
@@ -34,6 +35,10 @@ export function openPrivacy(_context?: unknown): void {
  */
 export type ConsentCallback = (tag: string, value: false, dialog: DialogHandle) => void;
 
+// The links' lines (12 high under the forms and on the home, 17 in the dialog) reach 44 for a finger.
+const LINE_LINK_SLOP = { top: 16, bottom: 16 };
+const DIALOG_LINK_SLOP = { top: 14, bottom: 13 };
+
 const PARAGRAPHS = [
   '亲爱的用户，汀岚青禾伴重视用户的隐私和个人信心保护，在您正常使用汀岚青禾伴产品服务时，您的身份信息、联系方式等信息需依法收集、使用、存储。',
   '汀岚青禾伴一直采取行业领先的安全防护措施严格保护您的信息安全，具体内容详见《隐私政策》。',
@@ -58,10 +63,12 @@ function ConsentDialog({ context, callback, tag, dialog }: {
         <View style={styles.links}>
           <Text style={styles.link} onPress={() => openLicence(context)} accessibilityRole="link">
             《用户许可协议》
+            <TapExtension slop={DIALOG_LINK_SLOP} />
           </Text>
           <View style={{ width: 5 }} />
           <Text style={styles.link} onPress={() => openPrivacy(context)} accessibilityRole="link">
             《隐私政策》
+            <TapExtension slop={DIALOG_LINK_SLOP} />
           </Text>
         </View>
       </View>
@@ -101,10 +108,12 @@ export function userPrivacyView(context: unknown): ReactElement {
       <Text style={{ color: TextColours.secondary }}>同意</Text>
       <Text style={{ color: BrandColours.primary }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
+        <TapExtension slop={LINE_LINK_SLOP} />
       </Text>
       <Text style={{ color: TextColours.secondary }}>、</Text>
       <Text style={{ color: BrandColours.primary }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
+        <TapExtension slop={LINE_LINK_SLOP} />
       </Text>
     </Text>
   );
@@ -117,10 +126,12 @@ export function userPrivacyInView(context: unknown): ReactElement {
     <Text style={[styles.line, { marginTop: 25, fontSize: size }]}>
       <Text style={{ color: BrandColours.primary }} onPress={() => openLicence(context)} accessibilityRole="link">
         《用户许可协议》
+        <TapExtension slop={LINE_LINK_SLOP} />
       </Text>
       <Text style={{ color: TextColours.secondary }}> | </Text>
       <Text style={{ color: BrandColours.primary }} onPress={() => openPrivacy(context)} accessibilityRole="link">
         《隐私政策》
+        <TapExtension slop={LINE_LINK_SLOP} />
       </Text>
     </Text>
   );

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { StringsUtil } from '@common/strings_util';
 import { myDivider, myRow } from '@widgets/form_rows';
@@ -7,6 +7,7 @@ import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_
 import { BrandColours, LineColours, TextColours } from '@common/colours';
 
 import { digitsOnly } from './account_checks';
+import { TapArea, tallerFor } from '@widgets/tap_area';
 
 /**
  * The entries of the account screens: the underlined phone, code and masked
@@ -243,7 +244,7 @@ export function EntryIcon({ kind }: { kind: 'phone' | 'code' }) {
 const labelled = StyleSheet.create({
   entry: { marginTop: 12 },
   label: { fontSize: 12, color: TextColours.secondary },
-  input: { paddingVertical: 8 },
+  input: tallerFor(6, 8),
   icon: { width: 18, height: 18, marginRight: 8 },
 });
 
@@ -262,9 +263,9 @@ export function SecondsLink({ countdown, onPress, linkColour = BrandColours.prim
 }) {
   const idle = countdown.counter === COUNTDOWN_IDLE;
   return (
-    <Pressable accessibilityRole="button" testID={testID} hitSlop={LINK_SLOP} onPress={() => idle && !countdown.running && onPress()}>
+    <TapArea accessibilityRole="button" testID={testID} slop={LINK_SLOP} onPress={() => idle && !countdown.running && onPress()}>
       <Text style={{ fontSize: 14, color: idle ? linkColour : TextColours.secondary }}>{idle ? CODE_LINK_TEXT : `${countdown.counter} S`}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   lineError: { borderBottomColor: TextColours.error },
   prefix: { fontSize: 15, color: TextColours.body },
   stack: { flex: 1, justifyContent: 'center' },
-  input: { flex: 1, fontSize: 15, color: TextColours.body, paddingVertical: 10, minWidth: 0, ...noFocusRing },
+  input: { flex: 1, fontSize: 15, color: TextColours.body, ...tallerFor(6, 10), minWidth: 0, ...noFocusRing },
   over: { ...StyleSheet.absoluteFill, color: 'transparent' },
   error: { color: TextColours.error, fontSize: 12, marginTop: 4 },
 });

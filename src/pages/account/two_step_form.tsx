@@ -15,6 +15,7 @@ import { useCodeRequest, type RequestCode } from './account_actions';
 import { AccountAppBar, AccountButton, formStyles } from './account_layout';
 import { CodeField, FieldError, MaskedPassword, PhoneField, noFocusRing } from './account_fields';
 import { codeCheck, passwordCheck, phoneCheck, registerPasswordFilter, useFormErrors } from './account_checks';
+import { TapArea, tallerFor } from '@widgets/tap_area';
 
 export const AGREEMENT_REQUIRED = '请先同意用户协议和隐私政策!';
 
@@ -92,7 +93,7 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
     <View style={formStyles.page} testID="two_step_form">
       <AccountAppBar title={title} onBack={_reBack} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <MainRegion>
+        <MainRegion style={styles.overFooter}>
           <View style={{ height: 40 }} />
           {second ? null : <PhoneField value={phone} onChangeText={setPhone} error={errors.phone} />}
           {second ? (
@@ -157,9 +158,9 @@ export function TwoStepForm({ title, context, onFirstStep, onSecondStep, onLeave
           )}
           {second ? null : (
             <View style={styles.agreement}>
-              <Pressable onPress={() => setAgreed((a) => !a)} testID="agreement_tick" hitSlop={14} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
+              <TapArea onPress={() => setAgreed((a) => !a)} testID="agreement_tick" slop={14} accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意《用户许可协议》、《隐私政策》" style={styles.tickHit}>
                 <View style={[styles.tick, agreed ? styles.tickOn : null]}>{agreed ? <View style={styles.tickMark} /> : null}</View>
-              </Pressable>
+              </TapArea>
               {userPrivacyView(context)}
             </View>
           )}
@@ -180,8 +181,10 @@ const styles = StyleSheet.create({
   radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: BrandColours.primary },
   roleText: { marginLeft: 8, fontSize: 15, color: TextColours.body },
   plainLine: { minHeight: 50, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LineColours.field },
-  plainInput: { fontSize: 15, color: TextColours.body, textAlign: 'center', paddingVertical: 10, ...noFocusRing },
+  plainInput: { fontSize: 15, color: TextColours.body, textAlign: 'center', ...tallerFor(4, 10), ...noFocusRing },
   agreement: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 10 },
+  // above the footer below it, which would take the taps of the agreement tick's and links' lower halves
+  overFooter: { zIndex: 1 },
   tickHit: { marginRight: 6, paddingBottom: 1 },
   tick: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: LineColours.tickAccount, backgroundColor: GroundColours.surface, alignItems: 'center', justifyContent: 'center' },
   tickOn: { borderColor: BrandColours.primary, backgroundColor: BrandColours.primary },

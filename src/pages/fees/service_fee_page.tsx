@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from '@platform/streams';
 
 import type { MainBloc } from '@bloc/main_bloc';
@@ -27,15 +27,16 @@ import {
   type BatchCounts,
   type FeeViewer,
 } from './fee_rules';
+import { TapArea } from '@widgets/tap_area';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
 
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID} hitSlop={PILL_SLOP}>
+    <TapArea accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID} slop={PILL_SLOP}>
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -12,6 +12,7 @@ import { userPrivacyInView } from '@widgets/user_privacy';
 import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
 import { HomeIcon, RowArrow } from './home_icons';
 import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The round avatar: the picture at `url`, or the packaged default picture when there is none. */
 export function HomeAvatar({ url, size, ring, testID }: {
@@ -40,6 +41,10 @@ export function HomeAvatar({ url, size, ring, testID }: {
 /** The avatar size of the head cards: an icon button of 40. */
 export const headAvatarSize = (): number => Dimens.width(40);
 
+// The badge's text and its refresh button share the 4 between them, each reaching 44 × 44.
+const BADGE_TEXT_SLOP = { top: 14, bottom: 13, left: 6, right: 2 };
+const REFRESH_SLOP = { top: 11, bottom: 11, left: 2, right: 20 };
+
 /** The certification badge and its refresh icon, for doctors and the partner side only. */
 export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
   userType: number | null | undefined;
@@ -49,26 +54,30 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
 }) {
   if (!showsCertBadge(userType)) return null;
   const badge = certBadge(certState);
+  const text = (
+    <Text style={{ color: badge.colour, fontSize: Dimens.setSp(12) }} testID="cert_badge_text">
+      {badge.text}
+    </Text>
+  );
   return (
     <View style={styles.badgeBox} testID="cert_badge">
-      <Text
-        style={{ color: badge.colour, fontSize: Dimens.setSp(12) }}
-        onPress={badge.opensCertification ? onCertify : undefined}
-        accessibilityRole={badge.opensCertification ? 'link' : undefined}
-        testID="cert_badge_text"
-      >
-        {badge.text}
-      </Text>
-      <Pressable
+      {badge.opensCertification ? (
+        <TapArea accessibilityRole="link" onPress={onCertify} slop={BADGE_TEXT_SLOP}>
+          {text}
+        </TapArea>
+      ) : (
+        text
+      )}
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel="刷新认证状态"
         onPress={onRefresh}
-        hitSlop={12}
+        slop={REFRESH_SLOP}
         style={styles.refresh}
         testID="cert_refresh"
       >
         <HomeIcon name="refresh" size={Dimens.width(18)} colour={IconColours.rowArrow} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

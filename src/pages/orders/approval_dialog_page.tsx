@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Observable } from '@platform/streams';
 
 import { isStreamError, type MainBloc, type RecordEvent } from '@bloc/main_bloc';
@@ -14,6 +14,7 @@ import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { runAction, useAction } from '@widgets/action_runner';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { TapArea, tallerFor } from '@widgets/tap_area';
 
 
 /** The approval process types: "4" a service order, "3" a labour fee; and the tag each fires on success. */
@@ -99,9 +100,9 @@ export function ApprovalDialogPage({ item, processType, processes, dialog, actio
     <View style={styles.card} testID="approval_dialog">
       <View style={styles.head}>
         <Text style={styles.title}>发起审批</Text>
-        <Pressable accessibilityRole="button" style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
+        <TapArea slop={8} accessibilityRole="button" style={styles.close} onPress={() => void dialog.close()} testID="approval_close" accessibilityLabel="关闭">
           <Icon name="clear" size={18} color={TextColours.description} />
-        </Pressable>
+        </TapArea>
       </View>
       <View style={styles.divider} />
       <Text style={styles.label}>
@@ -114,13 +115,13 @@ export function ApprovalDialogPage({ item, processType, processes, dialog, actio
         <Text style={styles.star}>*</Text>流程:
       </Text>
       <View style={styles.frame}>
-        <TextInput style={[styles.input, styles.readOnly]} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" accessibilityLabel="流程" />
+        <TextInput style={styles.readOnly} value={processName} editable={false} multiline numberOfLines={2} testID="approval_process" accessibilityLabel="流程" />
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
+        <TapArea slop={BUTTON_SLOP} accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => void dialog.close()} testID="approval_cancel">
           <Text style={styles.outlinedText}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button"
+        </TapArea>
+        <TapArea slop={BUTTON_SLOP} accessibilityRole="button"
           style={[styles.button, styles.filled, disabled && styles.disabled]}
           onPress={() => void save()}
           disabled={disabled}
@@ -128,7 +129,7 @@ export function ApprovalDialogPage({ item, processType, processes, dialog, actio
           testID="approval_save"
         >
           <Text style={styles.filledText}>保存</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
@@ -166,6 +167,9 @@ export function showApprovalSimpleDialog(_context: unknown, fee: { id: string | 
   openApproval(fee, '3', mainBloc);
 }
 
+/** The buttons (38 high) reach 44 high for a finger; the close button (28 × 28) takes 8 all round. */
+const BUTTON_SLOP = { top: 3, bottom: 3 };
+
 const styles = StyleSheet.create({
   card: { width: '86%', maxWidth: 440, backgroundColor: GroundColours.surface, borderRadius: 6, paddingBottom: 5, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: GroundColours.surface },
@@ -176,8 +180,9 @@ const styles = StyleSheet.create({
   star: { color: TextColours.alert, fontWeight: '700' },
   frame: { marginTop: 8, marginHorizontal: 16, borderWidth: 1, borderColor: LineColours.order, borderRadius: 4, paddingHorizontal: 10 },
   tall: { height: 72, justifyContent: 'flex-start' },
-  input: { fontSize: 14, color: TextColours.primary, paddingVertical: 8 },
-  readOnly: { color: TextColours.description },
+  // the entry (one line) reaches 44 high within its frame; the process (two lines) is higher than that
+  input: { fontSize: 14, color: TextColours.primary, ...tallerFor(6, 8) },
+  readOnly: { fontSize: 14, color: TextColours.description, paddingVertical: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
   button: { minWidth: 100, minHeight: 38, paddingHorizontal: 12, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: BrandColours.primary, backgroundColor: GroundColours.surface },

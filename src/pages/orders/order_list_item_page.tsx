@@ -10,9 +10,12 @@ import { cancelOrder, openContractAddress, runPrimaryAction } from './order_acti
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from '@widgets/tick_mark';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
+/** The title's line (24) reaches 44 into the card's padding above it and the gap below. */
+const TITLE_SLOP = { top: 10, bottom: 10 };
 
 /** The card's height in the list, the same for every order. */
 export const ORDER_CARD_HEIGHT = 178;
@@ -49,9 +52,9 @@ function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void 
 
 export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID} hitSlop={PILL_SLOP}>
+    <TapArea accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID} slop={PILL_SLOP}>
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -84,9 +87,11 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
         {tickable ? (
           <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
-        <Text style={styles.project} numberOfLines={large ? undefined : 1} accessibilityRole="link" onPress={openDetail}>
-          {order.projectName ?? ''}
-        </Text>
+        <TapArea style={styles.project} accessibilityRole="link" onPress={openDetail} slop={TITLE_SLOP}>
+          <Text style={styles.projectText} numberOfLines={large ? undefined : 1}>
+            {order.projectName ?? ''}
+          </Text>
+        </TapArea>
         <Text style={stateStyle(texts.colour)} testID={`order-state-${id}`}>
           {texts.stateText}
         </Text>
@@ -124,7 +129,8 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   codeLarge: { flexBasis: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  project: { flex: 1, fontSize: 16, fontWeight: '600', color: TextColours.primary },
+  project: { flex: 1 },
+  projectText: { fontSize: 16, fontWeight: '600', color: TextColours.primary },
   state: { marginLeft: 8, fontSize: 14 },
   doctor: { fontSize: 14, color: TextColours.description },
   fee: { fontSize: 15, fontWeight: '500', color: TextColours.primary },

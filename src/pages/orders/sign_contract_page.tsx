@@ -25,6 +25,7 @@ import { runEsignChain, type EsignInputs } from './esign_chain';
 import { useAction } from '@widgets/action_runner';
 import { TickMark } from '@widgets/tick_mark';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 const LABEL = Labels.contractTemplates;
 /** The first template load waits this long after the sheet's first build. */
@@ -155,9 +156,9 @@ export function SignContractPage({ title, informationPerfectModel, eqbModel, ord
     <View style={styles.sheet} testID="sign_contract_page">
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
+        <TapArea slop={8} accessibilityRole="button" style={styles.close} onPress={close} testID="sign_contract_close" accessibilityLabel="关闭">
           <Icon name="clear" size={18} color={TextColours.description} />
-        </Pressable>
+        </TapArea>
       </View>
       {myLine({ height: 1 })}
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

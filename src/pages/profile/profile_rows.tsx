@@ -8,6 +8,7 @@ import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
 import { BrandColours, IconColours, TextColours } from '@common/colours';
+import { TapArea, tallerFor } from '@widgets/tap_area';
 
 const LABEL_WIDTH = 106;
 
@@ -111,18 +112,18 @@ const RADIO_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 
 function Radio({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress?: () => void; testID: string }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
       disabled={onPress == null}
       style={styles.radio}
-      hitSlop={RADIO_SLOP}
+      slop={RADIO_SLOP}
       testID={testID}
       accessibilityRole="radio"
       aria-checked={selected}
     >
       <View style={[styles.radioRing, selected && styles.radioRingOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   labelLarge: { width: undefined, maxWidth: '34%', flexShrink: 1 },
   mark: { width: 10, color: TextColours.alert, fontWeight: 'bold', fontSize: 15 },
   labelText: { fontSize: 15, color: TextColours.body, flexShrink: 1 },
-  input: { fontSize: 15, color: TextColours.body, paddingVertical: 4, minHeight: 28 },
+  input: { fontSize: 15, color: TextColours.body, ...tallerFor(8, 4), minHeight: 44 },
   readOnly: { color: TextColours.detail },
   pickText: { fontSize: 15, color: TextColours.body, paddingVertical: 4, lineHeight: 20 },
   hint: { color: TextColours.secondary },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { Icon } from '@widgets/icon';
 import { runAction } from '@widgets/action_runner';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { tallerFor } from '@widgets/tap_area';
 
 
 /**
@@ -80,8 +81,12 @@ export function FormButton({ text, onPress, testID }: { text: string; onPress: (
   );
 }
 
+const formText = { fontSize: 15, color: TextColours.primary };
+
+/** A form's text (`text`, a value shown in a row) and its entry (`input`, 44 high for a finger within the text's line). */
 export const formStyles = StyleSheet.create({
-  input: { fontSize: 15, color: TextColours.primary, paddingVertical: 0 },
+  text: formText,
+  input: { ...formText, ...tallerFor(14) },
 });
 
 const styles = StyleSheet.create({

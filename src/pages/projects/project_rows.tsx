@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerManagementItemModel } from '@models/partner_management_item_model';
 import type { ServiceProjectItemModel } from '@models/service_project_item_model';
 import { useLargeText } from '@widgets/large_text';
 import { BrandColours, GroundColours, LineColours, StateColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -14,17 +15,17 @@ export const EXECUTIVE = 3;
 
 function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID} hitSlop={PILL_SLOP}>
+    <TapArea accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID} slop={PILL_SLOP}>
       <Text style={styles.outlinedText}>{text}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
 function FilledButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.filled} testID={testID} hitSlop={PILL_SLOP}>
+    <TapArea accessibilityRole="button" onPress={onPress} style={styles.filled} testID={testID} slop={PILL_SLOP}>
       <Text style={styles.filledText}>{text}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -10,6 +10,7 @@ import { HomeAvatar } from '@pages/home/home_parts';
 import { isNewerVersion } from '@pages/home/home_rules';
 import { SettingKeys, type SettingEntry } from './setting_rows';
 import { FitText } from '@widgets/large_text';
+import { TapArea } from '@widgets/tap_area';
 
 export const NEW_VERSION_TEXT = '有新版，请升级';
 
@@ -43,7 +44,9 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
   if (isAvatar) {
     const d = Dimens.width(35);
     trailing = (
-      <Pressable
+      <TapArea
+        // the ringed avatar (41 × 41) reaches 44 × 44
+        slop={2}
         onPress={onAvatar}
         style={[styles.avatarBack, { borderRadius: d / 2 + 3 }]}
         accessibilityRole="button"
@@ -51,7 +54,7 @@ export function ItemTitleView({ entry, onTap, onAvatar, android, installedBuild,
         testID="setting_avatar"
       >
         <HomeAvatar url={entry.value} size={d} testID="setting_avatar_image" />
-      </Pressable>
+      </TapArea>
     );
   } else if (isVersion) {
     trailing = (

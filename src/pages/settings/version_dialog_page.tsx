@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@common/settings';
 import type { VersionAppModel } from '@models/users';
@@ -9,6 +9,7 @@ import { pushDialog } from '@widgets/overlay_routes';
 
 import { initialDownloadView, VersionDownload, type DownloadView } from './version_download';
 import { BrandColours, channelsOf, GroundColours, LineColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The notes shown when the version record has none. */
 export const DEFAULT_VERSION_NOTES =
@@ -86,9 +87,9 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       <View style={styles.header}>
         <Text style={styles.headerText}>{`新版本V${model.versionName ?? ''}`}</Text>
         {forced ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close} testID="version_close" hitSlop={8}>
+          <TapArea accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close} testID="version_close" slop={9}>
             <Icon name="clear" size={18} color={BrandColours.primary} />
-          </Pressable>
+          </TapArea>
         )}
       </View>
       <Text style={styles.notes}>{model.versionInfo || DEFAULT_VERSION_NOTES}</Text>
@@ -96,9 +97,9 @@ export function VersionDialogPage({ model, onClose, upgrade = appUpgrade, allowe
       {view.downloading ? (
         <ProgressBar progress={view.progress} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={() => download.start()} style={styles.button} testID="version_upgrade">
+        <TapArea slop={{ top: 2, bottom: 2 }} accessibilityRole="button" onPress={() => download.start()} style={styles.button} testID="version_upgrade">
           <Text style={styles.buttonText}>升级</Text>
-        </Pressable>
+        </TapArea>
       )}
       {view.failure && !view.downloading ? <Text style={styles.failure}>{view.failure}</Text> : null}
       <View style={{ height: 16 }} />

@@ -20,6 +20,7 @@ import { wechat } from '@platform/wechat';
 import { usePrefetchRoutes } from '@common/route_loaders';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { tallerFor } from '@widgets/tap_area';
 
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 20, height: 20 },
   label: { fontSize: 15, color: TextColours.body, flexShrink: 0 },
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: TextColours.body, paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: TextColours.body, ...tallerFor(6, 8) },
   // the link's line padded to a touch target of 44; the space around it as before
   forget: { alignSelf: 'flex-end', color: BrandColours.primary, fontSize: 14, marginTop: 1, marginBottom: 11, paddingVertical: 13 },
   button: { minHeight: 45, paddingVertical: 8, borderRadius: 5, backgroundColor: BrandColours.primary, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observable } from '@platform/streams';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
@@ -22,6 +22,7 @@ import { useRouteResult } from '@widgets/route_results';
 
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
+import { TapArea } from '@widgets/tap_area';
 
 export const EMPTY_REPLY_TEXT = '回复内容不能为空';
 export const SEND_TEXT = '发送';
@@ -72,10 +73,13 @@ export function AdvisoryDetailView({ chat, consultation, doctorHeadUrl, reply, o
         <RefreshScaffoldChat<Message> {...chat} renderItem={renderItem} />
       </View>
       <View style={styles.bar}>
-        <TextInput style={styles.input} value={reply} onChangeText={onReplyChange} accessibilityLabel="回复内容" testID="advisory_reply" />
-        <Pressable style={styles.send} onPress={onSend} testID="advisory_send" accessibilityRole="button">
+        {/* the pill is drawn behind the entry, which reaches 44 high over it for a finger */}
+        <View style={styles.inputPill}>
+          <TextInput style={styles.input} value={reply} onChangeText={onReplyChange} accessibilityLabel="回复内容" testID="advisory_reply" />
+        </View>
+        <TapArea slop={{ top: 5, bottom: 5 }} style={styles.send} onPress={onSend} testID="advisory_send" accessibilityRole="button">
           <Text style={styles.sendText}>{SEND_TEXT}</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
@@ -151,16 +155,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LineColours.field,
   },
-  input: {
+  inputPill: {
     flex: 1,
     minWidth: 0,
     height: 36,
-    paddingHorizontal: 10,
     borderRadius: 18,
     backgroundColor: GroundColours.surface,
-    fontSize: 15,
-    color: TextColours.body,
   },
+  input: { height: 44, marginVertical: -4, paddingHorizontal: 10, fontSize: 15, color: TextColours.body },
   send: {
     marginLeft: 10,
     minHeight: 34,

@@ -11,6 +11,7 @@ import { AccountAppBar, AccountButton, EyeButton } from '@pages/account/account_
 import { noFocusRing } from '@pages/account/account_fields';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { tallerFor } from '@widgets/tap_area';
 
 const lettersDigits = (t: string) => t.replace(/[^a-zA-Z0-9]/g, '');
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   floating: { fontSize: 12, color: TextColours.secondary },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   icon: { width: 18, height: 18, marginRight: 8 },
-  input: { flex: 1, fontSize: 15, color: TextColours.body, paddingVertical: 8, minWidth: 0, ...noFocusRing },
+  input: { flex: 1, fontSize: 15, color: TextColours.body, ...tallerFor(6, 8), minWidth: 0, ...noFocusRing },
   forget: { alignSelf: 'flex-end', color: BrandColours.primary, fontSize: 14, marginVertical: 20 },
 });
 

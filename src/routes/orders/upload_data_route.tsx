@@ -20,6 +20,7 @@ import { failureMessage } from '@common/dio_util';
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
+import { TapArea } from '@widgets/tap_area';
 
 /** The grid's cells: the pictures, then an add cell while there are one or two. */
 export function gridCells(pictures: readonly PickedFile[]): (PickedFile | null)[] {
@@ -101,9 +102,9 @@ export function UploadDataView({ orderId, pickDocument, pickPicture, upload, rec
             </Pressable>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => void chooseDocument()} testID="upload_doc_button">
+          <TapArea slop={{ top: 2, bottom: 2 }} accessibilityRole="button" style={styles.outlined} onPress={() => void chooseDocument()} testID="upload_doc_button">
             <Text style={styles.outlinedText}>上传文件</Text>
-          </Pressable>
+          </TapArea>
         )}
         <Text style={doc ? styles.docName : styles.hint} numberOfLines={1} testID="upload_doc_name">
           {doc ? (doc.name ?? '...') : '上传项目资料'}

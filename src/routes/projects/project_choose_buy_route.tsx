@@ -14,6 +14,7 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
+import { tallerFor } from '@widgets/tap_area';
 
 /** What the search box asks the list for: the search label with the text, or the opening label without one. */
 export interface ProjectSearch {
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: GroundColours.surface,
   },
   searchIcon: { marginRight: 6 },
-  searchField: { flex: 1, minWidth: 0, fontSize: 14, color: TextColours.primary, paddingVertical: 0 },
+  searchField: { flex: 1, minWidth: 0, fontSize: 14, color: TextColours.primary, ...tallerFor(14) },
 });
 
 export default ProjectChooseBuyRoute;

@@ -19,7 +19,7 @@ import { RouteNames } from '@common/route_names';
 function PurchaseRow({ title, value, field }: { title: string; value?: string | null; field?: React.ReactNode }) {
   return (
     <FormRow title={title} divider={title !== '医师：'}>
-      {field ?? <Text style={formStyles.input}>{value ?? ''}</Text>}
+      {field ?? <Text style={formStyles.text}>{value ?? ''}</Text>}
     </FormRow>
   );
 }
