@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
@@ -37,7 +37,7 @@ import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { sealHistory } from '@platform/session_history';
 import { wechat } from '@platform/wechat';
-import { lazyScreen } from '@routes/lazy_screen';
+import { lazyScreen, type RouteEntry } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@common/route_names';
 import { offerTestHooks, openRouteList } from '@routes/dev_build';
@@ -164,8 +164,13 @@ export function MyApp() {
     if (choice.toast !== null && once.showClinicToast()) showToast(choice.toast);
   }, [choice.toast, once]);
 
+  // The navigator gives the first choice's options itself (`homeOptions`), so the
+  // first frame needs no update of them; a later choice is set here.
+  const shown = useRef(entry);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerShown: true, ...entry.options });
+    if (shown.current === entry) return;
+    shown.current = entry;
+    navigation.setOptions(homeOptionsOf(entry));
   }, [navigation, entry]);
 
   const Screen = entry.screen;
@@ -175,6 +180,12 @@ export function MyApp() {
     </View>
   );
 }
+
+/** The home route's app bar when it shows `entry`: that screen's own. */
+const homeOptionsOf = (entry: RouteEntry): NativeStackNavigationOptions => ({ title: '', headerShown: true, ...entry.options });
+
+/** The home route's app bar: that of the screen the first-screen choice shows. */
+export const homeOptions = (): NativeStackNavigationOptions => homeOptionsOf(routeEntry(showLoginPage().routeName));
 
 const Stack = createNativeStackNavigator();
 
@@ -277,7 +288,7 @@ export function MyApps() {
           linking={linking}
           onReady={() => RouterSelf.onReady()}>
           <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptionsFor}>
-            <Stack.Screen name={homeRouteName} component={MyApp} />
+            <Stack.Screen name={homeRouteName} component={MyApp} options={homeOptions} />
             {registeredRouteNames().map((name) => {
               const entry = routeEntry(name);
               return <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />;
