@@ -22,6 +22,7 @@ import { Global, RouterSelf } from '@common/global';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
 import { FadeRoute, PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
+import { whenIdle } from '@common/route_loaders';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
@@ -154,10 +155,16 @@ export function MyApp() {
     if (once.start()) initState();
   }, [once]);
 
-  useEffect(() => {
-    // The screens share the icon component: it arrives once the first screen shows.
-    loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
-  }, []);
+  useEffect(
+    () =>
+      // The screens share the icon component: it arrives once the first screen has shown and the
+      // page is idle (a screen that draws an icon at once asks for it itself), so that neither its
+      // chunk nor the shared chunk stands between the first screen and the first keystroke.
+      whenIdle(() => {
+        loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
+      }),
+    [],
+  );
 
   useEffect(() => {
     // once per start, not on every rebuild
@@ -365,17 +372,31 @@ export async function main(): Promise<ReactElement> {
 }
 
 let tree: Promise<ReactElement> | null = null;
+/** The UI tree once `main` has made it. */
+let made: ReactElement | null = null;
+
+/**
+ * Starts `main`, once. The entry calls it before it registers the root: a start
+ * with nothing stored has the tree made before the root's first render, which
+ * then shows it at once, with no empty render and frame before it.
+ */
+export function startMain(): Promise<ReactElement> {
+  tree ??= main().then((e) => (made = e));
+  return tree;
+}
 
 /** The registered root: shows the UI tree once `main` has made it. */
 export function AppRoot() {
-  const [element, setElement] = useState<ReactElement | null>(null);
+  const [element, setElement] = useState<ReactElement | null>(() => made);
   useEffect(() => {
-    tree ??= main();
+    if (element !== null) return;
     let live = true;
-    tree.then((e) => live && setElement(e)).catch((e: unknown) => console.log('start-up failed', e));
+    startMain()
+      .then((e) => live && setElement(e))
+      .catch((e: unknown) => console.log('start-up failed', e));
     return () => {
       live = false;
     };
-  }, []);
+  }, [element]);
   return element;
 }
