@@ -59,8 +59,9 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText
 };
 
 /**
- * A field of the form with its icon and label. The text is the field's own
- * state, so a keystroke draws the field again and not the whole screen.
+ * A field of the form with its icon and label, its hint in the hint colour and
+ * the text taken as typed (no capitals or corrections added). The text is the
+ * field's own state, so a keystroke draws the field again and not the whole screen.
  */
 const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, label, clean, onText, ...input }, ref) {
   const [text, setText] = useState('');
@@ -73,7 +74,16 @@ const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, l
     <View style={styles.field}>
       <Image source={icon} style={styles.fieldIcon} {...DECORATION} />
       <Text style={styles.label}>{label}</Text>
-      <TextInput ref={ref} style={styles.input} value={text} onChangeText={change} {...input} />
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        placeholderTextColor={TextColours.hint}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
     </View>
   );
 });
@@ -184,13 +194,10 @@ export function LoginUserRoute({ navigation }: Props) {
         testID="login_phone"
         accessibilityLabel="账号"
         placeholder={strings.input_phone_num_hit}
-        placeholderTextColor={TextColours.hint}
         maxLength={11}
         keyboardType="default"
         returnKeyType="next"
         onSubmitEditing={() => passwordFocus.current?.focus()}
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       <FormField
         ref={passwordFocus}
@@ -201,13 +208,10 @@ export function LoginUserRoute({ navigation }: Props) {
         testID="login_password"
         accessibilityLabel="密码"
         placeholder={strings.password_hit}
-        placeholderTextColor={TextColours.hint}
         maxLength={18}
         secureTextEntry
         returnKeyType="done"
         onSubmitEditing={() => void _onLogin()}
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       <Text
         style={styles.forget}
