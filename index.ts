@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/main';
+import { AppRoot, startMain } from './src/main';
 
+// the root logs a failed start
+startMain().catch(() => undefined);
 registerRootComponent(AppRoot);

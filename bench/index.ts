@@ -6,6 +6,8 @@
 // the long-task probe), whatever the aims.
 // `npm run bench -- --only orders`: only the 2,000 orders on "我的订单", on the
 // app's web build (built when out of date), with the same table and exit codes.
+// `npm run bench -- --only loads`: only the cold loads of both apps (both web
+// builds, no Android exports); `--only heap`: only the heap and screen openings.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +16,7 @@ import { coldLoads, openings, TIMED_SCREENS, type Kind } from './app_vs_blank';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serve, type LoadTimes } from './browser';
-import { buildBoth, buildWebApp, sum, type AppBuilds } from './build_sizes';
+import { buildBoth, buildWebApp, buildWebBoth, sum, type AppBuilds } from './build_sizes';
 import { runHubPaging } from './hub_paging';
 import { closingLines, exitCode, formatTable, median, type Row } from './judge';
 import { PAGING_THROTTLE, runOrdersScreen } from './orders_screen';
@@ -100,18 +102,23 @@ async function ordersSection(browser: Browser, webDir: string): Promise<void> {
   });
 }
 
-async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promise<void> {
+type BrowserPart = 'loads' | 'heap' | 'orders';
+const BROWSER_PARTS: readonly BrowserPart[] = ['loads', 'heap', 'orders'];
+
+async function browserRuns(webDirs: { app: string; blank: string }, parts: readonly BrowserPart[] = BROWSER_PARTS): Promise<void> {
   const browser = await launchBrowser();
-  const app = await serve(builds.app.webDir);
-  const blank = await serve(builds.blank.webDir);
+  const app = await serve(webDirs.app);
+  const blank = await serve(webDirs.blank);
   const urls = { app: app.url, blank: blank.url };
   try {
-    for (const throttle of [1, THROTTLED]) {
-      await section(`cold loads at ${throttle}×`, async () => {
-        rows.push(...loadRows(await coldLoads(browser, urls, throttle, LOADS), throttle));
-      });
+    if (parts.includes('loads')) {
+      for (const throttle of [1, THROTTLED]) {
+        await section(`cold loads at ${throttle}×`, async () => {
+          rows.push(...loadRows(await coldLoads(browser, urls, throttle, LOADS), throttle));
+        });
+      }
     }
-    await section('heap and screen openings', async () => {
+    if (parts.includes('heap')) await section('heap and screen openings', async () => {
       const o = await openings(browser, urls, OPENING_ROUNDS);
       const push = median(o.push);
       rows.push({ measure: 'JS heap after signing in', unit: 'MB', app: median(o.heap.app), blank: median(o.heap.blank), aim: { of: 'ratio', max: 1.5 } });
@@ -120,7 +127,7 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
       }
       rows.push({ measure: `second opening of ${TIMED_SCREENS[0].title}`, unit: 'ms', app: median(o.second), blank: push, aim: { of: 'figure', max: 100 } });
     });
-    await ordersSection(browser, builds.app.webDir);
+    if (parts.includes('orders')) await ordersSection(browser, webDirs.app);
   } finally {
     await browser.close();
     await app.close();
@@ -129,7 +136,7 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
 }
 
 /** The parts a run can be limited to with `--only <part>`. */
-const PARTS = ['orders'] as const;
+const PARTS = ['orders', 'loads', 'heap'] as const;
 
 function onlyPart(args: readonly string[]): (typeof PARTS)[number] | null {
   const at = args.indexOf('--only');
@@ -156,6 +163,22 @@ async function onlyOrders(): Promise<void> {
   }
 }
 
+/** The cold loads or the heap and openings only: both web builds, no Android exports. */
+async function onlyBrowserPart(part: 'loads' | 'heap'): Promise<void> {
+  const workDir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-'));
+  try {
+    let dirs: { app: string; blank: string } | undefined;
+    await section('the web builds', () => {
+      dirs = buildWebBoth(workDir, (m) => console.log(m));
+    });
+    if (!dirs) return;
+    console.log('measuring in the browser ...');
+    await browserRuns(dirs, [part]).catch((e: unknown) => failures.push(`the browser: ${e instanceof Error ? e.message : String(e)}`));
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
 async function allParts(): Promise<void> {
   await section('reading orders', () => {
     const { ratio } = benchReadOrders();
@@ -175,7 +198,8 @@ async function allParts(): Promise<void> {
     });
     if (builds) {
       console.log('measuring in the browser ...');
-      await browserRuns(builds).catch((e: unknown) => failures.push(`the browser: ${e instanceof Error ? e.message : String(e)}`));
+      const dirs = { app: builds.app.webDir, blank: builds.blank.webDir };
+      await browserRuns(dirs).catch((e: unknown) => failures.push(`the browser: ${e instanceof Error ? e.message : String(e)}`));
     }
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });
@@ -187,6 +211,7 @@ async function main(): Promise<0 | 1 | 2> {
   const only = onlyPart(process.argv.slice(2));
   for (const line of LEGEND) console.log(line);
   if (only === 'orders') await onlyOrders();
+  else if (only) await onlyBrowserPart(only);
   else await allParts();
   console.log('');
   for (const line of formatTable(rows)) console.log(line);

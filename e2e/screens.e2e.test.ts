@@ -33,6 +33,8 @@ beforeAll(async () => {
   });
   await app.control('reset');
   firstScreenName = (await openAppAs(app, '13800000011')).first;
+  // the toast outlet loads its library once the page is idle after the start: a chunk of the start, not of a screen
+  await app.page.getByTestId('toastAnimatedContainer').waitFor({ state: 'attached' });
   screens = await app.page.evaluate(() =>
     (window as unknown as { __qhbApp: { screens(): BuiltScreen[] } }).__qhbApp.screens(),
   );

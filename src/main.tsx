@@ -13,7 +13,7 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '@bloc/application_bloc';
@@ -26,6 +26,7 @@ import { Global, RouterSelf } from '@common/global';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
 import { FadeRoute, PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
+import { whenIdle } from '@common/route_loaders';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
@@ -42,7 +43,7 @@ import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { sealHistory } from '@platform/session_history';
 import { wechat } from '@platform/wechat';
-import { lazyScreen } from '@routes/lazy_screen';
+import { lazyScreen, type RouteEntry } from '@routes/lazy_screen';
 import { PageHost } from '@routes/page_host';
 import { RouteNames, type RouteName } from '@common/route_names';
 import { offerTestHooks, openRouteList } from '@routes/dev_build';
@@ -92,19 +93,18 @@ const screenOptions: NativeStackNavigationOptions = {
   ...(Platform.OS === 'web' ? { header: webAppBar } : null),
 };
 
-type ScreenLayoutProps = { route: { name: string }; options: NativeStackNavigationOptions; children: ReactElement };
+type ScreenLayoutProps = { options: NativeStackNavigationOptions; children: ReactElement };
 
 /**
  * A screen under the navigator's app bar is the main region; a screen that
  * draws its own bar (the home, the account screens) and the dialogs set out
  * their landmarks themselves.
  */
-export function screenLayout({ route, options, children }: ScreenLayoutProps): ReactElement {
-  // The first screen sets its options once it shows, so they are read from its entry; and a
-  // box whose role changed would be a new element, the screen made afresh and its options lost.
-  const own = route.name === homeRouteName ? (routeEntry(showLoginPage().routeName).options ?? {}) : options;
+export function screenLayout({ options, children }: ScreenLayoutProps): ReactElement {
+  // The box stays one element either way: a box whose role changed would be a new
+  // element, and the screen in it would be made afresh.
   return (
-    <MainRegion fill marks={own.headerShown !== false}>
+    <MainRegion fill marks={options.headerShown !== false}>
       {children}
     </MainRegion>
   );
@@ -199,18 +199,29 @@ export function MyApp() {
     if (once.start()) initState();
   }, [once]);
 
-  useEffect(() => {
-    // The screens share the icon component: it arrives once the first screen shows.
-    loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
-  }, []);
+  useEffect(
+    () =>
+      // The screens share the icon component: it arrives once the first screen has shown and the
+      // page is idle (a screen that draws an icon at once asks for it itself), so that neither its
+      // chunk nor the shared chunk stands between the first screen and the first keystroke.
+      whenIdle(() => {
+        loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
+      }),
+    [],
+  );
 
   useEffect(() => {
     // once per start, not on every rebuild
     if (choice.toast !== null && once.showClinicToast()) showToast(choice.toast);
   }, [choice.toast, once]);
 
+  // The navigator gives the first choice's options itself (`homeOptions`), so the
+  // first frame needs no update of them; a later choice is set here.
+  const shown = useRef(entry);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerShown: true, ...entry.options });
+    if (shown.current === entry) return;
+    shown.current = entry;
+    navigation.setOptions(homeOptionsOf(entry));
   }, [navigation, entry]);
 
   const Screen = entry.screen;
@@ -220,6 +231,12 @@ export function MyApp() {
     </View>
   );
 }
+
+/** The home route's app bar when it shows `entry`: that screen's own. */
+const homeOptionsOf = (entry: RouteEntry): NativeStackNavigationOptions => ({ title: '', headerShown: true, ...entry.options });
+
+/** The home route's app bar: that of the screen the first-screen choice shows. */
+export const homeOptions = (): NativeStackNavigationOptions => homeOptionsOf(routeEntry(showLoginPage().routeName));
 
 const Stack = createNativeStackNavigator();
 
@@ -327,7 +344,7 @@ export function MyApps() {
           linking={linking}
           onReady={() => RouterSelf.onReady()}>
           <Stack.Navigator initialRouteName={homeRouteName} screenOptions={screenOptionsFor} screenLayout={screenLayout}>
-            <Stack.Screen name={homeRouteName} component={MyApp} />
+            <Stack.Screen name={homeRouteName} component={MyApp} options={homeOptions} />
             {registeredRouteNames().map((name) => {
               const entry = routeEntry(name);
               return <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options} />;
@@ -404,17 +421,31 @@ export async function main(): Promise<ReactElement> {
 }
 
 let tree: Promise<ReactElement> | null = null;
+/** The UI tree once `main` has made it. */
+let made: ReactElement | null = null;
+
+/**
+ * Starts `main`, once. The entry calls it before it registers the root: a start
+ * with nothing stored has the tree made before the root's first render, which
+ * then shows it at once, with no empty render and frame before it.
+ */
+export function startMain(): Promise<ReactElement> {
+  tree ??= main().then((e) => (made = e));
+  return tree;
+}
 
 /** The registered root: shows the UI tree once `main` has made it. */
 export function AppRoot() {
-  const [element, setElement] = useState<ReactElement | null>(null);
+  const [element, setElement] = useState<ReactElement | null>(() => made);
   useEffect(() => {
-    tree ??= main();
+    if (element !== null) return;
     let live = true;
-    tree.then((e) => live && setElement(e)).catch((e: unknown) => console.log('start-up failed', e));
+    startMain()
+      .then((e) => live && setElement(e))
+      .catch((e: unknown) => console.log('start-up failed', e));
     return () => {
       live = false;
     };
-  }, []);
+  }, [element]);
   return element;
 }

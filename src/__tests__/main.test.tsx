@@ -1,3 +1,4 @@
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { Global, RouterSelf } from '@common/global';
@@ -5,7 +6,7 @@ import { CLINIC_TEXT } from '@pages/home/home_choose';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { wechat } from '@platform/wechat';
-import { appTree, showLoginPage } from '@src/main';
+import { appTree, homeOptions, showLoginPage } from '@src/main';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
 
@@ -94,6 +95,28 @@ describe('application start', () => {
     await render(appTree(new ApplicationBloc(), new MainBloc()));
     await act(async () => {});
     expect(SpUtil.getBool('isInstallApp')).toBe(true);
+  });
+});
+
+describe('the start route\'s first frame', () => {
+  test.each([
+    ['the log-in screen', {}, { headerShown: false, title: '' }],
+    ['the partner home', { user_model: user(1), loginStateBool: true }, { headerShown: false, title: '工作台' }],
+  ])('has the app bar of %s without a second render from its layout effects', async (_label, values, options) => {
+    await store(values);
+    const phases: string[] = [];
+    const onRender: ProfilerOnRenderCallback = (_id, phase) => phases.push(phase);
+    await render(
+      <Profiler id="app" onRender={onRender}>
+        {appTree(new ApplicationBloc(), new MainBloc())}
+      </Profiler>,
+    );
+    expect(homeOptions()).toMatchObject(options);
+    expect(RouterSelf.navigatorState.getCurrentOptions()).toMatchObject(options);
+    // an update asked for while the first frame is committed makes the browser draw it only after
+    // a second render and every effect
+    expect(phases[0]).toBe('mount');
+    expect(phases).not.toContain('nested-update');
   });
 });
 

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, CommonActions, type NavigationAction } from '@react-navigation/native';
-import { Linking } from 'react-native';
 import type { HttpRequest, HttpResponse, Interceptor } from '@common/http_client';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { RouteNames } from '@common/route_names';
 import { showToast } from '@common/toast';
 import { getPackageInfo, type PackageInfo } from '@platform/package_info';
+import { urlLauncher } from '@platform/url_launcher';
 import { getTemporaryDirectory, type FsEntity } from '@platform/temp_dir';
 
 /** The app navigator's key, usable outside components. */
@@ -68,7 +68,7 @@ export class ServiceLocator {
 /** The phone-call service: opens the system dialler. */
 export class Services {
   call(number: string): Promise<void> {
-    return Linking.openURL(`tel:${number}`);
+    return urlLauncher.dial(number);
   }
 }
 

@@ -45,7 +45,8 @@ type IdleScope = { requestIdleCallback?: (run: () => void, opts?: { timeout: num
 /** An idle period is waited for at the most this long. */
 const IDLE_WAIT_MS = 2000;
 
-function whenIdle(run: () => void): () => void {
+/** Runs `run` once the browser is idle (at the latest after `IDLE_WAIT_MS`); gives a function that stops it if it has not run. */
+export function whenIdle(run: () => void): () => void {
   const scope = globalThis as IdleScope;
   if (scope.requestIdleCallback && scope.cancelIdleCallback) {
     const cancel = scope.cancelIdleCallback;

@@ -1,7 +1,8 @@
-import { Global } from '@common/global';
+import { Global, Services } from '@common/global';
 import { ObjectUtil } from '@common/object_util';
 import { RecordParseError } from '@models/record';
 import type { FsEntity } from '@platform/temp_dir';
+import { urlLauncher } from '@platform/url_launcher';
 import { SpUtil } from '@common/sp_util';
 
 /** An in-memory directory tree; `outside` is reachable only through a link. */
@@ -65,6 +66,18 @@ describe('Global.init', () => {
     SpUtil.putString('k', 'v');
     expect(SpUtil.getString('k')).toBe('v');
     log.mockRestore();
+  });
+});
+
+describe('the phone-call service', () => {
+  it('dials the number through the platform launcher', async () => {
+    const dial = jest.spyOn(urlLauncher, 'dial').mockResolvedValue();
+    try {
+      await new Services().call('4008001234');
+      expect(dial.mock.calls).toEqual([['4008001234']]);
+    } finally {
+      dial.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useRef, useState, type ComponentProps } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiOnDemand } from '@common/api_on_demand';
@@ -50,6 +51,47 @@ const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0
 
 type Props = { navigation?: unknown; route?: { params?: { value?: unknown } } };
 
+type FieldProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText'> & {
+  icon: ImageSourcePropType;
+  label: string;
+  /** The text the field keeps of what was typed. */
+  clean: (typed: string) => string;
+  /** Told the field's text on every change. */
+  onText: (text: string) => void;
+};
+
+/**
+ * A field of the form with its icon and label, its hint in the hint colour and
+ * the text taken as typed (no capitals or corrections added). The text is the
+ * field's own state, so a keystroke draws the field again and not the whole screen.
+ */
+const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, label, clean, onText, ...input }, ref) {
+  const [text, setText] = useState('');
+  const change = (typed: string) => {
+    const kept = clean(typed);
+    setText(kept);
+    onText(kept);
+  };
+  return (
+    <View style={styles.field}>
+      <Image source={icon} style={styles.fieldIcon} {...DECORATION} />
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        placeholderTextColor={TextColours.hint}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
+    </View>
+  );
+});
+
+const passwordText = (typed: string): string => typed.slice(0, 18);
+
 /** The screens this one leads to: the homes after a log-in, the registration and the password recovery. */
 const NEXT_SCREENS = [RouteNames.home, RouteNames.homePartner, RouteNames.findPwdByPhone, RouteNames.register];
 
@@ -60,8 +102,8 @@ export const loginRouteOptions = { headerShown: false } as const;
 export function LoginUserRoute({ navigation }: Props) {
   const context = navigation;
   const strings = StringsUtil.instance;
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
+  const phone = useRef('');
+  const password = useRef('');
   const phoneFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
   // One log-in at a time: a second tap while a request is under way is ignored.
@@ -81,7 +123,7 @@ export function LoginUserRoute({ navigation }: Props) {
 
   const _onLogin = async () => {
     unfocus();
-    if (phone.length === 0 || password.length === 0) {
+    if (phone.current.length === 0 || password.current.length === 0) {
       showToast(strings.userNameOrPasswordWrong);
       return;
     }
@@ -89,7 +131,7 @@ export function LoginUserRoute({ navigation }: Props) {
       let users: Users | null | undefined;
       try {
         const { ApiUtils } = await apiOnDemand.load();
-        users = await new ApiUtils(context).login(phone, password);
+        users = await new ApiUtils(context).login(phone.current, password.current);
       } catch (e) {
         // the text only: the error holds the request, and with it the password
         console.log('login failed', String(e));
@@ -145,46 +187,34 @@ export function LoginUserRoute({ navigation }: Props) {
       >
         <Image source={require('../../../assets/imgs/icon_login.png')} style={styles.logo} />
       </Pressable>
-      <View style={styles.field}>
-        <Image source={require('../../../assets/imgs/user_login.png')} style={styles.fieldIcon} {...DECORATION} />
-        <Text style={styles.label}>{'  账号:   '}</Text>
-        <TextInput
-          ref={phoneFocus}
-          testID="login_phone"
-          style={styles.input}
-          value={phone}
-          onChangeText={(t) => setPhone(onlyDigits(t))}
-          accessibilityLabel="账号"
-          placeholder={strings.input_phone_num_hit}
-          placeholderTextColor={TextColours.hint}
-          maxLength={11}
-          keyboardType="default"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordFocus.current?.focus()}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
-      <View style={styles.field}>
-        <Image source={require('../../../assets/imgs/pwd_login.png')} style={styles.fieldIcon} {...DECORATION} />
-        <Text style={styles.label}>{'  密码:   '}</Text>
-        <TextInput
-          ref={passwordFocus}
-          testID="login_password"
-          style={styles.input}
-          value={password}
-          onChangeText={(t) => setPassword(t.slice(0, 18))}
-          accessibilityLabel="密码"
-          placeholder={strings.password_hit}
-          placeholderTextColor={TextColours.hint}
-          maxLength={18}
-          secureTextEntry
-          returnKeyType="done"
-          onSubmitEditing={() => void _onLogin()}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+      <FormField
+        ref={phoneFocus}
+        icon={require('../../../assets/imgs/user_login.png')}
+        label={'  账号:   '}
+        clean={onlyDigits}
+        onText={(t) => (phone.current = t)}
+        testID="login_phone"
+        accessibilityLabel="账号"
+        placeholder={strings.input_phone_num_hit}
+        maxLength={11}
+        keyboardType="default"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordFocus.current?.focus()}
+      />
+      <FormField
+        ref={passwordFocus}
+        icon={require('../../../assets/imgs/pwd_login.png')}
+        label={'  密码:   '}
+        clean={passwordText}
+        onText={(t) => (password.current = t)}
+        testID="login_password"
+        accessibilityLabel="密码"
+        placeholder={strings.password_hit}
+        maxLength={18}
+        secureTextEntry
+        returnKeyType="done"
+        onSubmitEditing={() => void _onLogin()}
+      />
       <Text
         style={styles.forget}
         onPress={() => Jump2RouteUtil.instance.pushRuteName(RouteNames.findPwdByPhone)}

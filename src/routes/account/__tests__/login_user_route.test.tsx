@@ -15,6 +15,7 @@ import { RouteNames } from '@common/route_names';
 import { deferred } from '@test/support/account_support';
 import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
+import * as footer from '@widgets/notice_bottom_view';
 
 const MARKERS = [
   RouteNames.register,
@@ -72,6 +73,21 @@ describe('the log-in checks', () => {
     await type('1a3-8 0０0+00000000999', 'abcdefghij klmnopqrs');
     expect(screen.getByTestId('login_phone').props.value).toBe('13800000000');
     expect(screen.getByTestId('login_password').props.value).toBe('abcdefghij klmnopq');
+  });
+
+  it('a keystroke draws its field again, not the rest of the screen', async () => {
+    const drawn = jest.spyOn(footer, 'NoticeBottomView');
+    try {
+      await mount();
+      const before = drawn.mock.calls.length;
+      expect(before).toBeGreaterThan(0);
+      await type('138', 'pw');
+      expect(screen.getByTestId('login_phone').props.value).toBe('138');
+      expect(screen.getByTestId('login_password').props.value).toBe('pw');
+      expect(drawn).toHaveBeenCalledTimes(before);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('sends both entries exactly as typed: a short number and a password of spaces', async () => {
