@@ -102,15 +102,19 @@ export function buildWebApp(log: (m: string) => void): string {
   return outDir;
 }
 
+/** The blank app's web export, into `workDir`; gives its folder. */
+export function buildBlankWeb(workDir: string, log: (m: string) => void): string {
+  log('exporting the blank app for the web ...');
+  return exported('the blank app\'s web export', { cwd: blankRoot, platform: 'web', outDir: path.join(workDir, 'blank-web'), env: webScripts().buildEnv });
+}
+
 /**
  * Builds both apps: the app's web build when out of date, the rest afresh into
  * `workDir` (the blank app's web build stays there for the browser runs).
  */
 export function buildBoth(workDir: string, log: (m: string) => void): { app: AppBuilds; blank: AppBuilds } {
-  const { buildEnv } = webScripts();
   const outDir = buildWebApp(log);
-  log('exporting the blank app for the web ...');
-  const blankWeb = exported('the blank app\'s web export', { cwd: blankRoot, platform: 'web', outDir: path.join(workDir, 'blank-web'), env: buildEnv });
+  const blankWeb = buildBlankWeb(workDir, log);
   log('exporting both apps for Android, as npm run build:phones does ...');
   const appAndroid = exported('the app\'s Android export', { cwd: root, platform: 'android', outDir: path.join(workDir, 'app-android') });
   const blankAndroid = exported('the blank app\'s Android export', { cwd: blankRoot, platform: 'android', outDir: path.join(workDir, 'blank-android') });

@@ -6,6 +6,8 @@
 // the long-task probe), whatever the aims.
 // `npm run bench -- --only orders`: only the 2,000 orders on "我的订单", on the
 // app's web build (built when out of date), with the same table and exit codes.
+// `npm run bench -- --only openings`: only the JS heap and the screen openings,
+// on the app's web build and the blank app's web export.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +16,7 @@ import { coldLoads, openings, TIMED_SCREENS, type Kind } from './app_vs_blank';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serve, type LoadTimes } from './browser';
-import { buildBoth, buildWebApp, sum, type AppBuilds } from './build_sizes';
+import { buildBlankWeb, buildBoth, buildWebApp, sum, type AppBuilds } from './build_sizes';
 import { runHubPaging } from './hub_paging';
 import { closingLines, exitCode, formatTable, median, type Row } from './judge';
 import { PAGING_THROTTLE, runOrdersScreen } from './orders_screen';
@@ -100,6 +102,18 @@ async function ordersSection(browser: Browser, webDir: string): Promise<void> {
   });
 }
 
+async function openingsSection(browser: Browser, urls: Record<Kind, string>): Promise<void> {
+  await section('heap and screen openings', async () => {
+    const o = await openings(browser, urls, OPENING_ROUNDS);
+    const push = median(o.push);
+    rows.push({ measure: 'JS heap after signing in', unit: 'MB', app: median(o.heap.app), blank: median(o.heap.blank), aim: { of: 'ratio', max: 1.5 } });
+    for (const s of TIMED_SCREENS) {
+      rows.push({ measure: `first opening of ${s.title} (${s.route})`, unit: 'ms', app: median(o.first[s.route]), blank: push, aim: { of: 'figure', max: 100 } });
+    }
+    rows.push({ measure: `second opening of ${TIMED_SCREENS[0].title}`, unit: 'ms', app: median(o.second), blank: push, aim: { of: 'figure', max: 100 } });
+  });
+}
+
 async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promise<void> {
   const browser = await launchBrowser();
   const app = await serve(builds.app.webDir);
@@ -111,15 +125,7 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
         rows.push(...loadRows(await coldLoads(browser, urls, throttle, LOADS), throttle));
       });
     }
-    await section('heap and screen openings', async () => {
-      const o = await openings(browser, urls, OPENING_ROUNDS);
-      const push = median(o.push);
-      rows.push({ measure: 'JS heap after signing in', unit: 'MB', app: median(o.heap.app), blank: median(o.heap.blank), aim: { of: 'ratio', max: 1.5 } });
-      for (const s of TIMED_SCREENS) {
-        rows.push({ measure: `first opening of ${s.title} (${s.route})`, unit: 'ms', app: median(o.first[s.route]), blank: push, aim: { of: 'figure', max: 100 } });
-      }
-      rows.push({ measure: `second opening of ${TIMED_SCREENS[0].title}`, unit: 'ms', app: median(o.second), blank: push, aim: { of: 'figure', max: 100 } });
-    });
+    await openingsSection(browser, urls);
     await ordersSection(browser, builds.app.webDir);
   } finally {
     await browser.close();
@@ -129,7 +135,7 @@ async function browserRuns(builds: { app: AppBuilds; blank: AppBuilds }): Promis
 }
 
 /** The parts a run can be limited to with `--only <part>`. */
-const PARTS = ['orders'] as const;
+const PARTS = ['orders', 'openings'] as const;
 
 function onlyPart(args: readonly string[]): (typeof PARTS)[number] | null {
   const at = args.indexOf('--only');
@@ -145,10 +151,37 @@ async function onlyOrders(): Promise<void> {
     webDir = buildWebApp((m) => console.log(m));
   });
   if (!webDir) return;
+  const dir = webDir;
+  await inBrowser((browser) => ordersSection(browser, dir));
+}
+
+async function onlyOpenings(): Promise<void> {
+  const workDir = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'bench-'));
+  try {
+    let dirs: Record<Kind, string> | undefined;
+    await section('the web builds', () => {
+      const log = (m: string) => console.log(m);
+      dirs = { app: buildWebApp(log), blank: buildBlankWeb(workDir, log) };
+    });
+    if (!dirs) return;
+    const app = await serve(dirs.app);
+    const blank = await serve(dirs.blank);
+    try {
+      await inBrowser((browser) => openingsSection(browser, { app: app.url, blank: blank.url }));
+    } finally {
+      await app.close();
+      await blank.close();
+    }
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+async function inBrowser(run: (browser: Browser) => Promise<void>): Promise<void> {
   console.log('measuring in the browser ...');
   const browser = await launchBrowser();
   try {
-    await ordersSection(browser, webDir);
+    await run(browser);
   } catch (e) {
     failures.push(`the browser: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
@@ -187,6 +220,7 @@ async function main(): Promise<0 | 1 | 2> {
   const only = onlyPart(process.argv.slice(2));
   for (const line of LEGEND) console.log(line);
   if (only === 'orders') await onlyOrders();
+  else if (only === 'openings') await onlyOpenings();
   else await allParts();
   console.log('');
   for (const line of formatTable(rows)) console.log(line);
