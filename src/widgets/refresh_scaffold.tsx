@@ -17,6 +17,7 @@ import { Colours, GroundColours, IconColours, TextColours } from '@common/colour
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
+import { runListBatchesOnTimers } from './offscreen';
 import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { StatusViews } from './status_views';
@@ -149,10 +150,16 @@ interface RowProps {
   render: RowRenderer<unknown>;
 }
 
+/** The rows drawn ahead of the screen, in screens, and the most new rows drawn in one batch. */
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 3;
+
 /** One row; skipped by React while its record, place and renderer stay the same. */
 const Row = memo(function Row({ item, index, render }: RowProps) {
   return render(item, index);
 });
+
+runListBatchesOnTimers();
 
 function PagedList<T>({
   pageTag,
@@ -269,6 +276,8 @@ function PagedList<T>({
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
         getItemLayout={getItemLayout}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
