@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -182,8 +182,8 @@ function PagedList<T>({
   const scrolled = useRef(false);
   const mounted = useRef(true);
   const [refreshing, setRefreshing] = useState(false);
+  // shows once the user has scrolled past BACK_TO_TOP_OFFSET, which needs a scroller
   const [showTop, setShowTop] = useState(false);
-  const [hasScroller, setHasScroller] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -251,9 +251,10 @@ function PagedList<T>({
     });
   }, []);
 
-  const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
   usePullAtTop(listRef, refresh);
 
+  // rows of fixed height: the first render draws as many as fill the window, the batches the rest
+  const initialRows = itemHeight === undefined ? undefined : Math.ceil(Dimensions.get('window').height / itemHeight);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
@@ -276,20 +277,20 @@ function PagedList<T>({
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
         getItemLayout={getItemLayout}
+        initialNumToRender={initialRows}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={onLayout}
         overScrollMode="never"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={
           <LoadMoreFooter pageTag={pageTag} controller={controller} silent={chat} onTap={loadMore} />
         }
       />
-      {hasScroller && showTop ? (
+      {showTop ? (
         <Pressable
           style={styles.backToTop}
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}

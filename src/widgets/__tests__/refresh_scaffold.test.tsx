@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { Subject } from '@platform/streams';
 
 import { LoadStatus, StatusEvent } from '@common/event_bus';
@@ -152,6 +152,15 @@ describe('RefreshScaffold', () => {
     await render(<RefreshScaffold {...props} />);
     const { getItemLayout } = list().props;
     expect(getItemLayout?.(null, 7)).toEqual(layoutOf7);
+  });
+
+  it.each([
+    ['fixed height, as many as fill the window', 96, () => Math.ceil(Dimensions.get('window').height / 96)],
+    ['measured rows, the list\'s first batch', undefined, () => 10],
+  ])('the first render draws rows of %s', async (_what, itemHeight, drawn) => {
+    const { props } = setup({ itemHeight, items: rows(40) });
+    await render(<RefreshScaffold {...props} />);
+    expect(screen.queryAllByText(/^row \d+$/)).toHaveLength(drawn());
   });
 
   it('an empty list does not page', async () => {
