@@ -27,6 +27,8 @@ const EMPTY: readonly never[] = [];
 /** The scroll offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 480;
 const FOOTER_HEIGHT = 60;
+/** How near the end, in views of the list, counts as its end. */
+const END_THRESHOLD = 0.2;
 
 export interface RefreshOptions {
   isReload?: boolean;
@@ -148,6 +150,8 @@ interface RowProps {
   item: unknown;
   index: number;
   render: RowRenderer<unknown>;
+  /** Given to the list's last row only: called once it is drawn. */
+  onLastDrawn?: () => void;
 }
 
 /** The rows drawn ahead of the screen, in screens, and the most new rows drawn in one batch. */
@@ -155,7 +159,8 @@ const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 3;
 
 /** One row; skipped by React while its record, place and renderer stay the same. */
-const Row = memo(function Row({ item, index, render }: RowProps) {
+const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
+  useEffect(() => onLastDrawn?.(), [onLastDrawn]);
   return render(item, index);
 });
 
@@ -239,9 +244,23 @@ function PagedList<T>({
     if (scrolled.current) loadMore();
   }, [loadMore]);
 
+  // The list reports its end only while its last row is drawn, and checks for it
+  // on a scroll or a change of its size. Rows drawn in later batches change
+  // neither when their heights are known: a last row drawn after the user's
+  // scroll has stopped at the end counts as that end reached.
+  const extent = useRef({ content: 0, view: 0 });
+  const onLastDrawn = useCallback(() => {
+    const { content, view } = extent.current;
+    if (view > 0 && content - view - offset.current <= END_THRESHOLD * view) onEndReached();
+  }, [onEndReached]);
+  const onContentSizeChange = useCallback((_: number, height: number) => {
+    extent.current.content = height;
+  }, []);
+
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const y = Math.trunc(contentOffset.y);
+    extent.current = { content: contentSize.height, view: layoutMeasurement.height };
     if (y !== offset.current && contentSize.height > layoutMeasurement.height) scrolled.current = true;
     offset.current = y;
     setShowTop((showing) => {
@@ -275,13 +294,16 @@ function PagedList<T>({
         style={styles.flex}
         data={items ?? EMPTY}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
+        renderItem={({ item, index }) => (
+          <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} onLastDrawn={index === itemCount - 1 ? onLastDrawn : undefined} />
+        )}
         getItemLayout={getItemLayout}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
         overScrollMode="never"
