@@ -17,7 +17,7 @@ import { Colours, GroundColours, IconColours, TextColours } from '@common/colour
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
-import { runListBatchesOnTimers } from './offscreen';
+import { runListBatchesOnTimers } from './list_batches';
 import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { StatusViews } from './status_views';

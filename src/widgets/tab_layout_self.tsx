@@ -13,7 +13,6 @@ import {
 import { Colours, GroundColours, TextColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
 
-import { SKIPPED_OFFSCREEN } from './offscreen';
 import { FirstLoadTurnContext, useFirstLoadTurns } from './tab_first_loads';
 import { TAB_STREAMS, isTabLabel, type TabPageComponent, type TabStreamSource } from './tab_pages';
 
@@ -184,12 +183,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
         testID="tab-pager"
       >
         {pages.map((p, i) => (
-          <View
-            key={`${p.labelId}-${i}`}
-            // a page out of view is neither laid out nor painted while another page's list grows
-            style={[{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }, SKIPPED_OFFSCREEN]}
-            testID={`tab-page-${p.labelId}`}
-          >
+          <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
             {turns.mounted(i) ? <FirstLoadTurnContext.Provider value={turns.turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider> : null}
           </View>
         ))}

@@ -9,7 +9,6 @@ import { RouteNames } from '@common/route_names';
 import { cancelOrder, openContractAddress, runPrimaryAction } from './order_actions';
 import { feeText, orderStateText, showsTick, type OrderViewer } from './order_card_texts';
 import { TickBox } from '@widgets/tick_mark';
-import { SKIPPED_OFFSCREEN } from '@widgets/offscreen';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
 
 /** The small pill buttons reach 44 high for a finger. */
@@ -77,7 +76,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
       // the card holds buttons of its own: for the reader its project name opens the detail
       accessible={false}
       tabIndex={-1}
-      style={large ? CARD_LARGE : CARD_FIXED}
+      style={large ? CARD_LARGE : styles.card}
       onPress={openDetail}
       testID={`order-card-${id}`}
     >
@@ -137,4 +136,3 @@ const styles = StyleSheet.create({
 });
 
 const CARD_LARGE = [styles.card, styles.cardLarge];
-const CARD_FIXED = [styles.card, SKIPPED_OFFSCREEN];

@@ -1,13 +1,4 @@
-import { InteractionManager, type ViewStyle } from 'react-native';
-
-/**
- * A box whose content the browser lays out and paints only while it is on or
- * near the screen (`content-visibility: auto`). Only for a box whose size does
- * not come from its content: a row of fixed height, a tab page as large as
- * its view. The hidden tab pages and the rows outside the viewport then cost
- * nothing when a list adds rows.
- */
-export const SKIPPED_OFFSCREEN = { contentVisibility: 'auto' } as unknown as ViewStyle;
+import { InteractionManager } from 'react-native';
 
 /** How long one turn of the interaction queue may run before it yields to the browser, in ms. */
 const QUEUE_TURN_MS = 8;
