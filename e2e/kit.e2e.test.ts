@@ -55,7 +55,8 @@ describe('the list frame pages through the devserver\'s system messages', () => 
   test('the first page loads on opening, with the footer idle', async () => {
     await countShown(10);
     await row('m-601').waitFor();
-    await expect(row('m-610').isVisible()).resolves.toBe(true);
+    // the rows past the window's first screen come in the list's next batch
+    await row('m-610').waitFor();
     await expect(row('m-611').count()).resolves.toBe(0);
     await expect(footerText().textContent()).resolves.toBe('下拉刷新');
     expect(await pagesAsked()).toEqual(['1']);

@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +17,7 @@ import { Colours, GroundColours, IconColours, TextColours } from '@common/colour
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { Icon, type IconName } from './icon';
+import { runListBatchesOnTimers } from './list_batches';
 import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { StatusViews } from './status_views';
@@ -26,6 +27,8 @@ const EMPTY: readonly never[] = [];
 /** The scroll offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 480;
 const FOOTER_HEIGHT = 60;
+/** How near the end, in views of the list, counts as its end. */
+const END_THRESHOLD = 0.2;
 
 export interface RefreshOptions {
   isReload?: boolean;
@@ -147,12 +150,21 @@ interface RowProps {
   item: unknown;
   index: number;
   render: RowRenderer<unknown>;
+  /** Given to the list's last row only: called once it is drawn. */
+  onLastDrawn?: () => void;
 }
 
+/** The rows drawn ahead of the screen, in screens, and the most new rows drawn in one batch. */
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 3;
+
 /** One row; skipped by React while its record, place and renderer stay the same. */
-const Row = memo(function Row({ item, index, render }: RowProps) {
+const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
+  useEffect(() => onLastDrawn?.(), [onLastDrawn]);
   return render(item, index);
 });
+
+runListBatchesOnTimers();
 
 function PagedList<T>({
   pageTag,
@@ -175,8 +187,8 @@ function PagedList<T>({
   const scrolled = useRef(false);
   const mounted = useRef(true);
   const [refreshing, setRefreshing] = useState(false);
+  // shows once the user has scrolled past BACK_TO_TOP_OFFSET, which needs a scroller
   const [showTop, setShowTop] = useState(false);
-  const [hasScroller, setHasScroller] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -232,9 +244,23 @@ function PagedList<T>({
     if (scrolled.current) loadMore();
   }, [loadMore]);
 
+  // The list reports its end only while its last row is drawn, and checks for it
+  // on a scroll or a change of its size. Rows drawn in later batches change
+  // neither when their heights are known: a last row drawn after the user's
+  // scroll has stopped at the end counts as that end reached.
+  const extent = useRef({ content: 0, view: 0 });
+  const onLastDrawn = useCallback(() => {
+    const { content, view } = extent.current;
+    if (view > 0 && content - view - offset.current <= END_THRESHOLD * view) onEndReached();
+  }, [onEndReached]);
+  const onContentSizeChange = useCallback((_: number, height: number) => {
+    extent.current.content = height;
+  }, []);
+
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const y = Math.trunc(contentOffset.y);
+    extent.current = { content: contentSize.height, view: layoutMeasurement.height };
     if (y !== offset.current && contentSize.height > layoutMeasurement.height) scrolled.current = true;
     offset.current = y;
     setShowTop((showing) => {
@@ -244,9 +270,10 @@ function PagedList<T>({
     });
   }, []);
 
-  const onLayout = useCallback((_: LayoutChangeEvent) => setHasScroller(true), []);
   usePullAtTop(listRef, refresh);
 
+  // rows of fixed height: the first render draws as many as fill the window, the batches the rest
+  const initialRows = itemHeight === undefined ? undefined : Math.ceil(Dimensions.get('window').height / itemHeight);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
@@ -267,20 +294,25 @@ function PagedList<T>({
         style={styles.flex}
         data={items ?? EMPTY}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} />}
+        renderItem={({ item, index }) => (
+          <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} onLastDrawn={index === itemCount - 1 ? onLastDrawn : undefined} />
+        )}
         getItemLayout={getItemLayout}
+        initialNumToRender={initialRows}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={onLayout}
         overScrollMode="never"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={
           <LoadMoreFooter pageTag={pageTag} controller={controller} silent={chat} onTap={loadMore} />
         }
       />
-      {hasScroller && showTop ? (
+      {showTop ? (
         <Pressable
           style={styles.backToTop}
           onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}

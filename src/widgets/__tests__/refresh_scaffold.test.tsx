@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { Subject } from '@platform/streams';
 
 import { LoadStatus, StatusEvent } from '@common/event_bus';
 import { RefreshController } from '@widgets/refresh_controller';
 import { RefreshScaffold, RefreshScaffoldChat, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
+import { flush } from '@test/support/flush';
 
 const TAG = 'title_order_payment';
 
@@ -152,6 +153,37 @@ describe('RefreshScaffold', () => {
     await render(<RefreshScaffold {...props} />);
     const { getItemLayout } = list().props;
     expect(getItemLayout?.(null, 7)).toEqual(layoutOf7);
+  });
+
+  it.each<[string, number | undefined, () => number]>([
+    ['fixed height, as many as fill the window', 96, () => Math.ceil(Dimensions.get('window').height / 96)],
+    ['measured rows, the list\'s first batch', undefined, () => 10],
+  ])('the first render draws rows of %s', async (_what, itemHeight, drawn) => {
+    const { props } = setup({ itemHeight, items: rows(40) });
+    await render(<RefreshScaffold {...props} />);
+    expect(screen.queryAllByText(/^row \d+$/)).toHaveLength(drawn());
+  });
+
+  it('a last row drawn once the user has scrolled to the end loads the next page; before a scroll it does not', async () => {
+    jest.useFakeTimers();
+    try {
+      const { props } = setup({ itemHeight: 100, items: rows(60) });
+      await render(<RefreshScaffold {...props} />);
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      await fireEvent(list(), 'contentSizeChange', 400, 6060);
+      await flush(500);
+      expect(screen.queryByText('row 59')).toBeNull();
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+      // the end comes into view before its rows are drawn; they follow without a further scroll
+      await fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y: 5260 }, contentSize: { width: 400, height: 6060 }, layoutMeasurement: { width: 400, height: 800 } },
+      });
+      await flush(500);
+      expect(screen.getByText('row 59')).toBeTruthy();
+      expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an empty list does not page', async () => {

@@ -1,0 +1,79 @@
+// A long order list in the browser: once a page has come in after a wheel turn,
+// its rows are drawn on ahead of the view without a further scroll, and the
+// list asks for the next page only when the user scrolls to its end again.
+import type { Locator, Page } from 'playwright-core';
+
+import { openAppAs, pushRoute, routeReached, startApp, type AppSession } from './harness';
+import { queryOf, requestsTo } from './screen_steps';
+import { pageHoldsStill } from './still';
+
+const ORDERS = 'orders_main_route';
+const PAGE_PATH = 'app/serverOrder/queryMyOrderPage';
+const FEE_MANAGER = '13800000001';
+/** More orders than three pages hold; the devserver numbers them from o-101. */
+const HELD = 60;
+
+let app: AppSession;
+
+beforeAll(async () => {
+  app = await startApp({ orders: HELD });
+}, 120_000);
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const page = (): Page => app.page;
+const list = (): Locator => page().getByTestId(`refresh-list-${ORDERS}`);
+
+/** The pages of the "全部" list asked for so far, by number. */
+async function pagesAsked(): Promise<string[]> {
+  return (await requestsTo(app, PAGE_PATH))
+    .map(queryOf)
+    .filter((q) => !q.state)
+    .map((q) => q.current ?? '');
+}
+
+/** One wheel turn down to the list's end, as a user's. */
+async function wheelToEnd(): Promise<void> {
+  await list().hover();
+  await page().mouse.wheel(0, 20_000);
+}
+
+/**
+ * Time is the subject here: the rows must follow their page within a second,
+ * not whenever the browser next finds itself idle (after a wheel turn Chromium
+ * holds idle callbacks back for seconds).
+ */
+const ROWS_WITHIN_MS = 1000;
+
+/** Waits until the drawn rows reach a screen's height below the list's view; fails after ROWS_WITHIN_MS. */
+async function rowsDrawnAScreenAhead(): Promise<void> {
+  await page().waitForFunction((tag) => {
+    const view = document.querySelector(`[data-testid="refresh-list-${tag}"]`)?.getBoundingClientRect();
+    const cards = document.querySelectorAll(`[data-testid="refresh-list-${tag}"] [data-testid^="order-card-"]`);
+    const last = cards[cards.length - 1]?.getBoundingClientRect();
+    return view !== undefined && last !== undefined && last.bottom >= view.bottom + view.height;
+  }, ORDERS, { timeout: ROWS_WITHIN_MS });
+}
+
+test('a page that comes after a wheel turn is drawn a screen ahead of the view, and the next waits for the next turn', async () => {
+  await app.control('reset');
+  await openAppAs(app, FEE_MANAGER);
+  await pushRoute(page(), ORDERS);
+  await routeReached(page(), ORDERS, 30_000);
+  await list().getByTestId('order-card-o-110').waitFor();
+  await pageHoldsStill(page());
+  expect(await pagesAsked()).toEqual(['1']);
+
+  for (const asked of [['1', '2'], ['1', '2', '3']]) {
+    const next = asked[asked.length - 1];
+    const answered = page().waitForResponse((r) => r.url().includes(PAGE_PATH) && new URL(r.url()).searchParams.get('current') === next);
+    await wheelToEnd();
+    await answered;
+    // the page's rows come in batches, with no scroll between them, soon after it
+    await rowsDrawnAScreenAhead();
+    await pageHoldsStill(page());
+    expect(await pagesAsked()).toEqual(asked);
+  }
+});
