@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './url_launcher';
 
-// expo-linking hands the address to the system: Safari or the owning app on
-// iOS, the matching activity on Android. Neither opens an in-app view.
+// The toolkit's Linking hands the address to the system: Safari or the owning
+// app on iOS, the matching activity on Android. Neither opens an in-app view.
 export const urlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
