@@ -1,0 +1,171 @@
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { Colours, TextColours } from '@common/colours';
+import { PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
+import { PrefKeys } from '@common/pref_keys';
+import { RouteNames, type RouteName } from '@common/route_names';
+import { SpUtil } from '@common/sp_util';
+import { Users } from '@models/users';
+import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
+import { Banner, MainRegion } from '@widgets/landmarks';
+import { overlayScreens } from '@widgets/overlay_routes';
+
+import type { RouteEntry } from './lazy_screen';
+import { devRouteEntries, registeredRouteNames, routeEntry } from './route_table';
+
+// What the app navigator shows of each route: the first-screen choice of the
+// home route, the app bars with their titles and back buttons, and the frame
+// of every screen.
+
+/** The home route: `MyApp`, which shows the first screen as its own content. */
+export const homeRouteName = '/';
+
+/**
+ * In the browser the app bar is the toolkit's own header inside the page's
+ * banner, so a screen reader can jump from it to the screen's main region.
+ * It gets what the stack would give it: the title, the back entry and the
+ * back button of `headerLeft` with the back title as its label.
+ */
+function webAppBar({ back, options, route }: NativeStackHeaderProps): ReactNode {
+  const { headerLeft, headerBackTitle, headerTransparent, ...bar } = options;
+  return (
+    <Banner>
+      <Header
+        {...(bar as object)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerTransparent={headerTransparent}
+        headerLeft={headerLeft ? ({ label, ...rest }) => headerLeft({ ...rest, label: headerBackTitle ?? label }) : undefined}
+      />
+    </Banner>
+  );
+}
+
+/** White app bars with dark titles and icons. */
+const screenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colours.colorWTheme.primary },
+  headerTintColor: TextColours.headline,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  ...(Platform.OS === 'web' ? { header: webAppBar } : null),
+};
+
+type ScreenLayoutProps = { options: NativeStackNavigationOptions; children: ReactElement };
+
+/**
+ * A screen under the navigator's app bar is the main region; a screen that
+ * draws its own bar (the home, the account screens) and the dialogs set out
+ * their landmarks themselves.
+ */
+export function screenLayout({ options, children }: ScreenLayoutProps): ReactElement {
+  // The box stays one element either way: a box whose role changed would be a new
+  // element, and the screen in it would be made afresh.
+  return (
+    <MainRegion fill marks={options.headerShown !== false}>
+      {children}
+    </MainRegion>
+  );
+}
+
+/** The first screen and whether it comes with the clinic toast. */
+export interface FirstScreen {
+  routeName: RouteName;
+  toast: string | null;
+}
+
+/**
+ * The first-screen choice from what is stored now: a signed-in user gets the
+ * home of `homeRouteOf`, a clinic the log-in screen with `CLINIC_TEXT`, everyone
+ * else the log-in screen. A stored user without user info, or one that does not
+ * read, counts as none.
+ */
+export function showLoginPage(): FirstScreen {
+  let users: Users | null = null;
+  try {
+    users = SpUtil.getObj(PrefKeys.userModel, (json) => Users.fromJson(json));
+  } catch (e) {
+    console.log('stored user does not read', e);
+  }
+  const info = users?.loginUserInfoVo;
+  if (users && info && SpUtil.getBool(PrefKeys.loginState)) {
+    const home = homeRouteOf(info.userType);
+    return home === null ? { routeName: RouteNames.login, toast: CLINIC_TEXT } : { routeName: home, toast: null };
+  }
+  return { routeName: RouteNames.login, toast: null };
+}
+
+/** The home route's app bar when it shows `entry`: that screen's own. */
+export const homeOptionsOf = (entry: RouteEntry): NativeStackNavigationOptions => ({ title: '', headerShown: true, ...entry.options });
+
+/** The home route's app bar: that of the screen the first-screen choice shows. */
+export const homeOptions = (): NativeStackNavigationOptions => homeOptionsOf(routeEntry(showLoginPage().routeName));
+
+const overlayNames = new Set(overlayScreens.map((s) => s.name));
+const registeredNames = new Set<string>(registeredRouteNames());
+const devTitles = new Map(devRouteEntries().map(([name, entry]) => [name, entry.options?.title]));
+
+/** The app bar title a route shows; never its internal name. */
+export function routeTitle(route: { name: string; params?: object }): string {
+  if (route.name === homeRouteName) return routeEntry(showLoginPage().routeName).options?.title ?? '';
+  if (route.name === PageRouteNames.slide || route.name === PageRouteNames.fade) {
+    return pageOf((route.params as PageRouteParams | undefined)?.pageId)?.options?.title ?? '';
+  }
+  if (devTitles.has(route.name)) return devTitles.get(route.name) ?? '';
+  if (registeredNames.has(route.name)) return routeEntry(route.name as RouteName).options?.title ?? '';
+  return '';
+}
+
+/**
+ * The app bar options of a route: the back button carries the title of the
+ * screen below it (dialogs and the loading card do not count), never a route name.
+ */
+export function screenOptionsFor({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): { routes: readonly { key: string; name: string; params?: object }[] } };
+}): NativeStackNavigationOptions {
+  const routes = navigation.getState().routes;
+  const below = routes.slice(0, Math.max(routes.findIndex((r) => r.key === route.key), 0)).reverse();
+  const previous = below.find((r) => !overlayNames.has(r.name));
+  if (!previous) return screenOptions;
+  const title = routeTitle(previous);
+  return { ...screenOptions, headerBackTitle: title, ...webBackButton(title, navigation) };
+}
+
+/** What the screen reader says of the app bar's back arrow. */
+export function backButtonLabel(previousTitle: string): string {
+  return previousTitle ? `返回${previousTitle}` : '返回';
+}
+
+/**
+ * In the browser the app bar's back arrow is drawn by the toolkit, whose own
+ * reader name is English; the same arrow with a Chinese name. The phones' own
+ * bars name their back buttons themselves. The toolkit's arrow box is 30 × 30
+ * between margins of 3 and 11; padding of 7 all round makes it 44 × 44 and the
+ * margins give the 7 back, so the arrow stays where it is drawn.
+ */
+const webBackHit = { padding: 7, marginVertical: -4, marginHorizontal: 4 };
+
+function webBackButton(title: string, navigation: object): Pick<NativeStackNavigationOptions, 'headerLeft'> {
+  if (Platform.OS !== 'web') return {};
+  const goBack = () => (navigation as { goBack(): void }).goBack();
+  return {
+    headerLeft: ({ tintColor, canGoBack, href }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          tintColor={tintColor}
+          href={href}
+          displayMode="minimal"
+          accessibilityLabel={backButtonLabel(title)}
+          onPress={goBack}
+          style={webBackHit}
+        />
+      ) : null,
+  };
+}
