@@ -141,7 +141,8 @@ async function unnamedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))) {
-      if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+      // a box the browser does not draw (a tab page out of view) is not read out either
+      if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0 || !el.checkVisibility()) continue;
       if (el.dataset.testid === 'toastTouchableContainer') continue;
       const style = getComputedStyle(el);
       if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) continue;

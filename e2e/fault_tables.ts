@@ -4,7 +4,7 @@
 // one more row here.
 import type { Page } from 'playwright-core';
 
-import { routeReached, toastShown } from './harness';
+import { routeReached, showTab, toastShown } from './harness';
 import type { FirstLoad, MainAction } from './fault_matrix';
 import { sampleArgs } from './sample_args';
 import { chooseFile, confirmDialog, locateAtSamplePlace, openRoute, PASSWORD, pickRow } from './screen_steps';
@@ -299,7 +299,7 @@ export const orderActions: MainAction[] = [
 /** Opens the orders screen on one of its tabs. */
 async function openOrderTab(page: Page, tab: string): Promise<void> {
   await openRoute(page, 'orders_main_route');
-  await page.getByTestId(`tab-${tab}`).click();
+  await showTab(page, tab);
   await page.getByTestId(`order-page-${tab}`).waitFor();
 }
 

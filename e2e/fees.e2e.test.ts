@@ -3,7 +3,7 @@
 // sent to set a payout password when there is none.
 import type { Locator } from 'playwright-core';
 
-import { routeReached, toastShown } from './harness';
+import { routeReached, showTab, toastShown } from './harness';
 import { appPerFile, confirmDialog, loggedIn, openFromHome, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
 import { pageHoldsStill } from './still';
 
@@ -40,20 +40,9 @@ const tabPage = (label: string): Locator => app.page.getByTestId(`tab-page-${lab
 const inTab = (label: string, id: string): Locator => tabPage(label).getByTestId(id);
 
 /** Taps the tab `label` and waits until its page has slid into view with its rows. */
-async function showTab(label: string): Promise<void> {
-  await app.page.getByTestId(`tab-${label}`).click();
-  await tabPage(label).getByTestId(`refresh-list-${label}`).waitFor();
-  await app.page.waitForFunction(
-    (l) => {
-      const page = document.querySelector(`[data-testid="tab-page-${l}"]`);
-      const view = page?.closest('[data-testid="tab-view"]');
-      if (!page || !view) return false;
-      const inView = Math.abs(page.getBoundingClientRect().left - view.getBoundingClientRect().left) < 1;
-      return inView && page.querySelector('[data-testid^="fee-row-"]') !== null;
-    },
-    label,
-    { timeout: 10_000 },
-  );
+async function showFeeTab(label: string): Promise<void> {
+  await showTab(app.page, label);
+  await tabPage(label).locator('[data-testid^="fee-row-"]').first().waitFor();
 }
 
 /** Waits until the tab shows exactly these fees, in any order. */
@@ -86,7 +75,7 @@ describe('the labour-fee screen', () => {
     }
     const states = (await requestsTo(app.session, FEES_PATH)).map((r) => queryOf(r).state);
     expect(new Set(states)).toEqual(new Set(['', '1', '5', '2', '3', '6', '7']));
-    await showTab('titleServiceFeeNoSure');
+    await showFeeTab('titleServiceFeeNoSure');
     await expect(inTab('titleServiceFeeNoSure', 'batch-count-titleServiceFeeNoSure').textContent()).resolves.toBe('共0个劳务');
     await saveScreen(app.page, 'service_fee_confirm_tab');
   });
@@ -113,7 +102,7 @@ describe('the labour-fee screen', () => {
     expect(await bottomOf(last)).toBeLessThanOrEqual(windowBottom!);
 
     const sure = 'titleServiceFeeNoSure';
-    await app.page.getByTestId(`tab-${sure}`).click();
+    await showTab(app.page, sure);
     const bar = inTab(sure, `batch-bar-${sure}`);
     await bar.waitFor();
     await pageHoldsStill(app.page);
@@ -122,7 +111,7 @@ describe('the labour-fee screen', () => {
 
   it('confirms one fee, then the other in a batch; every tab reloads', async () => {
     await openFees();
-    await showTab('titleServiceFeeNoSure');
+    await showFeeTab('titleServiceFeeNoSure');
     await tabShows('titleServiceFeeNoSure', ['f-202', 'f-203']);
     await inTab('titleServiceFeeNoSure', 'fee-action-f-202').click();
     await confirmDialog(app.page, '是否确认本笔劳务费？');
@@ -144,7 +133,7 @@ describe('the labour-fee screen', () => {
 
   it('pays out one fee with the password, then the rest in a batch', async () => {
     await openFees();
-    await showTab('titleServiceFeePayment');
+    await showFeeTab('titleServiceFeePayment');
     await tabShows('titleServiceFeePayment', ['f-204', 'f-205']);
     await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
     await confirmDialog(app.page, '是否确认支付劳务费？', PAY_PASSWORD);
@@ -167,7 +156,7 @@ describe('the labour-fee screen', () => {
 
   it('submits a fee for review in the approval dialog', async () => {
     await openFees();
-    await showTab('titleServiceFeeAuditt');
+    await showFeeTab('titleServiceFeeAuditt');
     await inTab('titleServiceFeeAuditt', 'fee-action-f-201').click();
     await app.page.getByTestId('approval_dialog').waitFor();
     await app.page.waitForFunction(
@@ -182,7 +171,7 @@ describe('the labour-fee screen', () => {
 
   it('cancels a fee after the confirmation', async () => {
     await openFees();
-    await showTab('titleServiceFeeAuditt');
+    await showFeeTab('titleServiceFeeAuditt');
     await inTab('titleServiceFeeAuditt', 'fee-cancel-f-201').click();
     await confirmDialog(app.page, '是否确认取消订单？');
     await toastShown(app.page, '请求成功');
@@ -193,7 +182,7 @@ describe('the labour-fee screen', () => {
 
   it('a fee manager without a payout password is sent to set one', async () => {
     await openFees(NO_PAY_PASSWORD);
-    await showTab('titleServiceFeePayment');
+    await showFeeTab('titleServiceFeePayment');
     await inTab('titleServiceFeePayment', 'fee-action-f-204').click();
     await toastShown(app.page, '需先设置发放密码');
     await routeReached(app.page, 'set_pay_password_route');

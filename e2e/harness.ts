@@ -270,6 +270,25 @@ export async function signInTo(page: Page, phone: string, to?: string): Promise<
   else await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
 }
 
+/**
+ * Taps the tab `label` and waits until the pager has come to rest on its page
+ * (the pages out of view are not drawn, so a tap on a page still sliding in
+ * may find it set aside).
+ */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId(`tab-${label}`).click();
+  await page.waitForFunction(
+    (l) => {
+      const shown = document.querySelector(`[data-testid="tab-page-${l}"]`);
+      const view = shown?.closest('[data-testid="tab-view"]');
+      if (!shown || !view || !shown.checkVisibility()) return false;
+      return Math.abs(shown.getBoundingClientRect().left - view.getBoundingClientRect().left) < 1;
+    },
+    label,
+    { timeout: 10_000 },
+  );
+}
+
 /** Waits until the focused route of the app's navigator is `name`. */
 export async function routeReached(page: Page, name: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((n) => document.documentElement.dataset.route === n, name, { timeout });

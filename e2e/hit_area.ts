@@ -99,7 +99,8 @@ export async function smallHitAreas(page: Page, minimum = MIN_HIT): Promise<stri
     const layer = dialogs[dialogs.length - 1] ?? document.body;
     const found: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(tappable))) {
-      if (!layer.contains(el) || el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+      // a box the browser does not draw (a tab page out of view) takes no tap
+      if (!layer.contains(el) || el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0 || !el.checkVisibility()) continue;
       if (el.dataset.testid === 'toastTouchableContainer' || !takesTaps(el)) continue;
       if (el.matches('[tabindex="0"]') && !el.matches(tappable.replace('[tabindex="0"], ', '')) && scrolls(el)) continue;
       const own = el.getBoundingClientRect();

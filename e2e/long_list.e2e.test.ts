@@ -1,9 +1,10 @@
 // A long order list in the browser: once a page has come in after a wheel turn,
 // its rows are drawn on ahead of the view without a further scroll, and the
-// list asks for the next page only when the user scrolls to its end again.
+// list asks for the next page only when the user scrolls to its end again; of
+// the order tabs' pages the browser draws only the one in view.
 import type { Locator, Page } from 'playwright-core';
 
-import { openAppAs, pushRoute, routeReached, startApp, type AppSession } from './harness';
+import { openAppAs, pushRoute, routeReached, showTab, startApp, type AppSession } from './harness';
 import { queryOf, requestsTo } from './screen_steps';
 import { pageHoldsStill } from './still';
 
@@ -57,13 +58,18 @@ async function rowsDrawnAScreenAhead(): Promise<void> {
   }, ORDERS, { timeout: ROWS_WITHIN_MS });
 }
 
-test('a page that comes after a wheel turn is drawn a screen ahead of the view, and the next waits for the next turn', async () => {
+/** Signs in afresh as the fee manager and opens the orders on "全部", its first page drawn and still. */
+async function openOrders(): Promise<void> {
   await app.control('reset');
   await openAppAs(app, FEE_MANAGER);
   await pushRoute(page(), ORDERS);
   await routeReached(page(), ORDERS, 30_000);
   await list().getByTestId('order-card-o-110').waitFor();
   await pageHoldsStill(page());
+}
+
+test('a page that comes after a wheel turn is drawn a screen ahead of the view, and the next waits for the next turn', async () => {
+  await openOrders();
   expect(await pagesAsked()).toEqual(['1']);
 
   for (const asked of [['1', '2'], ['1', '2', '3']]) {
@@ -76,4 +82,35 @@ test('a page that comes after a wheel turn is drawn a screen ahead of the view, 
     await pageHoldsStill(page());
     expect(await pagesAsked()).toEqual(asked);
   }
+});
+
+/** The order tabs whose pages the browser lays out and paints, once they are `expected` (the pager rests 100 ms after it moved); else those it drew last. */
+async function drawnTabs(expected: string[]): Promise<string[]> {
+  const drawn = () =>
+    page().evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tab-page-"]')]
+        .filter((p) => getComputedStyle(p).contentVisibility !== 'hidden')
+        .map((p) => (p.getAttribute('data-testid') ?? '').replace('tab-page-', '')),
+    );
+  for (const until = Date.now() + 2000; Date.now() < until; await page().waitForTimeout(50)) {
+    const now = await drawn();
+    if (now.join() === expected.join()) return now;
+  }
+  return drawn();
+}
+
+test('only the tab page in view is drawn; a tapped tab shows its rows, and the page left is set aside once the pager rests', async () => {
+  await openOrders();
+  expect(await drawnTabs([ORDERS])).toEqual([ORDERS]);
+
+  const upload = 'title_order_information_upload';
+  await showTab(page(), upload);
+  await page().getByTestId(`refresh-list-${upload}`).locator('[data-testid^="order-card-"]').first().waitFor();
+  await pageHoldsStill(page());
+  expect(await drawnTabs([upload])).toEqual([upload]);
+  // back on the first tab: its rows and its place are as they were
+  await showTab(page(), ORDERS);
+  await list().getByTestId('order-card-o-101').waitFor();
+  await pageHoldsStill(page());
+  expect(await drawnTabs([ORDERS])).toEqual([ORDERS]);
 });

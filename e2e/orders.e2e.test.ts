@@ -4,7 +4,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openAppAs, pushRoute, requestLog, routeReached, saveScreen, startApp, toastShown, type AppSession } from './harness';
+import { openAppAs, pushRoute, requestLog, routeReached, saveScreen, showTab, startApp, toastShown, type AppSession } from './harness';
 import { confirmDialog as confirmIn } from './screen_steps';
 import { pageHoldsStill } from './still';
 
@@ -70,7 +70,7 @@ async function tapOnCard(tab: string, id: string, button: 'primary' | 'cancel' |
 }
 
 async function openTab(labelId: string): Promise<void> {
-  await byId(`tab-${labelId}`).click();
+  await showTab(app.page, labelId);
   await tabPage(labelId).waitFor();
 }
 

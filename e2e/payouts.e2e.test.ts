@@ -5,7 +5,7 @@
 // payment.
 import type { Locator, Page } from 'playwright-core';
 
-import { requestLog, routeReached, type AppSession } from './harness';
+import { requestLog, routeReached, showTab, type AppSession } from './harness';
 import { RECEIVE_TIMEOUT_MS } from './page_watch';
 import { appPerFile, loggedIn, openRoute } from './screen_steps';
 
@@ -95,7 +95,7 @@ async function openScreen(s: Screen): Promise<Page> {
   const page = await loggedIn(app.session, FEE_MANAGER);
   app.page = page;
   await openRoute(page, s.route);
-  await page.getByTestId(`tab-${s.tab}`).click();
+  await showTab(page, s.tab);
   await page.getByTestId(s.page(s.tab)).getByTestId(s.row(s.ids[0])).waitFor({ timeout: 15_000 });
   await app.session.control('log/clear');
   return page;

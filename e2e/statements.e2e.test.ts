@@ -1,6 +1,7 @@
 // Tax declarations in their three tabs and the account statement in the browser,
 // and a list reloaded from its error view after a failed load.
 
+import { showTab } from './harness';
 import { appPerFile, loggedIn, openRoute, queryOf, requestsTo, saveScreen } from './screen_steps';
 
 const FEE_MANAGER = '13800000001';
@@ -44,7 +45,7 @@ describe('tax declarations', () => {
       ['title_be_declare', '待申报', 1],
       ['title_had_declare', '已申报', 2],
     ] as const) {
-      await app.page.getByTestId(`tab-${label}`).click();
+      await showTab(app.page, label);
       await expect(app.page.getByTestId(`tab-${label}`).textContent()).resolves.toBe(title);
       const expected = all.filter((t) => state === null || t.state === state).slice(0, 10).map((t) => t.id);
       await app.page.getByTestId(`tab-page-${label}`).getByTestId(`tax-row-${expected[0]}`).waitFor();

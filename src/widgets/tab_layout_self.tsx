@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,6 +29,13 @@ export class PageSelf {
 export const SCROLLABLE_FROM = 6;
 /** A pager scroll at rest this long settles the selected tab. */
 const SETTLE_MS = 100;
+
+/**
+ * In the browser a page out of view is neither laid out nor painted, nor read
+ * out: every frame of a long list in the page in view would otherwise lay out
+ * and paint the other pages' rows too. It keeps its rows and its scroll.
+ */
+const OUT_OF_VIEW = { contentVisibility: 'hidden' } as object;
 
 interface TabState {
   index: number;
@@ -127,6 +135,11 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
+  // The page the pager rests on, and whether it is moving: while it moves (a
+  // swipe, the slide to a tapped tab) every page is drawn, at rest the page it
+  // rests on and the selected one.
+  const [resting, setResting] = useState(index);
+  const [moving, setMoving] = useState(false);
 
   useEffect(() => {
     if (width > 0 && shown.current !== index) {
@@ -159,11 +172,14 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
     // and an offset read at another width would stand for another page.
     const page = pageAt(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement.width, pages.length);
     if (settle.current) clearTimeout(settle.current);
+    setMoving(true);
     settle.current = setTimeout(() => {
       if (page !== null && page !== shown.current) {
         shown.current = page;
         setIndex(page);
       }
+      setMoving(false);
+      if (page !== null) setResting(page);
     }, SETTLE_MS);
   };
 
@@ -183,7 +199,14 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
         testID="tab-pager"
       >
         {pages.map((p, i) => (
-          <View key={`${p.labelId}-${i}`} style={{ width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }} testID={`tab-page-${p.labelId}`}>
+          <View
+            key={`${p.labelId}-${i}`}
+            style={[
+              { width: width || undefined, height: height || undefined, flex: width ? undefined : 1 },
+              Platform.OS === 'web' && !moving && i !== index && i !== resting && OUT_OF_VIEW,
+            ]}
+            testID={`tab-page-${p.labelId}`}
+          >
             {turns.mounted(i) ? <FirstLoadTurnContext.Provider value={turns.turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider> : null}
           </View>
         ))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { BehaviorSubject, type Observable } from '@platform/streams';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
@@ -155,6 +155,35 @@ describe('the pager', () => {
     await layout(390);
     await scrolled(x, width);
     expect(selected()).toEqual([tab]);
+  });
+
+  describe('in the browser', () => {
+    let os: typeof Platform.OS;
+    beforeEach(() => {
+      os = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    });
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    /** The tabs whose pages are drawn: those not set out of view. */
+    const drawn = () =>
+      ORDER_TABS.filter((id) => StyleSheet.flatten(screen.getByTestId(`tab-page-${id}`).props.style).contentVisibility !== 'hidden');
+
+    it('draws the page in view alone at rest, every page while the pager moves, and the page it comes to once at rest', async () => {
+      const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
+      await render(<Screen pages={pages} hub={fakeHub()} />);
+      await layout(390);
+      expect(drawn()).toEqual(['orders_main_route']);
+      // a tap: the page in view stays drawn until the pager moves off it
+      await fireEvent.press(screen.getByText('tab3'));
+      expect(drawn()).toEqual(['orders_main_route', 'title_order_audit']);
+      await fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: 390, y: 0 }, layoutMeasurement: { width: 390, height: 600 } } });
+      expect(drawn()).toEqual([...ORDER_TABS]);
+      await scrolled(3 * 390, 390);
+      expect(drawn()).toEqual(['title_order_audit']);
+      // the pages out of view keep what they hold
+      expect(screen.getAllByTestId(/^probe-/)).toHaveLength(10);
+    });
   });
 });
 
