@@ -266,8 +266,19 @@ export async function logIn(page: Page, phone: string, password: string): Promis
  */
 export async function signInTo(page: Page, phone: string, to?: string): Promise<void> {
   await logIn(page, phone, PASSWORD);
-  if (to) await routeReached(page, to);
-  else await page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  const landed = () =>
+    to ? routeReached(page, to, 15_000) : page.waitForFunction(() => /^home/.test(document.documentElement.dataset.route ?? ''), null, { timeout: 15_000 });
+  try {
+    await landed();
+  } catch (e) {
+    // On a loaded machine the test build's one-second request time-out can fail
+    // the log-in request: still on the log-in screen, tap again as a user would.
+    if (!(await page.getByTestId('login_button').isVisible())) throw e;
+    const seen = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 200);
+    console.log(`signing in as ${phone}: still on the log-in screen after 15 s ("${seen}"), tapping again`);
+    await page.getByTestId('login_button').click();
+    await landed();
+  }
 }
 
 /**
