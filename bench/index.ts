@@ -44,6 +44,8 @@ const LEGEND = [
   `    median of ${OPENING_ROUNDS}, every first opening in a fresh page. The second opening follows a step back to the home.`,
   `  2,000 orders at ${PAGING_THROTTLE}×: all pages of "我的订单" pulled in, once the long-task observer has reported a known`,
   '    80 ms task; a page load lasts until the next starts; the longest task includes the scroll back to the top.',
+  '    The fixed loop before and after shows the host\'s speed meanwhile: these figures are not beside the blank app',
+  '    and carry it (a loop that took longer after than before means a host that slowed during the run).',
   'Exit code: 0 every aim met, 1 an aim missed, 2 the bench failed.',
 ];
 
@@ -98,6 +100,8 @@ async function ordersSection(browser: Browser, webDir: string): Promise<void> {
       { measure: `${at}: longest task`, unit: 'ms', app: Math.max(p.tasks.longest, p.scrollBackLongest), aim: { of: 'figure', max: 100 } },
       { measure: `${at}: script time of a page load, last 10 / first 10`, unit: 'x', app: p.scriptLast / p.scriptFirst, aim: { of: 'figure', max: 1.2 } },
       { measure: `${at}: JS heap after the last page`, unit: 'MB', app: p.heapLast },
+      { measure: `${at}: a fixed script loop, before the first page`, unit: 'ms', app: p.loopBefore },
+      { measure: `${at}: the same loop, after the last page`, unit: 'ms', app: p.loopAfter },
     );
   });
 }

@@ -32,6 +32,9 @@ export interface PagingFigures {
   scriptLast: number;
   /** The JS heap after the last page and the scroll back, in bytes. */
   heapLast: number;
+  /** ms of a fixed script loop in the page at the run's throttling, before the first page and after the last: the host's speed meanwhile. */
+  loopBefore: number;
+  loopAfter: number;
 }
 
 interface TaskWindow {
@@ -116,6 +119,24 @@ async function pullForPages(page: Page): Promise<number> {
   return (await requested(page)) - before;
 }
 
+/**
+ * A fixed loop of script in the page: its ms tell how fast the host runs the
+ * page at the moment (the throttling slows whatever the host gives), so that
+ * a run on a host that slowed meanwhile can be told from a slower app.
+ */
+const FIXED_LOOP = 20_000_000;
+/** The fastest of three runs of the loop, in ms. */
+const loopMs = (page: Page): Promise<number> =>
+  page.evaluate((n) => {
+    const once = () => {
+      const t = performance.now();
+      let x = 0;
+      for (let i = 0; i < n; i++) x += i % 7;
+      return x >= 0 ? performance.now() - t : -1;
+    };
+    return Math.min(once(), once(), once());
+  }, FIXED_LOOP);
+
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 export async function runOrdersScreen(browser: Browser, webDir: string): Promise<PagingFigures> {
@@ -133,6 +154,7 @@ export async function runOrdersScreen(browser: Browser, webDir: string): Promise
     await setThrottle(cdp, PAGING_THROTTLE);
     await cdp.send('Performance.enable');
     await proveObserver(page);
+    const loopBefore = await loopMs(page);
 
     const began = await pageNow(page);
     /** Script ms per page, a pull's time shared among the pages it brought. */
@@ -152,6 +174,7 @@ export async function runOrdersScreen(browser: Browser, webDir: string): Promise
       await page.waitForTimeout(20);
     }
     const { __longTasks: entries, __pageRequests: asked } = await inPage(page);
+    const loopAfter = await loopMs(page);
     const loads = pageLoads(asked, ORDERS / PER_PAGE);
     const heapLast = await heapAfterGc(cdp);
     return {
@@ -161,6 +184,8 @@ export async function runOrdersScreen(browser: Browser, webDir: string): Promise
       scriptFirst: mean(costs.slice(0, WINDOW)),
       scriptLast: mean(costs.slice(-WINDOW)),
       heapLast,
+      loopBefore,
+      loopAfter,
     };
   } finally {
     await bp?.close();
