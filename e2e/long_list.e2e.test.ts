@@ -84,19 +84,21 @@ test('a page that comes after a wheel turn is drawn a screen ahead of the view, 
   }
 });
 
-/** The order tabs whose pages the browser lays out and paints, once they are `expected` (the pager rests 100 ms after it moved); else those it drew last. */
-async function drawnTabs(expected: string[]): Promise<string[]> {
-  const drawn = () =>
-    page().evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="tab-page-"]')]
-        .filter((p) => getComputedStyle(p).contentVisibility !== 'hidden')
-        .map((p) => (p.getAttribute('data-testid') ?? '').replace('tab-page-', '')),
-    );
-  for (const until = Date.now() + 2000; Date.now() < until; await page().waitForTimeout(50)) {
-    const now = await drawn();
-    if (now.join() === expected.join()) return now;
+/** In the page: the order tabs whose pages the browser lays out and paints, when they are `want` (joined), or whatever they are (null); else null. */
+function tabsDrawn(want: string | null): string[] | null {
+  const now = [...document.querySelectorAll('[data-testid^="tab-page-"]')]
+    .filter((p) => getComputedStyle(p).contentVisibility !== 'hidden')
+    .map((p) => (p.getAttribute('data-testid') ?? '').replace('tab-page-', ''));
+  return want === null || now.join() === want ? now : null;
+}
+
+/** The drawn tabs, once they are `expected` (the pager rests 100 ms after it moved); else, after 2 s, those drawn then. */
+async function drawnTabs(expected: string[]): Promise<string[] | null> {
+  try {
+    return (await (await page().waitForFunction(tabsDrawn, expected.join(), { timeout: 2000 })).jsonValue()) as string[];
+  } catch {
+    return page().evaluate(tabsDrawn, null);
   }
-  return drawn();
 }
 
 test('only the tab page in view is drawn; a tapped tab shows its rows, and the page left is set aside once the pager rests', async () => {
