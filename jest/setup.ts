@@ -60,6 +60,9 @@ jest.mock('@common/toast', () => {
   return { ...actual, showToast };
 });
 
+// The bundler's fetch of a chunk without running it: nothing is split under jest.
+Object.assign(globalThis, { __prefetchImport: () => undefined });
+
 // Under jest the Expo runtime installs a fetch backed by stubbed native
 // modules. Tests that talk to a real server on 127.0.0.1 need a real one.
 {

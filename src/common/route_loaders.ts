@@ -7,12 +7,18 @@ import { Platform } from 'react-native';
  * nothing of it, so the navigation helper and the screens can use it without
  * bringing the table along.
  */
-type LoaderOf = (name: string) => (() => Promise<unknown>) | undefined;
+/** How a named route's module arrives: `load` brings and runs it; `fetch`, where there is one, only brings it. */
+export interface RouteModule {
+  load?: () => Promise<unknown>;
+  fetch?: () => void;
+}
+
+type LoaderOf = (name: string) => RouteModule | undefined;
 
 let loaderOf: LoaderOf = () => undefined;
 let fetchingAhead = true;
 
-/** Says which load fetches the module of a named route (none for a screen bundled with the app). */
+/** Says how the module of a named route arrives (nothing for a screen bundled with the app). */
 export function setRouteLoaders(of: LoaderOf): void {
   loaderOf = of;
 }
@@ -24,7 +30,7 @@ export function setRouteLoaders(of: LoaderOf): void {
  * screen's own load tries again.
  */
 export function preloadRoute(name: string): Promise<void> {
-  const load = loaderOf(name);
+  const load = loaderOf(name)?.load;
   if (!load) return Promise.resolve();
   return load().then(
     () => undefined,
@@ -59,14 +65,20 @@ export function whenIdle(run: () => void): () => void {
 
 /**
  * Fetches the modules of the named routes once the browser is idle, all at
- * once, so that their first openings find them loaded. Gives a function that
- * stops it if it has not started. Only the web build has modules to fetch: on
- * phones the bundle holds every screen, and nothing is done.
+ * once, so that their first openings find them at hand. A module that can be
+ * fetched without being run is only fetched: it runs on its screen's opening,
+ * and a screen never opened costs no memory beyond its code. Gives a function
+ * that stops it if it has not started. Only the web build has modules to fetch:
+ * on phones the bundle holds every screen, and nothing is done.
  */
 export function prefetchRoutes(names: readonly string[]): () => void {
   if (Platform.OS !== 'web' || !fetchingAhead || names.length === 0) return () => undefined;
   return whenIdle(() => {
-    for (const name of new Set(names)) void preloadRoute(name);
+    for (const name of new Set(names)) {
+      const fetch = loaderOf(name)?.fetch;
+      if (fetch) fetch();
+      else void preloadRoute(name);
+    }
   });
 }
 

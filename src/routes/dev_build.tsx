@@ -29,12 +29,12 @@ export const kitSampleRouteName = '__kit_sample';
 export const widgetSampleRouteName = '__widget_sample';
 
 const devScreens: readonly (readonly [string, RouteEntry])[] = [
-  [kitSampleRouteName, lazyScreen(() => import('./dev/kit_sample_route'), { title: '组件示例' })],
-  [widgetSampleRouteName, lazyScreen(() => import('./dev/widget_sample_route'), { title: '输入组件示例' })],
+  [kitSampleRouteName, lazyScreen(() => import('./dev/kit_sample_route'), { title: '组件示例' }, () => __prefetchImport('./dev/kit_sample_route'))],
+  [widgetSampleRouteName, lazyScreen(() => import('./dev/widget_sample_route'), { title: '输入组件示例' }, () => __prefetchImport('./dev/widget_sample_route'))],
 ];
 
 /** The test log-in page, which the log-in logo opens outside the product build. */
-export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./dev/test_login_page'), { headerShown: false });
+export const testLoginEntry: RouteEntry | null = lazyScreen(() => import('./dev/test_login_page'), { headerShown: false }, () => __prefetchImport('./dev/test_login_page'));
 
 /** Outside the product build, a tap on "工作台" lists these routes for development. */
 export function openRouteList(names: readonly RouteWithoutArg[]): void {

@@ -17,6 +17,11 @@ export interface RouteEntry {
    * opens at once.
    */
   load?: () => Promise<unknown>;
+  /**
+   * Set with `load` where the module can be fetched without being run (the web
+   * build's chunk): its code arrives and waits, and runs on the first `load`.
+   */
+  fetch?: () => void;
 }
 
 /** A screen module: its default export is the screen. */
@@ -113,14 +118,15 @@ function LoadedScreen({ source, props, ownRegions }: { source: LoadOnce<ScreenMo
 
 /**
  * A route-table entry whose screen is loaded on first use:
- * `lazyScreen(() => import('./home/home_route'), { title: '首页' })`. The web build
- * puts the module in a chunk of its own. The screen renders at once when its
+ * `lazyScreen(() => import('./home/home_route'), { title: '首页' }, () => __prefetchImport('./home/home_route'))`.
+ * The web build puts the module in a chunk of its own; `fetch`, the same path
+ * through `__prefetchImport`, brings the chunk without running it. The screen renders at once when its
  * module is there (fetched ahead: see common/route_loaders.ts), else as `LoadedScreen`
  * says. Give the options here: importing them from the screen's module would
  * bring the whole module into the first chunk. A load that fails shows the
  * error page, and the next opening tries again.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>, options?: NativeStackNavigationOptions): RouteEntry {
+export function lazyScreen(load: () => Promise<ScreenModule>, options?: NativeStackNavigationOptions, fetch?: () => void): RouteEntry {
   const source = loadOnce(load);
   const ownRegions = options?.headerShown === false;
   function LazyScreen(props: object) {
@@ -130,7 +136,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options?: NativeSt
       </LoadFailure>
     );
   }
-  return { screen: LazyScreen, options, load: () => source.load() };
+  return { screen: LazyScreen, options, load: () => source.load(), fetch };
 }
 
 const styles = StyleSheet.create({

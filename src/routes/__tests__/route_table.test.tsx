@@ -1,3 +1,5 @@
+import path from 'path';
+
 import * as devBuild from '@routes/dev_build';
 import * as productBuild from '@routes/dev_build.product';
 import { overrideSettings } from '@common/settings';
@@ -53,6 +55,21 @@ describe('route table', () => {
       if (!entry.load) continue;
       const mod = (await entry.load()) as { default?: unknown };
       expect([name, typeof mod.default]).toEqual([name, 'function']);
+    }
+  });
+
+  test('every screen loaded on first use can be fetched without being run, and its fetch names the module its load runs', async () => {
+    const fetched = jest.spyOn(globalThis as unknown as { __prefetchImport: (p: string) => void }, '__prefetchImport');
+    const lazy = builtRouteEntries().filter(([, e]) => e.load);
+    expect(lazy.length).toBeGreaterThan(30);
+    for (const [name, entry] of lazy) {
+      fetched.mockClear();
+      entry.fetch?.();
+      expect([name, fetched.mock.calls.length]).toEqual([name, 1]);
+      const mod = (await entry.load?.()) as { default?: unknown };
+      // the fetch's path is the import's own, relative to this folder's table
+      const named = jest.requireActual<{ default?: unknown }>(path.join(__dirname, '..', fetched.mock.calls[0][0]));
+      expect([name, named.default]).toEqual([name, mod.default]);
     }
   });
 });

@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+import { preloadRoute, prefetchRoutes, setRouteLoaders, type RouteModule } from '@common/route_loaders';
+
+/** Three routes: one whose chunk can be fetched alone, one that can only be loaded, one bundled with the app. */
+function routes() {
+  const modules: Record<string, RouteModule> = {
+    fetchable: { load: jest.fn(() => Promise.resolve()), fetch: jest.fn() },
+    loadOnly: { load: jest.fn(() => Promise.resolve()) },
+  };
+  setRouteLoaders((name) => modules[name]);
+  return modules;
+}
+
+describe('fetching screens ahead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('in the browser, once idle, brings a fetchable module without running it and loads one that can only be loaded', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { fetchable, loadOnly } = routes();
+    prefetchRoutes(['fetchable', 'loadOnly', 'bundled', 'fetchable']);
+    expect(fetchable.fetch).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(fetchable.fetch).toHaveBeenCalledTimes(1);
+    expect(fetchable.load).not.toHaveBeenCalled();
+    expect(loadOnly.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a move to a screen runs its module at once, fetchable or not', async () => {
+    const { fetchable } = routes();
+    await preloadRoute('fetchable');
+    expect(fetchable.load).toHaveBeenCalledTimes(1);
+    expect(fetchable.fetch).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on a phone, whose bundle holds every screen, nor when stopped before the browser was idle', () => {
+    const { fetchable } = routes();
+    prefetchRoutes(['fetchable']);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const stop = prefetchRoutes(['fetchable']);
+    stop();
+    jest.runOnlyPendingTimers();
+    expect(fetchable.fetch).not.toHaveBeenCalled();
+  });
+});
