@@ -58,6 +58,29 @@ describe('the home screens in the browser', () => {
     if (shot) await saveScreen(page, shot);
   });
 
+  it('an icon is one element of the page: its glyph in the icon font, at its size and colour, left to itself in a button, hidden from the reader', async () => {
+    await signedInHome('13800000001', 'home_partner_route');
+    const icon = page.getByTestId('home_icon:refresh');
+    await icon.waitFor();
+    const drawn = await icon.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return {
+        children: el.childElementCount,
+        glyph: el.textContent?.codePointAt(0),
+        font: css.fontFamily,
+        size: css.fontSize,
+        align: css.textAlign,
+        hidden: el.getAttribute('aria-hidden'),
+        inButton: el.closest('button,[role="button"]') !== null,
+      };
+    });
+    // 18 at the 375-wide design, scaled to the page
+    expect(drawn).toEqual({ children: 0, glyph: 0xe5d5, font: 'material', size: '18.2px', align: 'left', hidden: 'true', inButton: true });
+    // the font has loaded: the glyph is drawn from it, not from a fallback
+    const loaded = () => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'material').map((f) => f.status);
+    await expect(page.evaluate(loaded)).resolves.toEqual(['loaded']);
+  });
+
   it('the partner tile "选购服务" pushes its route by name', async () => {
     await signedInHome('13800000002', 'home_partner_route');
     await page.getByTestId('home_tile:project_choose_buy_route').click();

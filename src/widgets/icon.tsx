@@ -5,6 +5,8 @@ import { loadOnce, useLoaded } from '@common/load_once';
 import { TextColours } from '@common/colours';
 
 import { iconGlyphs, type IconName } from './icon_glyphs';
+import { IconGlyph } from './icon_glyph';
+import { readerProps } from './icon_glyph_props';
 
 export type { IconName };
 
@@ -21,40 +23,34 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** The glyph is a picture: it stays at its size whatever the system text size, like the box drawn around it. */
-const NO_TEXT_SCALING = { allowFontScaling: false } as const;
+type IconSet = typeof import('./icon_set');
 
-/** What the reader makes of an icon: a named picture, or nothing at all. */
-function readerProps(accessibilityLabel: string | undefined) {
-  return accessibilityLabel
-    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
-    : ({ accessible: false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const);
-}
-
-type IconSetComponent = typeof import('./icon_set').IconSet;
-
-const iconSet = loadOnce(() => import('./icon_set').then((mod) => mod.IconSet));
+/** The glyphs and the font, there once the font has loaded. */
+const iconSet = loadOnce(() =>
+  import('./icon_set').then(async (set) => {
+    await set.loadIconFont();
+    return set;
+  }),
+);
 
 /**
- * Loads the icon component and its font loader (a chunk of its own on the web).
- * The app calls it once it has started, so screens find it loaded; a load that
- * fails is tried again on the next call.
+ * Loads the glyphs and the icon font (a chunk of its own on the web). The app
+ * calls it once it has started, so screens find it loaded; a load that fails is
+ * tried again on the next call.
  */
-export function loadIconSet(): Promise<IconSetComponent> {
+export function loadIconSet(): Promise<IconSet> {
   return iconSet.load();
 }
 
 /**
  * The app's icon: one glyph of the Material icon font, the one font the app loads.
- * Only the glyphs listed in icon_glyphs.ts are bundled. Until the icon component has
- * arrived it draws nothing, as it does while the font loads.
+ * Only the glyphs listed in icon_glyphs.ts are bundled. Until the font has
+ * loaded it draws nothing.
  */
 export function Icon({ name, size = 24, color = TextColours.body, style, testID, accessibilityLabel }: IconProps) {
-  const Loaded = useLoaded(iconSet, 'icon set');
-  const reader = readerProps(accessibilityLabel);
-  if (!Loaded) return <Text {...reader} />;
-  // the loaded component is the same on every render: one module, loaded once
-  return React.createElement(Loaded, { name, size, color, style, testID, ...NO_TEXT_SCALING, ...reader });
+  const set = useLoaded(iconSet, 'icon set');
+  if (!set) return <Text {...readerProps(accessibilityLabel)} />;
+  return <IconGlyph glyph={set.glyphOf(name)} fontFamily={set.ICON_FONT} size={size} color={color} style={style} testID={testID} label={accessibilityLabel} />;
 }
 
 /** True when `name` is a glyph the app draws. */
