@@ -39,6 +39,18 @@ export function preloadRoute(name: string): Promise<void> {
 }
 
 /**
+ * The props that start bringing the named route's screen as a finger (or the
+ * mouse button) comes down on the control that opens it, a good part of a tap
+ * before its release: the pointer's own press in the browser, where the
+ * control's press-in waits a moment to tell a tap from a scroll; the press-in
+ * on phones.
+ */
+export function preloadOnTouch(name: string): { onPointerDown?: () => void; onPressIn?: () => void } {
+  const preload = () => void preloadRoute(name);
+  return Platform.OS === 'web' ? { onPointerDown: preload } : { onPressIn: preload };
+}
+
+/**
  * Leaves every module to its screen's opening: the development build does it for
  * a page that asks (the browser test that watches each screen fetch its own chunk).
  */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 import { Gaps } from '@common/gaps';
 import { RegexUtil } from '@common/regex_util';
 import { GroundColours, LineColours } from '@common/colours';
+import { preloadOnTouch } from '@common/route_loaders';
 
 export interface MyDividerOptions {
   /** Space the divider takes. */
@@ -69,6 +70,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
       testID={opts.testID}
       {...tappable(onTap != null)}
       onPress={onTap ? () => onTap(routeName) : undefined}
+      {...(onTap && routeName ? preloadOnTouch(routeName) : null)}
       android_ripple={{ color: GroundColours.ripple }}
       style={({ pressed }) => [styles.white, pressed && onTap ? styles.pressed : null]}
     >

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { preloadRoute, prefetchRoutes, setRouteLoaders, type RouteModule } from '@common/route_loaders';
+import { preloadOnTouch, preloadRoute, prefetchRoutes, setRouteLoaders, type RouteModule } from '@common/route_loaders';
 
 /** Three routes: one whose chunk can be fetched alone, one that can only be loaded, one bundled with the app. */
 function routes() {
@@ -45,5 +45,17 @@ describe('fetching screens ahead', () => {
     stop();
     jest.runOnlyPendingTimers();
     expect(fetchable.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['web', 'onPointerDown'],
+    ['ios', 'onPressIn'],
+  ] as const)('on %s a control brings its screen as the finger comes down, through %s', (os, handler) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { fetchable } = routes();
+    const props = preloadOnTouch('fetchable');
+    expect(Object.keys(props)).toEqual([handler]);
+    props[handler]?.();
+    expect(fetchable.load).toHaveBeenCalledTimes(1);
   });
 });

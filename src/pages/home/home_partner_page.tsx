@@ -18,7 +18,7 @@ import {
 } from './home_parts';
 import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
 import { MainRegion } from '@widgets/landmarks';
-import { usePrefetchRoutes } from '@common/route_loaders';
+import { preloadOnTouch, usePrefetchRoutes } from '@common/route_loaders';
 
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
@@ -83,7 +83,14 @@ function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number
       <View style={{ height: 15 }} />
       <View style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
         {partnerTiles(userType, tp).map((t) => (
-          <Pressable accessibilityRole="button" key={t.route} style={styles.tile} onPress={() => onTile(t.route)} testID={`home_tile:${t.route}`}>
+          <Pressable
+            accessibilityRole="button"
+            key={t.route}
+            style={styles.tile}
+            {...preloadOnTouch(t.route)}
+            onPress={() => onTile(t.route)}
+            testID={`home_tile:${t.route}`}
+          >
             <HomeIcon name={t.image} size={image} />
             <View style={{ height: 10 }} />
             <Text style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Text>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Jump2RouteUtil } from '@common/jump2_route_util';
 import { appSettings } from '@common/settings';
+import { setRouteLoaders } from '@common/route_loaders';
 import { myRow, returnPWZIcon } from '@widgets/form_rows';
 import { showUserSimpleDialog } from '@widgets/user_privacy';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
@@ -17,6 +18,17 @@ describe('myRow', () => {
     await render(myRow(<Text>lead</Text>, <Text>content</Text>, { item, onTap }));
     await fireEvent.press(screen.getByText('content'));
     expect(onTap).toHaveBeenCalledWith(passed);
+  });
+
+  it('a row that opens a route starts loading its screen as the finger comes down, before the tap', async () => {
+    const load = jest.fn(() => Promise.resolve());
+    setRouteLoaders((name) => (name === 'setting_route' ? { load } : undefined));
+    const onTap = jest.fn();
+    await render(myRow(<Text>lead</Text>, <Text>content</Text>, { item: { routename: 'setting_route' }, onTap }));
+    await fireEvent(screen.getByText('content'), 'pressIn');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    setRouteLoaders(() => undefined);
   });
 
   it.each([

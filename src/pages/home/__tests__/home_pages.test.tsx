@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setRouteLoaders } from '@common/route_loaders';
 import { UserInfo, UserInforOnlineConsultationModel } from '@models/users';
 import { HomePage, type HomeViewProps } from '@pages/home/home_page';
 import { HomePartnerPage } from '@pages/home/home_partner_page';
@@ -97,14 +98,20 @@ describe('the partner home', () => {
     [1, 2, '合伙人', '选购服务', 'project_choose_buy_route'],
   ])('type %p tp %p: "(%s)", the third tile "%s" pushes %s', async (type, tp, role, tile, route) => {
     const onTile = jest.fn();
+    const load = jest.fn(() => Promise.resolve());
+    setRouteLoaders((name) => (name === route ? { load } : undefined));
     await render(<HomePartnerPage {...props({ userType: type, tp, createTime: '2023-03-01 10:00:00' })} onTile={onTile} />);
     expect(screen.getByText('常用工具')).toBeTruthy();
     expect(screen.getByText(tile)).toBeTruthy();
     expect(screen.getByText(`(${role})  13800000011`)).toBeTruthy();
     expect(screen.getByText('入驻时间')).toBeTruthy();
     expect(screen.getByText('2023-03-01 10:00:00')).toBeTruthy();
+    // its screen starts loading as the finger comes down
+    await fireEvent(screen.getByTestId(`home_tile:${route}`), 'pressIn');
+    expect([load.mock.calls.length, onTile.mock.calls.length]).toEqual([1, 0]);
     await fireEvent.press(screen.getByTestId(`home_tile:${route}`));
     expect(onTile).toHaveBeenCalledWith(route);
+    setRouteLoaders(() => undefined);
   });
 
   it('the band says "上次登录时间: " even without a last log-in', async () => {
