@@ -81,6 +81,23 @@ describe('the home screens in the browser', () => {
     await expect(page.evaluate(loaded)).resolves.toEqual(['loaded']);
   });
 
+  it('a row\'s boxes lay out as views do: a flex box by default, and the one given "flex: 1" takes the width left and gives it up', async () => {
+    await signedInHome('13800000001', 'home_partner_route');
+    const row = page.getByTestId('home_row:setting_route');
+    await row.waitFor();
+    const laid = await row.evaluate((el) => {
+      const line = el.firstElementChild as HTMLElement;
+      const content = [...line.children].find((c) => c.textContent === '设置') as HTMLElement;
+      const css = (e: Element) => getComputedStyle(e);
+      return {
+        line: [css(line).display, css(line).flexDirection, css(line).position, css(line).boxSizing],
+        content: [css(content).flexGrow, css(content).flexShrink, css(content).minWidth],
+        fills: Math.round(line.getBoundingClientRect().right) >= Math.round(content.getBoundingClientRect().right),
+      };
+    });
+    expect(laid).toEqual({ line: ['flex', 'row', 'relative', 'border-box'], content: ['1', '1', '0px'], fills: true });
+  });
+
   it('the partner tile "选购服务" pushes its route by name', async () => {
     await signedInHome('13800000002', 'home_partner_route');
     await page.getByTestId('home_tile:project_choose_buy_route').click();

@@ -190,6 +190,8 @@ export class LineColours {
 
   /** The default divider (`myDivider`), and the divider of the tax cards: the page grey. */
   static readonly divider = '#ECEDF2';
+  /** A box's border where its style gives a width and no colour, as on a view: black. */
+  static readonly boxDefault = '#000000';
   /** The divider under a row (`myRow`), of the project forms and account rows, and the privacy dialog's button lines; the download bar's empty track. */
   static readonly row = '#EDEDED';
   /** A card's border and the hairlines inside the project, message and account cards and the account forms. */

@@ -1,10 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+import { Pressable, StyleSheet, type FlexAlignType } from 'react-native';
 
 import { Gaps } from '@common/gaps';
 import { RegexUtil } from '@common/regex_util';
 import { GroundColours, LineColours } from '@common/colours';
 import { preloadOnTouch } from '@common/route_loaders';
+import { Box } from '@widgets/box';
 
 export interface MyDividerOptions {
   /** Space the divider takes. */
@@ -26,15 +27,15 @@ export function myDivider({
 }: MyDividerOptions = {}): ReactElement {
   const line = thickness === 0 ? StyleSheet.hairlineWidth : thickness;
   return (
-    <View style={{ height, justifyContent: 'center' }} testID="my_divider">
-      <View style={{ height: line, marginLeft: indent, marginRight: endIndent, backgroundColor: color }} />
-    </View>
+    <Box style={{ height, justifyContent: 'center' }} testID="my_divider">
+      <Box style={{ height: line, marginLeft: indent, marginRight: endIndent, backgroundColor: color }} />
+    </Box>
   );
 }
 
 /** The full-width bar between two groups of form rows. */
 export function myLine({ height = 8 }: { height?: number } = {}): ReactElement {
-  return <View style={{ height, alignSelf: 'stretch', backgroundColor: GroundColours.page }} testID="my_line" />;
+  return <Box style={{ height, alignSelf: 'stretch', backgroundColor: GroundColours.page }} testID="my_line" />;
 }
 
 export interface MyRowOptions {
@@ -74,12 +75,12 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
       android_ripple={{ color: GroundColours.ripple }}
       style={({ pressed }) => [styles.white, pressed && onTap ? styles.pressed : null]}
     >
-      <View style={[styles.row, { padding: value, alignItems: crossAxisAlignment }]}>
+      <Box style={[styles.row, { padding: value, alignItems: crossAxisAlignment }]}>
         {leading}
         {hValue}
-        <View style={styles.content}>{content}</View>
+        <Box style={styles.content}>{content}</Box>
         {trailing}
-      </View>
+      </Box>
       {isShowDiver === true ? myDivider({ height: 0.5, color: LineColours.row, endIndent: 0 }) : null}
     </Pressable>
   );
@@ -104,9 +105,9 @@ export function myForm({
       android_ripple={{ color: GroundColours.ripple }}
       style={({ pressed }) => [styles.white, styles.tile, pressed && onTap ? styles.pressed : null]}
     >
-      {leading != null ? <View style={styles.tileLeading}>{leading}</View> : null}
-      <View style={styles.content}>{title}</View>
-      {trailing != null ? <View style={styles.tileTrailing}>{trailing}</View> : null}
+      {leading != null ? <Box style={styles.tileLeading}>{leading}</Box> : null}
+      <Box style={styles.content}>{title}</Box>
+      {trailing != null ? <Box style={styles.tileTrailing}>{trailing}</Box> : null}
     </Pressable>
   );
 }

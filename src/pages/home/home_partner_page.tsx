@@ -19,6 +19,7 @@ import {
 import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
 import { MainRegion } from '@widgets/landmarks';
 import { preloadOnTouch, usePrefetchRoutes } from '@common/route_loaders';
+import { Box } from '@widgets/box';
 
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
@@ -33,7 +34,7 @@ export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string)
         <MainRegion>
           <PartnerHead {...props} />
           <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
-          <View style={{ height: 20 }} />
+          <Box style={{ height: 20 }} />
           <RowCard rows={rows} unread={unread} onTap={onRow} testID="home_group:1" />
         </MainRegion>
         <HomeFooter context={props.context} />
@@ -49,39 +50,39 @@ function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
   const [bandHeight, setBandHeight] = useState(0);
   const role = roleWords(info.userType, info.tp);
   return (
-    <View>
+    <Box>
       <View style={styles.band} onLayout={(e) => setBandHeight(e.nativeEvent.layout.height)}>
         <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring={TextColours.inverse} testID="home_avatar" />
-        <View style={styles.bandLines}>
+        <Box style={styles.bandLines}>
           <Text style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Text>
           <Text style={[styles.white, styles.spaced, { fontSize: Dimens.setSp(14) }]}>
             {`(${role})  ${orEmpty(info.phone)}`}
           </Text>
-          <View style={{ height: 6 }} />
+          <Box style={{ height: 6 }} />
           <Text style={[styles.white, { fontSize: Dimens.setSp(12) }]}>{`上次登录时间: ${orEmpty(info.lastLogin)}`}</Text>
-        </View>
+        </Box>
       </View>
-      <View style={[styles.card, { marginTop: bandHeight > 0 ? CARD_TOP - bandHeight : 0 }]} testID="home_head">
-        <View style={styles.joinRow}>
-          <View style={styles.joinText}>
+      <Box style={[styles.card, { marginTop: bandHeight > 0 ? CARD_TOP - bandHeight : 0 }]} testID="home_head">
+        <Box style={styles.joinRow}>
+          <Box style={styles.joinText}>
             <Text style={[styles.joinLabel, { fontSize: Dimens.setSp(14) }]}>入驻时间</Text>
-            <View style={{ height: 5 }} />
+            <Box style={{ height: 5 }} />
             <Text style={[styles.joinValue, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.createTime)}</Text>
-          </View>
+          </Box>
           <CertBadgeView userType={info.userType} certState={info.certState} onCertify={onCertify} onRefresh={onRefresh} />
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
 function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number | null; onTile: (route: string) => void }) {
   const image = Dimens.width(25);
   return (
-    <View style={styles.tileCard} testID="home_tiles">
+    <Box style={styles.tileCard} testID="home_tiles">
       <Text style={[styles.tileTitle, { fontSize: Dimens.setSp(18) }]}>常用工具</Text>
-      <View style={{ height: 15 }} />
-      <View style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
+      <Box style={{ height: 15 }} />
+      <Box style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
         {partnerTiles(userType, tp).map((t) => (
           <Pressable
             accessibilityRole="button"
@@ -92,12 +93,12 @@ function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number
             testID={`home_tile:${t.route}`}
           >
             <HomeIcon name={t.image} size={image} />
-            <View style={{ height: 10 }} />
+            <Box style={{ height: 10 }} />
             <Text style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Text>
           </Pressable>
         ))}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

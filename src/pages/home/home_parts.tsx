@@ -1,5 +1,5 @@
 import React, { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens } from '@common/dimens';
@@ -13,6 +13,7 @@ import { certBadge, showsCertBadge, type HomeRow } from './home_rules';
 import { HomeIcon, RowArrow } from './home_icons';
 import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 import { TapArea } from '@widgets/tap_area';
+import { Box } from '@widgets/box';
 
 /** The round avatar: the picture at `url`, or the packaged default picture when there is none. */
 export function HomeAvatar({ url, size, ring, testID }: {
@@ -35,7 +36,7 @@ export function HomeAvatar({ url, size, ring, testID }: {
     />
   );
   if (!ring) return picture;
-  return <View style={{ padding: 5, borderRadius: size / 2 + 5, backgroundColor: ring }}>{picture}</View>;
+  return <Box style={{ padding: 5, borderRadius: size / 2 + 5, backgroundColor: ring }}>{picture}</Box>;
 }
 
 /** The avatar size of the head cards: an icon button of 40. */
@@ -60,7 +61,7 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
     </Text>
   );
   return (
-    <View style={styles.badgeBox} testID="cert_badge">
+    <Box style={styles.badgeBox} testID="cert_badge">
       {badge.opensCertification ? (
         <TapArea accessibilityRole="link" onPress={onCertify} slop={BADGE_TEXT_SLOP}>
           {text}
@@ -78,7 +79,7 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
       >
         <HomeIcon name="refresh" size={Dimens.width(18)} colour={IconColours.rowArrow} />
       </TapArea>
-    </View>
+    </Box>
   );
 }
 
@@ -91,11 +92,11 @@ export function UnreadBadge({ count }: { count: string | null | undefined }) {
   // never smaller than its count at the system text size
   const size = Math.max(Dimens.width(13), Math.ceil(fontSize * fontScale * 1.4));
   return (
-    <View style={[styles.unread, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
+    <Box style={[styles.unread, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
       <Text style={[styles.unreadText, { fontSize }]} numberOfLines={1}>
         {text}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -109,21 +110,21 @@ export function RowCard({ rows, unread, onTap, testID }: {
 }) {
   const image = Dimens.width(18);
   return (
-    <View style={styles.card} testID={testID}>
+    <Box style={styles.card} testID={testID}>
       {rows.map((r, i) => (
         <Fragment key={r.routename}>
           {i > 0 ? myDivider() : null}
           {myRow(
-            <View style={styles.leadingOuter}>
-              <View style={styles.leadingInner}>
+            <Box style={styles.leadingOuter}>
+              <Box style={styles.leadingInner}>
                 <HomeIcon name={r.icon} size={image} />
-              </View>
+              </Box>
               {i === 0 && unread !== undefined ? (
-                <View style={styles.unreadAt}>
+                <Box style={styles.unreadAt}>
                   <UnreadBadge count={unread} />
-                </View>
+                </Box>
               ) : null}
-            </View>,
+            </Box>,
             <Text style={[styles.rowTitle, { fontSize: Dimens.setSp(18) }]}>{r.title}</Text>,
             {
               item: { routename: r.routename },
@@ -135,7 +136,7 @@ export function RowCard({ rows, unread, onTap, testID }: {
           )}
         </Fragment>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -166,7 +167,7 @@ export function HomeFooter({ context }: { context?: unknown }) {
 export const orEmpty = (t: string | null | undefined): string => t ?? '';
 
 export function HomeBody({ children }: { children: ReactNode }) {
-  return <View style={styles.body}>{children}</View>;
+  return <Box style={styles.body}>{children}</Box>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TickKind, type MainBloc } from '@bloc/main_bloc';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -11,6 +11,7 @@ import { feeText, orderStateText, showsTick, type OrderViewer } from './order_ca
 import { TickBox } from '@widgets/tick_mark';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
 import { TapArea } from '@widgets/tap_area';
+import { Box } from '@widgets/box';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -83,7 +84,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
       onPress={openDetail}
       testID={`order-card-${id}`}
     >
-      <View style={styles.row}>
+      <Box style={styles.row}>
         {tickable ? (
           <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
@@ -95,20 +96,20 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
         <Text style={stateStyle(texts.colour)} testID={`order-state-${id}`}>
           {texts.stateText}
         </Text>
-      </View>
+      </Box>
       <Text style={styles.doctor} numberOfLines={large ? undefined : 1}>
         {order.doctorName ?? ''}
       </Text>
       <Text style={styles.fee}>{feeText(order.totalFee)}</Text>
-      <View style={[styles.row, large && styles.wrap]}>
+      <Box style={[styles.row, large && styles.wrap]}>
         <Text style={[styles.code, large && styles.codeLarge]} numberOfLines={large ? undefined : 1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
         <Text style={styles.time}>{order.updateTime ?? ''}</Text>
-      </View>
-      <View style={styles.buttons} testID={`order-buttons-${id}`}>
+      </Box>
+      <Box style={styles.buttons} testID={`order-buttons-${id}`}>
         {texts.contract ? <SmallButton text={texts.contract} onPress={() => openContractAddress(order.signUrl)} testID={`order-contract-${id}`} /> : null}
         {texts.cancel ? <SmallButton text={texts.cancel} onPress={() => cancelOrder(order.id)} testID={`order-cancel-${id}`} /> : null}
         {texts.primary ? <SmallButton text={texts.primary} onPress={primary} testID={`order-primary-${id}`} /> : null}
-      </View>
+      </Box>
     </Pressable>
   );
 });
