@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
@@ -36,7 +36,7 @@ export interface HomeViewProps {
 /** The doctor and platform home: the head card over the blue band, three row cards, the legal links. */
 export function HomePage(props: HomeViewProps) {
   const { info, unread, onRow } = props;
-  const groups = doctorHomeRows(info.userType);
+  const groups = useMemo(() => doctorHomeRows(info.userType), [info.userType]);
   // the screens of the rows are fetched while the home stands idle
   usePrefetchRoutes(groups.flat().map((r) => r.routename));
   return (

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
@@ -24,7 +24,7 @@ import { Box } from '@widgets/box';
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
   const { info, unread, onRow } = props;
-  const rows = partnerHomeRows(info.userType, info.tp);
+  const rows = useMemo(() => partnerHomeRows(info.userType, info.tp), [info.userType, info.tp]);
   // the screens of the tiles and rows are fetched while the home stands idle
   usePrefetchRoutes([...partnerTiles(info.userType, info.tp).map((t) => t.route), ...rows.map((r) => r.routename)]);
   return (
@@ -32,7 +32,7 @@ export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string)
       <HomeAppBar onTitle={props.onTitle} />
       <ScrollView style={styles.fill} testID="home_body">
         <MainRegion>
-          <PartnerHead {...props} />
+          <PartnerHead info={info} avatarUrl={props.avatarUrl} onCertify={props.onCertify} onRefresh={props.onRefresh} />
           <Tiles userType={info.userType} tp={info.tp} onTile={props.onTile} />
           <Box style={{ height: 20 }} />
           <RowCard rows={rows} unread={unread} onTap={onRow} testID="home_group:1" />
@@ -46,7 +46,8 @@ export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string)
 /** Where the join-date card starts, measured from the top of the band. */
 const CARD_TOP = 80;
 
-function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
+/** The band and the join-date card: drawn again only when the user or the avatar changes. */
+const PartnerHead = memo(function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: Pick<HomeViewProps, 'info' | 'avatarUrl' | 'onCertify' | 'onRefresh'>) {
   const [bandHeight, setBandHeight] = useState(0);
   const role = roleWords(info.userType, info.tp);
   return (
@@ -74,9 +75,10 @@ function PartnerHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
       </Box>
     </Box>
   );
-}
+});
 
-function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number | null; onTile: (route: string) => void }) {
+/** The tool tiles: drawn again only when the user's kind or the handler changes. */
+const Tiles = memo(function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number | null; onTile: (route: string) => void }) {
   const image = Dimens.width(25);
   return (
     <Box style={styles.tileCard} testID="home_tiles">
@@ -100,7 +102,7 @@ function Tiles({ userType, tp, onTile }: { userType?: number | null; tp?: number
       </Box>
     </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import React, { Fragment, type ReactNode } from 'react';
+import React, { Fragment, memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,7 +47,7 @@ const BADGE_TEXT_SLOP = { top: 14, bottom: 13, left: 6, right: 2 };
 const REFRESH_SLOP = { top: 11, bottom: 11, left: 2, right: 20 };
 
 /** The certification badge and its refresh icon, for doctors and the partner side only. */
-export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
+export const CertBadgeView = memo(function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
   userType: number | null | undefined;
   certState: number | null | undefined;
   onCertify: () => void;
@@ -81,7 +81,7 @@ export function CertBadgeView({ userType, certState, onCertify, onRefresh }: {
       </TapArea>
     </Box>
   );
-}
+});
 
 /** The unread badge over the row image: the count 1 to 9, "··" above 9; nothing for 0 or a count that does not read. */
 export function UnreadBadge({ count }: { count: string | null | undefined }) {
@@ -100,8 +100,12 @@ export function UnreadBadge({ count }: { count: string | null | undefined }) {
   );
 }
 
-/** One card of feature rows; the first row of the card can carry the unread badge. */
-export function RowCard({ rows, unread, onTap, testID }: {
+/**
+ * One card of feature rows; the first row of the card can carry the unread badge.
+ * It draws again only when its rows, the count or the handler change, not with
+ * every change of the home around it.
+ */
+export const RowCard = memo(function RowCard({ rows, unread, onTap, testID }: {
   rows: readonly HomeRow[];
   /** The unread count, for the first row ("消息中心"); undefined for a card without it. */
   unread?: string | null;
@@ -138,10 +142,10 @@ export function RowCard({ rows, unread, onTap, testID }: {
       ))}
     </Box>
   );
-}
+});
 
-/** The home app bar: "工作台" in white on the app's blue, no back button; the title's tap is the caller's. */
-export function HomeAppBar({ onTitle }: { onTitle: () => void }) {
+/** The home app bar: "工作台" in white on the app's blue, no back button; the title's tap is the caller's. Like the badge and the footer, drawn again only when what it is given changes. */
+export const HomeAppBar = memo(function HomeAppBar({ onTitle }: { onTitle: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <Banner style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -152,16 +156,16 @@ export function HomeAppBar({ onTitle }: { onTitle: () => void }) {
       </Pressable>
     </Banner>
   );
-}
+});
 
 /** The end of both home bodies: the legal links and a gap of 20. */
-export function HomeFooter({ context }: { context?: unknown }) {
+export const HomeFooter = memo(function HomeFooter({ context }: { context?: unknown }) {
   return (
     <ContentInfo style={{ paddingBottom: 20 }}>
       {userPrivacyInView(context)}
     </ContentInfo>
   );
-}
+});
 
 /** A text that is absent shows as empty text. */
 export const orEmpty = (t: string | null | undefined): string => t ?? '';

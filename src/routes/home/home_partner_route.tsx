@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { openCertification, openH5, openRouteList, pushNamed } from '@pages/home/home_actions';
 import { HomePartnerPage } from '@pages/home/home_partner_page';
@@ -7,24 +7,31 @@ import { RouteNames } from '@common/route_names';
 
 /** The routes the development list of this home offers. */
 const DEV_ROUTES = [RouteNames.informationPerfect];
+const openDevRoutes = () => openRouteList(DEV_ROUTES);
 
 /** The home of the partner side. */
 export function HomePartnerRoute() {
   const home = useHomeState({ userAtOnce: true });
   const info = home.info;
+  const userType = info?.userType;
+  // the same handler while the session and the user's kind stay, so that the rows are not drawn again for it
+  const onRow = useCallback(
+    (routename: string) => {
+      if (!openH5(routename, home.token, userType)) pushNamed(routename);
+    },
+    [home.token, userType],
+  );
   if (info == null) return null;
   return (
     <HomePartnerPage
       info={info}
       avatarUrl={home.avatarUrl}
       unread={home.unread}
-      onRow={(routename) => {
-        if (!openH5(routename, home.token, info.userType)) pushNamed(routename);
-      }}
+      onRow={onRow}
       onTile={pushNamed}
       onCertify={openCertification}
       onRefresh={home.reload}
-      onTitle={() => openRouteList(DEV_ROUTES)}
+      onTitle={openDevRoutes}
     />
   );
 }

@@ -11,6 +11,7 @@ import { RouteNames } from '@common/route_names';
 
 /** The routes the development list of this home offers. */
 const DEV_ROUTES = [RouteNames.informationPerfect, RouteNames.reviewResultsRejected];
+const openDevRoutes = () => openRouteList(DEV_ROUTES);
 
 /** "远程诊疗": by the online-consultation state, the opening dialog, a toast, or the consultation list. */
 export function onConsultation(info: UserInfo): void {
@@ -50,7 +51,7 @@ export function HomeRoute() {
       onRow={onRow}
       onCertify={openCertification}
       onRefresh={home.reload}
-      onTitle={() => openRouteList(DEV_ROUTES)}
+      onTitle={openDevRoutes}
     />
   );
 }

@@ -2,9 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setRouteLoaders } from '@common/route_loaders';
+import { myRow } from '@widgets/form_rows';
 import { UserInfo, UserInforOnlineConsultationModel } from '@models/users';
 import { HomePage, type HomeViewProps } from '@pages/home/home_page';
 import { HomePartnerPage } from '@pages/home/home_partner_page';
+
+// the rows drawn, counted
+jest.mock('@widgets/form_rows', () => {
+  const actual = jest.requireActual('@widgets/form_rows');
+  return { ...actual, myRow: jest.fn(actual.myRow) };
+});
 
 function props(info: Partial<UserInfo>, more: Partial<HomeViewProps> = {}): HomeViewProps {
   return {
@@ -118,5 +125,23 @@ describe('the partner home', () => {
     await render(<HomePartnerPage {...props({ userType: 1, tp: 3, lastLogin: null })} onTile={jest.fn()} />);
     expect(screen.getByText('上次登录时间: ')).toBeTruthy();
     expect(rowIds()).toEqual(['information_center_route', 'partner_management_route', 'clock_record_route', 'tax_return_route', 'setting_route']);
+  });
+});
+
+describe('the partner home drawn again', () => {
+  it('leaves its rows as they are when the user is read again unchanged, and draws them when the unread count changes', async () => {
+    const rowsDrawn = jest.mocked(myRow);
+    rowsDrawn.mockClear();
+    const same = props({ userType: 1, tp: 1 });
+    const onTile = jest.fn();
+    const page = (p: HomeViewProps) => <HomePartnerPage {...p} onTile={onTile} />;
+    const { rerender } = await render(page(same));
+    const first = rowsDrawn.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    // the same user read again from storage: a new object with the same fields
+    await rerender(page({ ...same, info: new UserInfo({ ...same.info }) }));
+    expect(rowsDrawn.mock.calls.length).toBe(first);
+    await rerender(page({ ...same, unread: '3' }));
+    expect(rowsDrawn.mock.calls.length).toBe(first * 2);
   });
 });
