@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import { showToast } from '@common/toast';
 import { showSimpleDialog } from '@widgets/simple_dialog';
@@ -38,11 +38,16 @@ export function onConsultation(info: UserInfo): void {
 export function HomeRoute() {
   const home = useHomeState({ userAtOnce: false });
   const info = home.info;
+  // the same handler while the session and the user stay, so that the row cards are not drawn again for it
+  const onRow = useCallback(
+    (routename: string) => {
+      if (info == null) return;
+      if (routename === RouteNames.remoteDiagnosisTreatment) onConsultation(info);
+      else if (routename !== RouteNames.partnerManagement || !openH5(routename, home.token, info.userType)) pushNamed(routename);
+    },
+    [info, home.token],
+  );
   if (info == null) return null;
-  const onRow = (routename: string) => {
-    if (routename === RouteNames.remoteDiagnosisTreatment) onConsultation(info);
-    else if (routename !== RouteNames.partnerManagement || !openH5(routename, home.token, info.userType)) pushNamed(routename);
-  };
   return (
     <HomePage
       info={info}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { setRouteLoaders } from '@common/route_loaders';
@@ -6,6 +6,8 @@ import { myRow } from '@widgets/form_rows';
 import { UserInfo, UserInforOnlineConsultationModel } from '@models/users';
 import { HomePage, type HomeViewProps } from '@pages/home/home_page';
 import { HomePartnerPage } from '@pages/home/home_partner_page';
+
+const onTileOnce = jest.fn();
 
 // the rows drawn, counted
 jest.mock('@widgets/form_rows', () => {
@@ -128,20 +130,23 @@ describe('the partner home', () => {
   });
 });
 
-describe('the partner home drawn again', () => {
-  it('leaves its rows as they are when the user is read again unchanged, and draws them when the unread count changes', async () => {
+describe('a home drawn again', () => {
+  it.each([
+    ['partner', 1, (p: HomeViewProps) => <HomePartnerPage {...p} onTile={onTileOnce} />],
+    ['doctor', 2, (p: HomeViewProps) => <HomePage {...p} />],
+  ])('the %s home leaves its rows as they are when the user is read again unchanged, and draws them when the unread count changes', async (_home, userType, page) => {
     const rowsDrawn = jest.mocked(myRow);
     rowsDrawn.mockClear();
-    const same = props({ userType: 1, tp: 1 });
-    const onTile = jest.fn();
-    const page = (p: HomeViewProps) => <HomePartnerPage {...p} onTile={onTile} />;
+    const same = props({ userType, tp: 1 });
     const { rerender } = await render(page(same));
     const first = rowsDrawn.mock.calls.length;
     expect(first).toBeGreaterThan(0);
     // the same user read again from storage: a new object with the same fields
     await rerender(page({ ...same, info: new UserInfo({ ...same.info }) }));
     expect(rowsDrawn.mock.calls.length).toBe(first);
+    // the count is on the first card only: its rows are drawn again, the other cards' are not
     await rerender(page({ ...same, unread: '3' }));
-    expect(rowsDrawn.mock.calls.length).toBe(first * 2);
+    const firstCard = within(screen.getByTestId('home_group:1')).queryAllByTestId(/^home_row:/).length;
+    expect(rowsDrawn.mock.calls.length - first).toBe(firstCard);
   });
 });
