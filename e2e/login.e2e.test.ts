@@ -68,3 +68,42 @@ describe('password log-in in the browser', () => {
     await expect(page.getByTestId('loading_card').count()).resolves.toBe(0);
   });
 });
+
+describe('taps that come before the shared code has arrived', () => {
+  /** A fresh page on the app whose shared chunk is held back `ms` after it is asked for. */
+  async function pageWithSharedChunkLate(ms: number): Promise<Page> {
+    const late = await session.browser.newPage({ viewport: page.viewportSize() ?? undefined, locale: 'zh-CN' });
+    // WeChat "installed" in the stand-in, so that its entry shows
+    await late.addInitScript(() => {
+      (window as unknown as { __qhbWechat: { installed: boolean } }).__qhbWechat = { installed: true };
+    });
+    await late.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    });
+    await late.goto(session.url);
+    await late.getByTestId('login_button').waitFor();
+    return late;
+  }
+
+  it.each([
+    ['the log-in', async (p: Page) => {
+      await logIn(p, '13800000001', PASSWORD);
+      await routeReached(p, 'home_partner_route');
+    }],
+    ['WeChat\'s consent', async (p: Page) => {
+      await p.getByTestId('login_weixin').click();
+      await p.getByTestId('consent_agree').last().waitFor();
+    }],
+  ])('%s waits for it and goes on', async (_what, tap) => {
+    const late = await pageWithSharedChunkLate(1500);
+    try {
+      const asked = await late.evaluate(() => performance.getEntriesByType('resource').some((e) => /__common-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0));
+      // the tap comes while the chunk is held back
+      expect(asked).toBe(false);
+      await tap(late);
+    } finally {
+      await late.close();
+    }
+  });
+});

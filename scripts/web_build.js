@@ -85,7 +85,7 @@ const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 /**
  * Takes the shared chunk (the code two or more chunks loaded on demand share) out
  * of the page's start scripts and names it in a meta tag instead, which
- * src/widgets/shared_chunk.web.ts reads: the chunk holds module definitions that
+ * src/common/shared_chunk.web.ts reads: the chunk holds module definitions that
  * nothing in the app's bundle requires, and it is loaded before the first chunk
  * loaded on demand. Returns the page unchanged when there is no shared chunk.
  */

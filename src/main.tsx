@@ -22,7 +22,7 @@ import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
 import { setRouteListOpener } from '@pages/home/route_list_opener';
 import { nameHomeRoute } from '@widgets/route_marker';
-import { deferSharedChunk } from '@widgets/shared_chunk';
+import { deferSharedChunk } from '@common/shared_chunk';
 import { location } from '@platform/location';
 import { maxAppWidth, useScreenMetrics } from '@platform/screen_metrics';
 import { sealHistory } from '@platform/session_history';

@@ -3,6 +3,7 @@ import React, { Component, useEffect, useState, type ComponentType, type ReactNo
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce, useLoaded, type LoadOnce } from '@common/load_once';
+import { afterSharedChunk } from '@common/shared_chunk';
 import { MainRegion } from '@widgets/landmarks';
 
 import { ErrorRoute } from './error_route';
@@ -43,7 +44,7 @@ export const SCREEN_ARRIVING_ID = 'screen-arriving';
 export const LOADING_VIEW_DELAY_MS = 150;
 
 /** The status views come with the first chunk loaded on demand, not with the first load. */
-const statusViews = loadOnce(() => import('@widgets/status_views'));
+const statusViews = loadOnce(() => afterSharedChunk(() => import('@widgets/status_views')));
 
 function ScreenLoading() {
   const views = useLoaded(statusViews, 'loading view');

@@ -12,6 +12,7 @@ import type { Users, WebchatModel } from '@models/users';
 import { randomBytes } from '@platform/random_bytes';
 import { wechat, type WechatResponse } from '@platform/wechat';
 import { RouteNames } from '@common/route_names';
+import { afterSharedChunk } from '@common/shared_chunk';
 
 import { useAction } from '@widgets/action_runner';
 
@@ -132,8 +133,9 @@ export function afterConsent(context: unknown, tag: string, action: () => void):
     action();
     return;
   }
-  // the dialog's code comes with the first tap that needs it, not with the first load
-  import('@widgets/user_privacy').then(
+  // the dialog's code comes with the first tap that needs it, not with the first load (in the web
+  // build's shared chunk, which a tap right after the start may come before)
+  afterSharedChunk(() => import('@widgets/user_privacy')).then(
     ({ showUserSimpleDialog }) =>
       showUserSimpleDialog(
         context,

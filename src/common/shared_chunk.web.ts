@@ -12,6 +12,20 @@ type LoadBundle = ((path: string) => Promise<void>) & { sharedChunk?: string };
 const LOADER = '__loadBundleAsync';
 export const SHARED_CHUNK_META = 'qhb-shared-chunk';
 
+/** Loads the shared chunk (once) through the wrapped loader; null until `deferSharedChunk` has wrapped it. */
+let loadShared: (() => Promise<void>) | null = null;
+
+/**
+ * `load` (an `import()` of a module that lives in the shared chunk, whose import
+ * names no chunk of its own) once the shared chunk has arrived: before it has, the
+ * module is not defined and the import fails, which a tap right after the start
+ * could meet. A failed load of the shared chunk fails the import; the next call
+ * tries again.
+ */
+export function afterSharedChunk<T>(load: () => Promise<T>): Promise<T> {
+  return loadShared ? loadShared().then(load) : load();
+}
+
 export function deferSharedChunk(): void {
   if (typeof document === 'undefined') return;
   const url = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
@@ -28,4 +42,5 @@ export function deferSharedChunk(): void {
   };
   loadAfterShared.sharedChunk = url;
   scope[LOADER] = loadAfterShared;
+  loadShared = () => loadAfterShared(url);
 }

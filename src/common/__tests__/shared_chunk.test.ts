@@ -1,4 +1,4 @@
-import { SHARED_CHUNK_META, deferSharedChunk } from '@widgets/shared_chunk.web';
+import { SHARED_CHUNK_META, afterSharedChunk, deferSharedChunk } from '@common/shared_chunk.web';
 
 // The page as scripts/web_build.js leaves it: the shared chunk named in a meta tag.
 type Scope = Record<string, unknown>;
@@ -41,5 +41,20 @@ describe('chunks loaded on demand on the web', () => {
     expect(loaded).toEqual([]);
     await load('/a.js');
     expect(loaded).toEqual([SHARED, '/a.js']);
+  });
+
+  it('an import of a module that lives in the shared chunk waits for it, and fails with it, to try again on the next call', async () => {
+    const imported: string[][] = [];
+    const imp = () => {
+      imported.push([...loaded]);
+      return Promise.resolve('module');
+    };
+    failNext.add(SHARED);
+    await expect(afterSharedChunk(imp)).rejects.toThrow(`failed ${SHARED}`);
+    expect(imported).toEqual([]);
+    await expect(afterSharedChunk(imp)).resolves.toBe('module');
+    await afterSharedChunk(imp);
+    // the import ran once the chunk was there, and the chunk was fetched once
+    expect(imported).toEqual([[SHARED], [SHARED]]);
   });
 });
