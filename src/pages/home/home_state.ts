@@ -97,8 +97,7 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
   // read at every render, parsed again only when the stored text has changed: the same user is the same
   // object from render to render, and the parts of the home drawn from it are not drawn again
   const storedText = SpUtil.getString(PrefKeys.userModel);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const users = useMemo(() => storedUsers(), [storedText]);
+  const users = useMemo(() => (storedText === '' ? null : storedUsers()), [storedText]);
   const info = users?.loginUserInfoVo ?? null;
   const hasInfo = info != null;
 
