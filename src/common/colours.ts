@@ -84,6 +84,8 @@ export class TextColours {
   static readonly body = '#333333';
   /** App bar titles and back arrows on the white bar, the phone a code was sent to. */
   static readonly headline = '#212121';
+  /** A text's colour where its style gives none, as on a text: black. */
+  static readonly textDefault = '#000000';
   /** The text styles' `listContent`: a record's detail lines and read-only values. */
   static readonly detail = '#666666';
   /** Descriptions on cards and dialogs: the doctor of an order, a project's introduction, a dialog's question, a message's time; the dialogs' close cross. */

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FitText } from '@widgets/large_text';
 
 import { TickBox } from './tick_mark';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { Label } from './label';
+import { Tap } from './tap';
 
 export const BATCH_BAR_HEIGHT = 50;
 
@@ -24,16 +26,16 @@ export function BatchBar({ labelId, allTicked, countText, buttonText, onSelectAl
   return (
     <View style={styles.bar} testID={`batch-bar-${labelId}`}>
       <TickBox ticked={allTicked} onPress={onSelectAll} testID={`batch-all-${labelId}`} label="全选" />
-      <Text style={styles.all}>全选</Text>
+      <Label style={styles.all}>全选</Label>
       {/* the count keeps to the bar's one line, shrunk at large text */}
       <FitText style={[styles.count, styles.shrink]} testID={`batch-count-${labelId}`}>
         {countText}
       </FitText>
-      <Pressable accessibilityRole="button" style={styles.batchButton} onPress={onBatch} testID={`batch-button-${labelId}`}>
-        <Text style={styles.batchText} numberOfLines={1}>
+      <Tap accessibilityRole="button" style={styles.batchButton} onPress={onBatch} testID={`batch-button-${labelId}`}>
+        <Label style={styles.batchText} numberOfLines={1}>
           {buttonText}
-        </Text>
-      </Pressable>
+        </Label>
+      </Tap>
     </View>
   );
 }

@@ -13,8 +13,8 @@ export type { BoxProps };
  * callback, the responder, the ref's methods, the writing direction), which a
  * box that takes none of them does not need, and a list of rows has hundreds.
  */
-export function Box({ style, testID, pointerEvents, children }: BoxProps) {
-  return createElement('div', { style: [styles.box$raw, style], testID, pointerEvents, children });
+export function Box({ style, testID, pointerEvents, 'aria-hidden': hidden, children }: BoxProps) {
+  return createElement('div', { style: [viewBase, style], testID, pointerEvents, 'aria-hidden': hidden, children });
 }
 
 const styles = StyleSheet.create({
@@ -40,3 +40,6 @@ const styles = StyleSheet.create({
     zIndex: 0,
   },
 });
+
+/** A view's own style, under every box and every plain control (tap.web.tsx). */
+export const viewBase = styles.box$raw;

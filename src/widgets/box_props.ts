@@ -6,5 +6,6 @@ export interface BoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  'aria-hidden'?: boolean;
   children?: ReactNode;
 }

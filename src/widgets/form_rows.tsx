@@ -1,11 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type FlexAlignType } from 'react-native';
+import { StyleSheet, type FlexAlignType } from 'react-native';
 
 import { Gaps } from '@common/gaps';
 import { RegexUtil } from '@common/regex_util';
 import { GroundColours, LineColours } from '@common/colours';
 import { preloadOnTouch } from '@common/route_loaders';
 import { Box } from '@widgets/box';
+import { Tap } from './tap';
 
 export interface MyDividerOptions {
   /** Space the divider takes. */
@@ -67,7 +68,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
   const { value = 16, hValue = Gaps.hGap10, crossAxisAlignment = 'center', trailing, isShowDiver, item, onTap } = opts;
   const routeName = item != null && item.routename != null ? String(item.routename) : '';
   return (
-    <Pressable
+    <Tap
       testID={opts.testID}
       {...tappable(onTap != null)}
       onPress={onTap ? () => onTap(routeName) : undefined}
@@ -82,7 +83,7 @@ export function myRow(leading: ReactNode, content: ReactNode, opts: MyRowOptions
         {trailing}
       </Box>
       {isShowDiver === true ? myDivider({ height: 0.5, color: LineColours.row, endIndent: 0 }) : null}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -99,7 +100,7 @@ export function myForm({
   onTap?: (text: string) => void;
 }): ReactElement {
   return (
-    <Pressable
+    <Tap
       {...tappable(onTap != null)}
       onPress={onTap ? () => onTap('') : undefined}
       android_ripple={{ color: GroundColours.ripple }}
@@ -108,7 +109,7 @@ export function myForm({
       {leading != null ? <Box style={styles.tileLeading}>{leading}</Box> : null}
       <Box style={styles.content}>{title}</Box>
       {trailing != null ? <Box style={styles.tileTrailing}>{trailing}</Box> : null}
-    </Pressable>
+    </Tap>
   );
 }
 

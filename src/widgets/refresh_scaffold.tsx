@@ -21,6 +21,7 @@ import { runListBatchesOnTimers } from './list_batches';
 import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { StatusViews } from './status_views';
+import { Label } from './label';
 
 const EMPTY: readonly never[] = [];
 
@@ -134,9 +135,9 @@ function LoadMoreFooter({
           <Icon name={FOOTER_ICONS[state]} size={18} color={colour} />
         )}
       </View>
-      <Text style={styles.footerText} testID={`refresh-footer-text-${pageTag}`}>
+      <Label style={styles.footerText} testID={`refresh-footer-text-${pageTag}`}>
         {silent ? '' : FOOTER_TEXTS[state]}
-      </Text>
+      </Label>
     </Pressable>
   );
 }

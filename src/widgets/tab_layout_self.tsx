@@ -1,10 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +14,8 @@ import { Dimens } from '@common/dimens';
 
 import { FirstLoadTurnContext, useFirstLoadTurns } from './tab_first_loads';
 import { TAB_STREAMS, isTabLabel, type TabPageComponent, type TabStreamSource } from './tab_pages';
+import { Label } from './label';
+import { Tap } from './tap';
 
 /** One tab: its `labelId` and its caption. */
 export class PageSelf {
@@ -59,7 +59,7 @@ export function DefaultTabController({ initialIndex = 0, children }: { initialIn
 
 function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: boolean; onPress: () => void; grow: boolean }) {
   return (
-    <Pressable
+    <Tap
       onPress={onPress}
       style={[styles.tab, grow && styles.grow]}
       accessibilityRole="tab"
@@ -68,11 +68,11 @@ function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: bool
     >
       <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
         {/* a long caption in a narrow tab wraps rather than be cut */}
-        <Text style={{ fontSize: Dimens.setSp(16), color: selected ? TextColours.tabSelected : TextColours.tabUnselected, textAlign: 'center' }}>
+        <Label style={{ fontSize: Dimens.setSp(16), color: selected ? TextColours.tabSelected : TextColours.tabUnselected, textAlign: 'center' }}>
           {page.title}
-        </Text>
+        </Label>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,5 +1,8 @@
-import React, { forwardRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Insets, type PressableProps, type View as ViewType, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet, type Insets, type ViewStyle } from 'react-native';
+
+import { Box } from './box';
+import { Tap, type TapProps } from './tap';
 
 /** How far a control's hit area reaches beyond its drawn box: on every side, or side by side. */
 export type TapSlop = number | Insets;
@@ -12,7 +15,7 @@ function sides(slop: TapSlop): Sides {
 }
 
 /** The widths of a style's border: a box placed inside it starts within them. */
-function borderOf(style: PressableProps['style']): Sides {
+function borderOf(style: TapProps['style']): Sides {
   const flat: ViewStyle = typeof style === 'function' ? {} : (StyleSheet.flatten(style) ?? {});
   const all = flat.borderWidth ?? 0;
   return {
@@ -38,25 +41,26 @@ export function TapExtension({ slop, border = NO_BORDER }: { slop: TapSlop; bord
   const s = sides(slop);
   // the sides the slop leaves out stay at the edge (a plain 0, not -0)
   const out = (side: keyof Sides) => 0 - s[side] - border[side];
-  return <View aria-hidden testID="tap-extension" style={[styles.extension, { top: out('top'), bottom: out('bottom'), left: out('left'), right: out('right') }]} />;
+  // placed absolutely, it takes no room in a line of text either
+  return <Box aria-hidden testID="tap-extension" style={[styles.extension, { top: out('top'), bottom: out('bottom'), left: out('left'), right: out('right') }]} />;
 }
 
-type TapAreaProps = Omit<PressableProps, 'hitSlop' | 'children'> & { slop: TapSlop; children?: ReactNode };
+type TapAreaProps = Omit<TapProps, 'hitSlop'> & { slop: TapSlop };
 
 /**
  * A small control that a finger hits on more than its drawn box: `slop` is the
  * `hitSlop` on phones and the extension in the browser. Where two controls sit
  * close, give each part of the gap, so that neither reaches over the other.
  */
-export const TapArea = forwardRef<ViewType, TapAreaProps>(function TapArea({ slop, children, ...props }, ref) {
+export function TapArea({ slop, children, ...props }: TapAreaProps) {
   const web = Platform.OS === 'web';
   return (
-    <Pressable ref={ref} {...props} hitSlop={web ? undefined : sides(slop)}>
+    <Tap {...props} hitSlop={web ? undefined : sides(slop)}>
       {children}
       {web ? <TapExtension slop={slop} border={borderOf(props.style)} /> : null}
-    </Pressable>
+    </Tap>
   );
-});
+}
 
 const styles = StyleSheet.create({
   extension: { position: 'absolute' },

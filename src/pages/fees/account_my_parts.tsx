@@ -6,6 +6,7 @@ import type { MyAccount } from '@models/my_account';
 import type { MyAccountListItem } from '@models/my_account_list_item';
 import { Icon } from '@widgets/icon';
 import { BrandColours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
+import { Label } from '@widgets/label';
 
 const KINDS: Readonly<Record<number, string>> = { 1: '医生劳务', 2: '合伙人劳务', 3: '平台分配省总' };
 
@@ -34,15 +35,15 @@ export function headAmountText(value: number | null | undefined): string {
 export function AccountHeadCard({ head }: { head: MyAccount | null }) {
   return (
     <View style={styles.head} testID="account-head">
-      <Text style={styles.headLabel}>账户金额：</Text>
+      <Label style={styles.headLabel}>账户金额：</Label>
       <Text style={styles.headBalance} testID="account-total">
         <Text style={styles.headCurrency}>￥ </Text>
         {headAmountText(head?.totalAmount)}
       </Text>
       <View style={styles.headDivider} />
       <View style={styles.headLine}>
-        <Text style={styles.headLabel}>待清算资金：</Text>
-        <Text style={styles.headLabel} testID="account-freeze">{`￥${headAmountText(head?.freezeAmount)}`}</Text>
+        <Label style={styles.headLabel}>待清算资金：</Label>
+        <Label style={styles.headLabel} testID="account-freeze">{`￥${headAmountText(head?.freezeAmount)}`}</Label>
       </View>
     </View>
   );
@@ -56,10 +57,10 @@ export const AccountMyItemPage = memo(function AccountMyItemPage({ item }: { ite
         <Icon name={isIncome(item) ? 'south-west' : 'north-east'} size={18} color={isIncome(item) ? BrandColours.primary : IconColours.outgo} />
       </View>
       <View style={styles.rowMiddle}>
-        <Text style={styles.kind}>{changeKindText(item)}</Text>
-        <Text style={styles.time}>{item.createTime ?? ''}</Text>
+        <Label style={styles.kind}>{changeKindText(item)}</Label>
+        <Label style={styles.time}>{item.createTime ?? ''}</Label>
       </View>
-      <Text style={styles.amount}>{changeAmountText(item)}</Text>
+      <Label style={styles.amount}>{changeAmountText(item)}</Label>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Observable } from '@platform/streams';
 
 import type { MainBloc } from '@bloc/main_bloc';
@@ -28,6 +28,7 @@ import {
   type FeeViewer,
 } from './fee_rules';
 import { TapArea } from '@widgets/tap_area';
+import { Label } from '@widgets/label';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -35,7 +36,7 @@ const PILL_SLOP = { top: 8, bottom: 8 };
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <TapArea accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID} slop={PILL_SLOP}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Label style={styles.buttonText}>{text}</Label>
     </TapArea>
   );
 }
@@ -66,16 +67,16 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
         {view.tick ? (
           <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} label="选择此项劳务费" />
         ) : null}
-        <Text style={styles.name} numberOfLines={1}>
+        <Label style={styles.name} numberOfLines={1}>
           {fee.partnerName ?? ''}
-        </Text>
-        <Text style={[styles.state, { color: view.stateColour }]} testID={`fee-state-${id}`}>
+        </Label>
+        <Label style={[styles.state, { color: view.stateColour }]} testID={`fee-state-${id}`}>
           {view.stateText}
-        </Text>
+        </Label>
       </View>
-      <Text style={styles.detail}>{`${fee.createTime ?? ''} ||  ${fee.severTypeName ?? ''}`}</Text>
-      <Text style={styles.fee}>{`￥${amountText(fee.serverFee)}`}</Text>
-      <Text style={styles.detail}>{`卡号：${fee.bankCard ?? ''}`}</Text>
+      <Label style={styles.detail}>{`${fee.createTime ?? ''} ||  ${fee.severTypeName ?? ''}`}</Label>
+      <Label style={styles.fee}>{`￥${amountText(fee.serverFee)}`}</Label>
+      <Label style={styles.detail}>{`卡号：${fee.bankCard ?? ''}`}</Label>
       {view.cancel || view.action ? (
         <View style={styles.buttons}>
           {view.cancel ? <FeeButton text="取消订单" onPress={() => onCancel(fee)} testID={`fee-cancel-${id}`} /> : null}

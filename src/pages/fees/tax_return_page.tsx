@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainBloc } from '@bloc/main_bloc';
 import type { ListEvent } from '@bloc/main_bloc_streams';
@@ -11,6 +11,7 @@ import type { TabPageProps } from '@widgets/tab_pages';
 
 import { listCard } from '@pages/fees/list_card';
 import { LineColours, StateColours, TextColours } from '@common/colours';
+import { Label } from '@widgets/label';
 
 /** The state text and colour of a declaration, and whether its proof link shows. */
 export function taxStateView(state: number | null | undefined): { text: string; colour: string; proofLink: boolean } {
@@ -24,23 +25,23 @@ export const TaxReturnListItemPage = memo(function TaxReturnListItemPage({ item 
   const state = taxStateView(item.state);
   return (
     <View style={listCard} testID={`tax-row-${item.id ?? ''}`}>
-      <Text style={styles.time}>{`时间: ${item.createTime ?? ''}`}</Text>
+      <Label style={styles.time}>{`时间: ${item.createTime ?? ''}`}</Label>
       <View style={styles.divider} />
       <View style={styles.line}>
-        <Text style={styles.label}>劳务费</Text>
-        <Text style={[styles.fee, styles.shrinks, styles.end]}>{`￥${amountText(item.fee)}`}</Text>
+        <Label style={styles.label}>劳务费</Label>
+        <Label style={[styles.fee, styles.shrinks, styles.end]}>{`￥${amountText(item.fee)}`}</Label>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.text, styles.shrinks]}>{item.manageName ?? ''}</Text>
-        <Text style={[styles.text, styles.shrinks, styles.end]}>{item.phone ?? ''}</Text>
+        <Label style={[styles.text, styles.shrinks]}>{item.manageName ?? ''}</Label>
+        <Label style={[styles.text, styles.shrinks, styles.end]}>{item.phone ?? ''}</Label>
       </View>
-      <Text style={[styles.text, styles.idCard]}>{item.idCard ?? ''}</Text>
+      <Label style={[styles.text, styles.idCard]}>{item.idCard ?? ''}</Label>
       <View style={styles.divider} />
       <View style={styles.stateLine}>
-        {state.proofLink ? <Text style={styles.link}>查看申报凭证</Text> : null}
-        <Text style={[styles.state, { color: state.colour }]} testID={`tax-state-${item.id ?? ''}`}>
+        {state.proofLink ? <Label style={styles.link}>查看申报凭证</Label> : null}
+        <Label style={[styles.state, { color: state.colour }]} testID={`tax-state-${item.id ?? ''}`}>
           {state.text}
-        </Text>
+        </Label>
       </View>
     </View>
   );

@@ -18,6 +18,7 @@ import { doctorHomeRows, roleWords } from './home_rules';
 import { MainRegion } from '@widgets/landmarks';
 import { usePrefetchRoutes } from '@common/route_loaders';
 import { Colours, GroundColours, LineColours, TextColours } from '@common/colours';
+import { Label } from '@widgets/label';
 
 /** What both home screens are drawn from. */
 export interface HomeViewProps {
@@ -69,7 +70,7 @@ function DoctorHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
             <Text style={{ fontSize: Dimens.setSp(16) }}>{`${orEmpty(info.nickname)} `}</Text>
             <Text style={{ fontSize: Dimens.setSp(12) }}>{`(${role})${orEmpty(info.phone)}`}</Text>
           </Text>
-          <Text style={[styles.bandText, { fontSize: Dimens.setSp(9) }]}>{`上次登录: ${orEmpty(info.lastLogin)}`}</Text>
+          <Label style={[styles.bandText, { fontSize: Dimens.setSp(9) }]}>{`上次登录: ${orEmpty(info.lastLogin)}`}</Label>
         </View>
       </View>
       <View style={styles.card} testID="home_head">
@@ -80,12 +81,12 @@ function DoctorHead({ info, avatarUrl, onCertify, onRefresh }: HomeViewProps) {
         </Text>
         <View style={{ height: 6 }} />
         <View style={styles.phoneLine}>
-          <Text style={[styles.phone, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.phone)}</Text>
+          <Label style={[styles.phone, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.phone)}</Label>
           <View style={{ width: 8 }} />
           <CertBadgeView userType={info.userType} certState={info.certState} onCertify={onCertify} onRefresh={onRefresh} />
         </View>
         <View style={{ height: 6 }} />
-        <Text style={[styles.last, { fontSize: Dimens.setSp(14) }]}>{`上次登录: ${orEmpty(info.lastLogin)}`}</Text>
+        <Label style={[styles.last, { fontSize: Dimens.setSp(14) }]}>{`上次登录: ${orEmpty(info.lastLogin)}`}</Label>
       </View>
     </View>
   );

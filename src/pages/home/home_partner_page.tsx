@@ -1,5 +1,5 @@
 import React, { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimens } from '@common/dimens';
 import { Colours, GroundColours, TextColours } from '@common/colours';
@@ -20,6 +20,8 @@ import { partnerHomeRows, partnerTiles, roleWords } from './home_rules';
 import { MainRegion } from '@widgets/landmarks';
 import { preloadOnTouch, usePrefetchRoutes } from '@common/route_loaders';
 import { Box } from '@widgets/box';
+import { Label } from '@widgets/label';
+import { Tap } from '@widgets/tap';
 
 /** The partner home: the blue band with the join-date card over it, the tool tiles, one row card, the legal links. */
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
@@ -55,20 +57,20 @@ const PartnerHead = memo(function PartnerHead({ info, avatarUrl, onCertify, onRe
       <View style={styles.band} onLayout={(e) => setBandHeight(e.nativeEvent.layout.height)}>
         <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring={TextColours.inverse} testID="home_avatar" />
         <Box style={styles.bandLines}>
-          <Text style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Text>
-          <Text style={[styles.white, styles.spaced, { fontSize: Dimens.setSp(14) }]}>
+          <Label style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Label>
+          <Label style={[styles.white, styles.spaced, { fontSize: Dimens.setSp(14) }]}>
             {`(${role})  ${orEmpty(info.phone)}`}
-          </Text>
+          </Label>
           <Box style={{ height: 6 }} />
-          <Text style={[styles.white, { fontSize: Dimens.setSp(12) }]}>{`上次登录时间: ${orEmpty(info.lastLogin)}`}</Text>
+          <Label style={[styles.white, { fontSize: Dimens.setSp(12) }]}>{`上次登录时间: ${orEmpty(info.lastLogin)}`}</Label>
         </Box>
       </View>
       <Box style={[styles.card, { marginTop: bandHeight > 0 ? CARD_TOP - bandHeight : 0 }]} testID="home_head">
         <Box style={styles.joinRow}>
           <Box style={styles.joinText}>
-            <Text style={[styles.joinLabel, { fontSize: Dimens.setSp(14) }]}>入驻时间</Text>
+            <Label style={[styles.joinLabel, { fontSize: Dimens.setSp(14) }]}>入驻时间</Label>
             <Box style={{ height: 5 }} />
-            <Text style={[styles.joinValue, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.createTime)}</Text>
+            <Label style={[styles.joinValue, { fontSize: Dimens.setSp(14) }]}>{orEmpty(info.createTime)}</Label>
           </Box>
           <CertBadgeView userType={info.userType} certState={info.certState} onCertify={onCertify} onRefresh={onRefresh} />
         </Box>
@@ -82,11 +84,11 @@ const Tiles = memo(function Tiles({ userType, tp, onTile }: { userType?: number 
   const image = Dimens.width(25);
   return (
     <Box style={styles.tileCard} testID="home_tiles">
-      <Text style={[styles.tileTitle, { fontSize: Dimens.setSp(18) }]}>常用工具</Text>
+      <Label style={[styles.tileTitle, { fontSize: Dimens.setSp(18) }]}>常用工具</Label>
       <Box style={{ height: 15 }} />
       <Box style={[styles.tileRow, { minHeight: Dimens.height(55) }]}>
         {partnerTiles(userType, tp).map((t) => (
-          <Pressable
+          <Tap
             accessibilityRole="button"
             key={t.route}
             style={styles.tile}
@@ -96,8 +98,8 @@ const Tiles = memo(function Tiles({ userType, tp, onTile }: { userType?: number 
           >
             <HomeIcon name={t.image} size={image} />
             <Box style={{ height: 10 }} />
-            <Text style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Text>
-          </Pressable>
+            <Label style={[styles.tileText, { fontSize: Dimens.setSp(13) }]}>{t.title}</Label>
+          </Tap>
         ))}
       </Box>
     </Box>

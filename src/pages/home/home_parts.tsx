@@ -1,5 +1,5 @@
 import React, { Fragment, memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimens } from '@common/dimens';
@@ -14,6 +14,8 @@ import { HomeIcon, RowArrow } from './home_icons';
 import { Colours, GroundColours, IconColours, LineColours, TextColours } from '@common/colours';
 import { TapArea } from '@widgets/tap_area';
 import { Box } from '@widgets/box';
+import { Label } from '@widgets/label';
+import { Tap } from '@widgets/tap';
 
 /** The round avatar: the picture at `url`, or the packaged default picture when there is none. */
 export function HomeAvatar({ url, size, ring, testID }: {
@@ -56,9 +58,9 @@ export const CertBadgeView = memo(function CertBadgeView({ userType, certState, 
   if (!showsCertBadge(userType)) return null;
   const badge = certBadge(certState);
   const text = (
-    <Text style={{ color: badge.colour, fontSize: Dimens.setSp(12) }} testID="cert_badge_text">
+    <Label style={{ color: badge.colour, fontSize: Dimens.setSp(12) }} testID="cert_badge_text">
       {badge.text}
-    </Text>
+    </Label>
   );
   return (
     <Box style={styles.badgeBox} testID="cert_badge">
@@ -93,9 +95,9 @@ export function UnreadBadge({ count }: { count: string | null | undefined }) {
   const size = Math.max(Dimens.width(13), Math.ceil(fontSize * fontScale * 1.4));
   return (
     <Box style={[styles.unread, { minWidth: size, height: size, borderRadius: size / 2 }]} testID="unread_badge">
-      <Text style={[styles.unreadText, { fontSize }]} numberOfLines={1}>
+      <Label style={[styles.unreadText, { fontSize }]} numberOfLines={1}>
         {text}
-      </Text>
+      </Label>
     </Box>
   );
 }
@@ -129,7 +131,7 @@ export const RowCard = memo(function RowCard({ rows, unread, onTap, testID }: {
                 </Box>
               ) : null}
             </Box>,
-            <Text style={[styles.rowTitle, { fontSize: Dimens.setSp(18) }]}>{r.title}</Text>,
+            <Label style={[styles.rowTitle, { fontSize: Dimens.setSp(18) }]}>{r.title}</Label>,
             {
               item: { routename: r.routename },
               onTap,
@@ -149,11 +151,11 @@ export const HomeAppBar = memo(function HomeAppBar({ onTitle }: { onTitle: () =>
   const insets = useSafeAreaInsets();
   return (
     <Banner style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" onPress={onTitle} testID="home_title" style={styles.titleBox}>
-        <Text style={styles.title} role="heading">
+      <Tap accessibilityRole="button" onPress={onTitle} testID="home_title" style={styles.titleBox}>
+        <Label style={styles.title} role="heading">
           工作台
-        </Text>
-      </Pressable>
+        </Label>
+      </Tap>
     </Banner>
   );
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TickKind, type MainBloc } from '@bloc/main_bloc';
 import { Jump2RouteUtil } from '@common/jump2_route_util';
@@ -12,6 +12,8 @@ import { TickBox } from '@widgets/tick_mark';
 import { BrandColours, GroundColours, TextColours } from '@common/colours';
 import { TapArea } from '@widgets/tap_area';
 import { Box } from '@widgets/box';
+import { Label } from '@widgets/label';
+import { Tap } from '@widgets/tap';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -54,7 +56,7 @@ function tick(order: OrderListItemModel, labelId: string, bloc: MainBloc): void 
 export function SmallButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <TapArea accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID} slop={PILL_SLOP}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Label style={styles.buttonText}>{text}</Label>
     </TapArea>
   );
 }
@@ -76,7 +78,7 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
       mainBloc,
     );
   return (
-    <Pressable
+    <Tap
       // the card holds buttons of its own: for the reader its project name opens the detail
       accessible={false}
       tabIndex={-1}
@@ -89,28 +91,28 @@ export const OrderListItemPage = memo(function OrderListItemPage({ order, labelI
           <TickBox ticked={order.isSelect === true} onPress={() => tick(order, labelId, mainBloc)} testID={`order-tick-${id}`} label={`选择订单${order.orderCode ?? ''}`} />
         ) : null}
         <TapArea style={styles.project} accessibilityRole="link" onPress={openDetail} slop={TITLE_SLOP}>
-          <Text style={styles.projectText} numberOfLines={large ? undefined : 1}>
+          <Label style={styles.projectText} numberOfLines={large ? undefined : 1}>
             {order.projectName ?? ''}
-          </Text>
+          </Label>
         </TapArea>
-        <Text style={stateStyle(texts.colour)} testID={`order-state-${id}`}>
+        <Label style={stateStyle(texts.colour)} testID={`order-state-${id}`}>
           {texts.stateText}
-        </Text>
+        </Label>
       </Box>
-      <Text style={styles.doctor} numberOfLines={large ? undefined : 1}>
+      <Label style={styles.doctor} numberOfLines={large ? undefined : 1}>
         {order.doctorName ?? ''}
-      </Text>
-      <Text style={styles.fee}>{feeText(order.totalFee)}</Text>
+      </Label>
+      <Label style={styles.fee}>{feeText(order.totalFee)}</Label>
       <Box style={[styles.row, large && styles.wrap]}>
-        <Text style={[styles.code, large && styles.codeLarge]} numberOfLines={large ? undefined : 1}>{`订单编号: ${order.orderCode ?? ''}`}</Text>
-        <Text style={styles.time}>{order.updateTime ?? ''}</Text>
+        <Label style={[styles.code, large && styles.codeLarge]} numberOfLines={large ? undefined : 1}>{`订单编号: ${order.orderCode ?? ''}`}</Label>
+        <Label style={styles.time}>{order.updateTime ?? ''}</Label>
       </Box>
       <Box style={styles.buttons} testID={`order-buttons-${id}`}>
         {texts.contract ? <SmallButton text={texts.contract} onPress={() => openContractAddress(order.signUrl)} testID={`order-contract-${id}`} /> : null}
         {texts.cancel ? <SmallButton text={texts.cancel} onPress={() => cancelOrder(order.id)} testID={`order-cancel-${id}`} /> : null}
         {texts.primary ? <SmallButton text={texts.primary} onPress={primary} testID={`order-primary-${id}`} /> : null}
       </Box>
-    </Pressable>
+    </Tap>
   );
 });
 
