@@ -116,3 +116,26 @@ test('only the tab page in view is drawn; a tapped tab shows its rows, and the p
   await pageHoldsStill(page());
   expect(await drawnTabs([ORDERS])).toEqual([ORDERS]);
 });
+
+test('each tab page is as tall as the pager: its list scrolls within it, and a batch tab\'s bar stands at the foot of the screen', async () => {
+  await openOrders();
+  const confirm = 'title_order_payment';
+  await showTab(page(), confirm);
+  await page().getByTestId(`batch-bar-${confirm}`).waitFor();
+  await pageHoldsStill(page());
+  const laid = await page().evaluate((tabs) => {
+    const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const pager = box('tab-pager');
+    return {
+      pages: tabs.map((t) => Math.round(box(`tab-page-${t}`).height) === Math.round(pager.height)),
+      // the list of 60 orders is longer than its view, which ends with the pager
+      scrolls: (() => {
+        const list = document.querySelector('[data-testid="refresh-list-orders_main_route"]')!;
+        const scroller = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'hidden');
+        return scroller !== undefined && Math.round(scroller.getBoundingClientRect().bottom) <= Math.round(pager.bottom);
+      })(),
+      barAtFoot: Math.round(box(`batch-bar-${tabs[1]}`).bottom) === innerHeight,
+    };
+  }, [ORDERS, confirm]);
+  expect(laid).toEqual({ pages: [true, true], scrolls: true, barAtFoot: true });
+});

@@ -37,6 +37,14 @@ const SETTLE_MS = 100;
  */
 const OUT_OF_VIEW = { contentVisibility: 'hidden' } as object;
 
+/**
+ * On phones each page is given the pager's measured height. In the browser a
+ * page takes it by itself, as the flexible item of the box the pager holds it
+ * in: a height set after the first layout would draw all ten pages again just
+ * as the first page's rows are on their way.
+ */
+const PAGES_TAKE_MEASURED_HEIGHT = Platform.OS !== 'web';
+
 interface TabState {
   index: number;
   setIndex: (index: number) => void;
@@ -159,7 +167,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
     const w = e.nativeEvent.layout.width;
     // A screen covered by another is laid out at no size: it keeps its pages.
     if (w <= 0) return;
-    setHeight(e.nativeEvent.layout.height);
+    if (PAGES_TAKE_MEASURED_HEIGHT) setHeight(e.nativeEvent.layout.height);
     if (w !== width) {
       setWidth(w);
       requestAnimationFrame(() => pager.current?.scrollTo({ x: shown.current * w, animated: false }));
@@ -202,7 +210,9 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
           <View
             key={`${p.labelId}-${i}`}
             style={[
-              { width: width || undefined, height: height || undefined, flex: width ? undefined : 1 },
+              PAGES_TAKE_MEASURED_HEIGHT
+                ? { width: width || undefined, height: height || undefined, flex: width ? undefined : 1 }
+                : { width: width || undefined, flex: 1 },
               Platform.OS === 'web' && !moving && i !== index && i !== resting && OUT_OF_VIEW,
             ]}
             testID={`tab-page-${p.labelId}`}
