@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FitText } from '@widgets/large_text';
 
@@ -7,6 +7,7 @@ import { TickBox } from './tick_mark';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 import { Label } from './label';
 import { Tap } from './tap';
+import { Box } from './box';
 
 export const BATCH_BAR_HEIGHT = 50;
 
@@ -24,7 +25,7 @@ export interface BatchBarProps {
 /** The bar under a batch tab's list: select-all, "全选", the ticked count and the batch button. */
 export function BatchBar({ labelId, allTicked, countText, buttonText, onSelectAll, onBatch }: BatchBarProps) {
   return (
-    <View style={styles.bar} testID={`batch-bar-${labelId}`}>
+    <Box style={styles.bar} testID={`batch-bar-${labelId}`}>
       <TickBox ticked={allTicked} onPress={onSelectAll} testID={`batch-all-${labelId}`} label="全选" />
       <Label style={styles.all}>全选</Label>
       {/* the count keeps to the bar's one line, shrunk at large text */}
@@ -36,7 +37,7 @@ export function BatchBar({ labelId, allTicked, countText, buttonText, onSelectAl
           {buttonText}
         </Label>
       </Tap>
-    </View>
+    </Box>
   );
 }
 

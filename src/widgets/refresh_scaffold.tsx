@@ -22,6 +22,7 @@ import { usePullAtTop } from './pull_at_top';
 import type { FooterState, RefreshController } from './refresh_controller';
 import { StatusViews } from './status_views';
 import { Label } from './label';
+import { Box } from './box';
 
 const EMPTY: readonly never[] = [];
 
@@ -288,7 +289,7 @@ function PagedList<T>({
   );
 
   return (
-    <View style={styles.flex}>
+    <Box style={styles.flex}>
       <FlatList
         ref={listRef}
         testID={`refresh-list-${pageTag}`}
@@ -326,7 +327,7 @@ function PagedList<T>({
           </Text>
         </Pressable>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
@@ -338,10 +339,10 @@ export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...lis
   const colour = backgroundColor ?? GroundColours.page;
   const { onRefresh } = list;
   return (
-    <View style={[styles.flex, { backgroundColor: colour }]}>
+    <Box style={[styles.flex, { backgroundColor: colour }]}>
       <PagedList {...list} chat={false} />
       <StatusViews status={loadStatus} backgroundColor={colour} onReload={() => onRefresh({ isReload: true })} />
-    </View>
+    </Box>
   );
 }
 
@@ -352,11 +353,11 @@ export function RefreshScaffold<T = Keyed>({ loadStatus, backgroundColor, ...lis
  */
 export function RefreshScaffoldChat<T = Keyed>({ failed = false, onReload, ...list }: RefreshScaffoldChatProps<T>) {
   return (
-    <View style={[styles.flex, { backgroundColor: GroundColours.page }]}>
+    <Box style={[styles.flex, { backgroundColor: GroundColours.page }]}>
       <PagedList {...list} chat />
       {/* no loading or empty overlay; a thread that could not load says so, or it would look empty */}
       {failed ? <StatusViews status={LoadStatus.error} onReload={onReload} /> : null}
-    </View>
+    </Box>
   );
 }
 

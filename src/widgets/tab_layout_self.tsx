@@ -16,6 +16,7 @@ import { FirstLoadTurnContext, useFirstLoadTurns } from './tab_first_loads';
 import { TAB_STREAMS, isTabLabel, type TabPageComponent, type TabStreamSource } from './tab_pages';
 import { Label } from './label';
 import { Tap } from './tap';
+import { Box } from './box';
 
 /** One tab: its `labelId` and its caption. */
 export class PageSelf {
@@ -74,12 +75,12 @@ function Tab({ page, selected, onPress, grow }: { page: PageSelf; selected: bool
       aria-selected={selected}
       testID={`tab-${page.labelId}`}
     >
-      <View style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
+      <Box style={[styles.label, selected && { borderBottomColor: Colours.colorTheme.primary }]}>
         {/* a long caption in a narrow tab wraps rather than be cut */}
         <Label style={{ fontSize: Dimens.setSp(16), color: selected ? TextColours.tabSelected : TextColours.tabUnselected, textAlign: 'center' }}>
           {page.title}
         </Label>
-      </View>
+      </Box>
     </Tap>
   );
 }
@@ -98,9 +99,9 @@ export function TabLayoutSelf({ pages }: { pages: readonly PageSelf[] }) {
           {tabs}
         </ScrollView>
       ) : (
-        <View style={styles.row} testID="tab-strip-fixed">
+        <Box style={styles.row} testID="tab-strip-fixed">
           {tabs}
-        </View>
+        </Box>
       )}
     </View>
   );
@@ -108,7 +109,7 @@ export function TabLayoutSelf({ pages }: { pages: readonly PageSelf[] }) {
 
 /** The page of one tab: `Page` for its `labelId` on the hub's stream, else (no hub, a label of no tab list) an empty box. */
 export function buildTabView(page: PageSelf, bloc: TabStreamSource | null | undefined, Page: TabPageComponent): ReactNode {
-  if (!bloc || !isTabLabel(page.labelId)) return <View testID={`tab-page-empty-${page.labelId}`} />;
+  if (!bloc || !isTabLabel(page.labelId)) return <Box testID={`tab-page-empty-${page.labelId}`} />;
   const stream = bloc[TAB_STREAMS[page.labelId]];
   return <Page labelId={page.labelId} mainBloc={bloc as never} stream={stream as never} />;
 }
@@ -207,7 +208,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
         testID="tab-pager"
       >
         {pages.map((p, i) => (
-          <View
+          <Box
             key={`${p.labelId}-${i}`}
             style={[
               PAGES_TAKE_MEASURED_HEIGHT
@@ -218,7 +219,7 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
             testID={`tab-page-${p.labelId}`}
           >
             {turns.mounted(i) ? <FirstLoadTurnContext.Provider value={turns.turnOf(i)}>{views[i]}</FirstLoadTurnContext.Provider> : null}
-          </View>
+          </Box>
         ))}
       </ScrollView>
     </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GroundColours } from '@common/colours';
 
 import { DefaultTabController, TabBarViewLayoutSelf, TabLayoutSelf, type PageSelf } from './tab_layout_self';
 import type { TabPageComponent, TabStreamSource } from './tab_pages';
+import { Box } from './box';
 
 /** A tabbed list screen's table: its tabs in order (the first selected when it opens) and the page each tab shows. */
 export interface TabbedListTable {
@@ -28,12 +29,12 @@ export interface TabbedListScreenProps extends TabbedListTable {
 export function TabbedListScreen({ testID, tabs, page, bloc, stripStyle }: TabbedListScreenProps) {
   const strip = <TabLayoutSelf pages={tabs} />;
   return (
-    <View style={styles.page} testID={testID}>
+    <Box style={styles.page} testID={testID}>
       <DefaultTabController initialIndex={0}>
-        {stripStyle === undefined ? strip : <View style={[styles.strip, stripStyle]}>{strip}</View>}
+        {stripStyle === undefined ? strip : <Box style={[styles.strip, stripStyle]}>{strip}</Box>}
         <TabBarViewLayoutSelf pages={tabs} bloc={bloc} page={page} />
       </DefaultTabController>
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Observable } from '@platform/streams';
 
 import type { MainBloc } from '@bloc/main_bloc';
@@ -29,6 +29,7 @@ import {
 } from './fee_rules';
 import { TapArea } from '@widgets/tap_area';
 import { Label } from '@widgets/label';
+import { Box } from '@widgets/box';
 
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
@@ -62,8 +63,8 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
   const view = feeRowView(fee, labelId, viewer);
   const id = fee.id ?? '';
   return (
-    <View style={listCard} testID={`fee-row-${id}`}>
-      <View style={styles.line}>
+    <Box style={listCard} testID={`fee-row-${id}`}>
+      <Box style={styles.line}>
         {view.tick ? (
           <TickBox ticked={fee.isSelect === true} onPress={() => onTick(fee)} testID={`fee-tick-${id}`} label="选择此项劳务费" />
         ) : null}
@@ -73,17 +74,17 @@ export const ServiceFeeListItemPage = memo(function ServiceFeeListItemPage({
         <Label style={[styles.state, { color: view.stateColour }]} testID={`fee-state-${id}`}>
           {view.stateText}
         </Label>
-      </View>
+      </Box>
       <Label style={styles.detail}>{`${fee.createTime ?? ''} ||  ${fee.severTypeName ?? ''}`}</Label>
       <Label style={styles.fee}>{`￥${amountText(fee.serverFee)}`}</Label>
       <Label style={styles.detail}>{`卡号：${fee.bankCard ?? ''}`}</Label>
       {view.cancel || view.action ? (
-        <View style={styles.buttons}>
+        <Box style={styles.buttons}>
           {view.cancel ? <FeeButton text="取消订单" onPress={() => onCancel(fee)} testID={`fee-cancel-${id}`} /> : null}
           {view.action ? <FeeButton text={view.action} onPress={() => onAction(fee)} testID={`fee-action-${id}`} /> : null}
-        </View>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 });
 
@@ -150,11 +151,11 @@ function ServiceFeeList({
   const shown = list ?? [];
   const bar = batchBarShown(shown.length, viewer, labelId);
   return (
-    <View style={styles.page} testID={`fee-page-${labelId}`}>
+    <Box style={styles.page} testID={`fee-page-${labelId}`}>
       {/* the list ends above the bar, so that the bar covers no row; without one it reaches the bottom */}
-      <View style={[styles.listBody, bar && styles.overBar]}>
+      <Box style={[styles.listBody, bar && styles.overBar]}>
         <RefreshScaffold {...scaffold} renderItem={renderItem} />
-      </View>
+      </Box>
       {bar ? (
         <FeeBatchBar
           labelId={labelId}
@@ -163,7 +164,7 @@ function ServiceFeeList({
           onBatch={() => runFeeBatch(labelId, shown, viewer)}
         />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TickKind, type ListEvent, type MainBloc } from '@bloc/main_bloc';
 import { orderBatchTabs, ownEntry } from '@bloc/main_bloc_labels';
@@ -17,6 +17,7 @@ import { storedViewer, type OrderViewer } from './order_card_texts';
 import { ORDER_CARD_HEIGHT, OrderListItemPage } from './order_list_item_page';
 import { BATCH_BAR_HEIGHT, BatchBar } from '@widgets/batch_bar';
 import { useLargeText } from '@widgets/large_text';
+import { Box } from '@widgets/box';
 
 /** The tags on which every order tab reloads. */
 export const ORDER_RELOAD_TAGS = [RefreshTags.orderUpload, RefreshTags.orders] as const;
@@ -82,12 +83,12 @@ export function OrderProcessingPage({ labelId, mainBloc, stream }: TabPageProps<
   const bar = showsBatchBar(labelId, viewer, list?.length ?? 0);
 
   return (
-    <View style={styles.page} testID={`order-page-${labelId}`}>
-      <View style={[styles.page, bar && { paddingBottom: BATCH_BAR_HEIGHT }]}>
+    <Box style={styles.page} testID={`order-page-${labelId}`}>
+      <Box style={[styles.page, bar && { paddingBottom: BATCH_BAR_HEIGHT }]}>
         <RefreshScaffold {...scaffold} renderItem={renderItem} itemHeight={large ? undefined : ORDER_CARD_HEIGHT} />
-      </View>
+      </Box>
       {bar ? <OrderBatchBar labelId={labelId} mainBloc={mainBloc} onBatch={() => runBatchAction(labelId, list ?? [], viewer)} /> : null}
-    </View>
+    </Box>
   );
 }
 
