@@ -7,7 +7,8 @@ import { CODE_LINK_TEXT, COUNTDOWN_IDLE, type SmsCountdown } from '@widgets/sms_
 import { BrandColours, LineColours, TextColours } from '@common/colours';
 
 import { digitsOnly } from './account_checks';
-import { TapArea, tallerFor } from '@widgets/tap_area';
+import { TapArea } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 /**
  * The entries of the account screens: the underlined phone, code and masked

@@ -15,7 +15,8 @@ import { useCodeRequest, type RequestCode } from './account_actions';
 import { AccountAppBar, AccountButton, formStyles } from './account_layout';
 import { CodeField, FieldError, MaskedPassword, PhoneField, noFocusRing } from './account_fields';
 import { codeCheck, passwordCheck, phoneCheck, registerPasswordFilter, useFormErrors } from './account_checks';
-import { TapArea, tallerFor } from '@widgets/tap_area';
+import { TapArea } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 export const AGREEMENT_REQUIRED = '请先同意用户协议和隐私政策!';
 

@@ -14,7 +14,8 @@ import { pushDialog, type DialogHandle } from '@widgets/overlay_routes';
 
 import { runAction, useAction } from '@widgets/action_runner';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
-import { TapArea, tallerFor } from '@widgets/tap_area';
+import { TapArea } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 
 /** The approval process types: "4" a service order, "3" a labour fee; and the tag each fires on success. */

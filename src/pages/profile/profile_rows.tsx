@@ -8,7 +8,8 @@ import { useLargeText } from '@widgets/large_text';
 
 import type { CheckedRow, ProfileKind, ProfileValues, RowErrors } from './profile_form';
 import { BrandColours, IconColours, TextColours } from '@common/colours';
-import { TapArea, tallerFor } from '@widgets/tap_area';
+import { TapArea } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 const LABEL_WIDTH = 106;
 

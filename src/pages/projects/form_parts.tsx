@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { Icon } from '@widgets/icon';
 import { runAction } from '@widgets/action_runner';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
-import { tallerFor } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 
 /**

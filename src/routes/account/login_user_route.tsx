@@ -21,7 +21,7 @@ import { wechat } from '@platform/wechat';
 import { usePrefetchRoutes } from '@common/route_loaders';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
-import { tallerFor } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */

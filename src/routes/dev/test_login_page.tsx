@@ -11,7 +11,7 @@ import { AccountAppBar, AccountButton, EyeButton } from '@pages/account/account_
 import { noFocusRing } from '@pages/account/account_fields';
 import { RouteNames } from '@common/route_names';
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
-import { tallerFor } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 const lettersDigits = (t: string) => t.replace(/[^a-zA-Z0-9]/g, '');
 

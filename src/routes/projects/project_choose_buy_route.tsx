@@ -14,7 +14,7 @@ import { RefreshScaffold, type RefreshScaffoldProps } from '@widgets/refresh_sca
 
 import { useRouteArg } from '@common/route_args';
 import { RouteNames } from '@common/route_names';
-import { tallerFor } from '@widgets/tap_area';
+import { tallerFor } from '@widgets/taller_for';
 
 /** What the search box asks the list for: the search label with the text, or the opening label without one. */
 export interface ProjectSearch {
