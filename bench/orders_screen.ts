@@ -92,8 +92,21 @@ async function proveObserver(page: Page): Promise<void> {
   }
 }
 
-const requested = async (page: Page): Promise<number> => (await inPage(page)).__pageRequests.length;
-const footerText = (page: Page): Promise<string | null> => page.getByTestId(`refresh-footer-text-${LABEL}`).textContent();
+// While the long tasks are counted the driver's own script in the page stays
+// small: a locator's action or query runs the driver's selector engine, hit
+// tests and stability checks in the page, tasks of tens of ms at this
+// throttling that the observer would count as the app's.
+const requested = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as TaskWindow).__pageRequests.length);
+const footerText = (page: Page): Promise<string | null> =>
+  page.evaluate((tag) => document.querySelector(`[data-testid="refresh-footer-text-${tag}"]`)?.textContent ?? null, LABEL);
+
+/** Puts the pointer over the middle of the list, once: the wheel turns then scroll it. */
+async function pointAtList(page: Page): Promise<void> {
+  const box = await page.getByTestId(`refresh-list-${LABEL}`).boundingBox();
+  if (!box) throw new Error('the orders list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /**
  * Pulls the list to its end, as a finger would, until it has asked for another
@@ -103,11 +116,9 @@ const footerText = (page: Page): Promise<string | null> => page.getByTestId(`ref
  */
 async function pullForPages(page: Page): Promise<number> {
   const before = await requested(page);
-  const list = page.getByTestId(`refresh-list-${LABEL}`);
   for (let attempt = 0; (await requested(page)) === before; attempt++) {
     if ((await footerText(page)) === FOOTER_NO_MORE) return 0;
     if (attempt === 50) throw new Error(`the orders list asked for no page after ${before} requests`);
-    await list.hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(40);
   }
@@ -151,6 +162,7 @@ export async function runOrdersScreen(browser: Browser, webDir: string): Promise
     await page.locator(homeEntry(LABEL)).first().click();
     await page.getByTestId(`refresh-list-${LABEL}`).getByTestId('order-card-o-101').waitFor();
     await pageHoldsStill(page);
+    await pointAtList(page);
     await setThrottle(cdp, PAGING_THROTTLE);
     await cdp.send('Performance.enable');
     await proveObserver(page);
