@@ -71,3 +71,17 @@ describe('the plain controls of the homes and lists in the browser', () => {
     await routeReached(page, 'home_partner_route');
   });
 });
+
+describe('what a plain control hands the page', () => {
+  it('a tick is a checkbox with its state in aria-checked, and no prop meant for the phones\' reader reaches the page', async () => {
+    await partnerHome();
+    await page.getByTestId('home_tile:orders_main_route').click();
+    await routeReached(page, 'orders_main_route');
+    await page.getByTestId('tab-title_order_payment').click();
+    const tick = page.getByTestId('batch-all-title_order_payment');
+    await tick.waitFor();
+    const attrs = await tick.evaluate((el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])));
+    expect(attrs).toMatchObject({ role: 'checkbox', 'aria-checked': expect.stringMatching(/^(true|false)$/), 'aria-label': '全选' });
+    expect(Object.keys(attrs).filter((name) => /^(accessib|android|hitslop|onpress)/i.test(name))).toEqual([]);
+  });
+});

@@ -108,7 +108,9 @@ export function Tap(props: TapProps) {
     onPress: _onPress,
     onPressIn: _onPressIn,
     onPointerDown: _onPointerDown,
+    // the phones' reader props: the browser's reader takes the aria- ones
     accessible: _accessible,
+    accessibilityState: _state,
     android_ripple: _ripple,
     hitSlop: _hitSlop,
     ...reader
