@@ -83,5 +83,10 @@ describe('what a plain control hands the page', () => {
     const attrs = await tick.evaluate((el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value])));
     expect(attrs).toMatchObject({ role: 'checkbox', 'aria-checked': expect.stringMatching(/^(true|false)$/), 'aria-label': '全选' });
     expect(Object.keys(attrs).filter((name) => /^(accessib|android|hitslop|onpress)/i.test(name))).toEqual([]);
+    // nor anywhere on the screen, of its cards, tabs and bar
+    const stray = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name)).filter((name) => /^(accessib|android|hitslop|onpress|numberoflines)/i.test(name)),
+    );
+    expect(stray).toEqual([]);
   });
 });
