@@ -153,6 +153,16 @@ export function TabBarViewLayoutSelf({ pages, bloc, page }: TabBarViewLayoutSelf
   useEffect(() => {
     if (width > 0 && shown.current !== index) {
       shown.current = index;
+      // A tab tapped while the last slide was still coming to rest: that slide's
+      // page must not take the selection back. The slide to the tapped page
+      // settles in its turn; the page comes to rest at once if it is in view already.
+      if (settle.current) {
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => {
+          setMoving(false);
+          setResting(index);
+        }, SETTLE_MS);
+      }
       pager.current?.scrollTo({ x: index * width, animated: true });
     }
   }, [index, width]);

@@ -157,6 +157,22 @@ describe('the pager', () => {
     expect(selected()).toEqual([tab]);
   });
 
+  it('a tap on a tab while the last slide is still coming to rest keeps the tapped tab', async () => {
+    const pages = ORDER_TABS.map((id, i) => new PageSelf(id, `tab${i}`));
+    await render(<Screen pages={pages} hub={fakeHub()} />);
+    await layout(390);
+    await fireEvent.press(screen.getByText('tab3'));
+    // the slide to the fourth page has ended, but has not yet settled
+    await fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: 3 * 390, y: 0 }, layoutMeasurement: { width: 390, height: 600 } } });
+    await fireEvent.press(screen.getByText('tab0'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(selected()).toEqual(['orders_main_route']);
+    await scrolled(0, 390);
+    expect(selected()).toEqual(['orders_main_route']);
+  });
+
   describe('in the browser', () => {
     let os: typeof Platform.OS;
     beforeEach(() => {
