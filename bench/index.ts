@@ -24,7 +24,7 @@ import { benchReadOrders } from './read_orders';
 
 /** Cold loads of each app per CPU speed, and rounds of the heap and screen openings. */
 const LOADS = 15;
-const OPENING_ROUNDS = 5;
+const OPENING_ROUNDS = 9;
 const THROTTLED = 4;
 /** The whole run may take this long before it counts as failed. */
 const RUN_LIMIT_MS = 20 * 60_000;
