@@ -54,7 +54,10 @@ const PartnerHead = memo(function PartnerHead({ info, avatarUrl, onCertify, onRe
   const role = roleWords(info.userType, info.tp);
   return (
     <Box>
-      <View style={styles.band} onLayout={(e) => setBandHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.band}
+        // a home covered by another screen is laid out at no size: the card keeps its place over the band
+        onLayout={(e) => e.nativeEvent.layout.height > 0 && setBandHeight(e.nativeEvent.layout.height)}>
         <HomeAvatar url={avatarUrl} size={headAvatarSize()} ring={TextColours.inverse} testID="home_avatar" />
         <Box style={styles.bandLines}>
           <Label style={[styles.white, styles.bold, { fontSize: Dimens.setSp(20) }]}>{`${orEmpty(info.nickname)} `}</Label>
