@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journeyFrame, requestLog, routeReached, saveScreen, signInTo, tapBack, toastShown, type AppSession } from './harness';
+import { placeNow, placesDrawn } from './frames';
 import { pageHoldsStill } from './still';
 
 
@@ -102,36 +103,19 @@ describe('the home screens in the browser', () => {
   it('the partner home\'s join-date card keeps its place over the band while the home is covered and in every frame on the way back', async () => {
     await signedInHome('13800000001', 'home_partner_route');
     await pageHoldsStill(page);
-    // the card's top in every frame that draws it, from here until the home is back
-    const watch = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { __cardTops: number[]; __cardWatch: boolean };
-        w.__cardTops = [];
-        w.__cardWatch = true;
-        const frame = () => {
-          const box = document.querySelector('[data-testid="home_head"]')?.getBoundingClientRect();
-          if (box && box.height > 0) w.__cardTops.push(Math.round(box.top));
-          if (w.__cardWatch) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-    const tops = () => page.evaluate(() => {
-      const w = window as unknown as { __cardTops: number[]; __cardWatch: boolean };
-      w.__cardWatch = false;
-      return w.__cardTops;
+    const card = '[data-testid="home_head"]';
+    const place = await placeNow(page, card);
+    const seen = await placesDrawn(page, card, async () => {
+      await page.getByTestId('home_tile:orders_main_route').click();
+      await routeReached(page, 'orders_main_route');
+      await page.locator('[data-testid^="order-card-"]').first().waitFor();
+      await pageHoldsStill(page);
+      await tapBack(page);
+      await routeReached(page, 'home_partner_route');
+      await pageHoldsStill(page);
     });
-    const top = Math.round((await page.getByTestId('home_head').boundingBox())!.y);
-    await watch();
-    await page.getByTestId('home_tile:orders_main_route').click();
-    await routeReached(page, 'orders_main_route');
-    await page.locator('[data-testid^="order-card-"]').first().waitFor();
-    await pageHoldsStill(page);
-    await tapBack(page);
-    await routeReached(page, 'home_partner_route');
-    await pageHoldsStill(page);
-    const seen = await tops();
     expect(seen.length).toBeGreaterThan(1);
-    expect(seen.filter((t) => t !== top)).toEqual([]);
+    expect(seen.filter((p) => p !== place)).toEqual([]);
   });
 
   it('the partner tile "选购服务" pushes its route by name', async () => {

@@ -4,8 +4,9 @@
 // the order tabs' pages the browser draws only the one in view.
 import type { Locator, Page } from 'playwright-core';
 
-import { openAppAs, pushRoute, routeReached, showTab, startApp, type AppSession } from './harness';
+import { openAppAs, pushRoute, routeReached, showTab, startApp, tapBack, type AppSession } from './harness';
 import { queryOf, requestsTo } from './screen_steps';
+import { placeNow, placesDrawn } from './frames';
 import { pageHoldsStill } from './still';
 
 const ORDERS = 'orders_main_route';
@@ -138,4 +139,30 @@ test('each tab page is as tall as the pager: its list scrolls within it, and a b
     };
   }, [ORDERS, confirm]);
   expect(laid).toEqual({ pages: [true, true], scrolls: true, barAtFoot: true });
+});
+
+test('back from an order\'s detail, the tab and the place its list was scrolled to are as they were, in every frame', async () => {
+  const tab = 'title_order_sign_contract';
+  await openOrders();
+  await showTab(page(), tab);
+  const tabList = page().getByTestId(`refresh-list-${tab}`);
+  const first = `[data-testid="refresh-list-${tab}"] [data-testid^="order-card-"]`;
+  await page().locator(first).first().waitFor();
+  await tabList.hover();
+  await page().mouse.wheel(0, 600);
+  await pageHoldsStill(page());
+  const place = await placeNow(page(), first);
+  // the list scrolled, on the second page of the pager
+  expect(Number(place.split(',')[1])).toBeLessThan(0);
+  const seen = await placesDrawn(page(), first, async () => {
+    await tabList.locator('[data-testid^="order-card-"]').filter({ visible: true }).first().click();
+    await routeReached(page(), 'order_detail_route');
+    await pageHoldsStill(page());
+    await tapBack(page());
+    await routeReached(page(), ORDERS);
+    await pageHoldsStill(page());
+  });
+  expect(seen.length).toBeGreaterThan(1);
+  expect(seen.filter((p) => p !== place)).toEqual([]);
+  await expect(page().getByTestId(`tab-${tab}`).getAttribute('aria-selected')).resolves.toBe('true');
 });

@@ -124,6 +124,12 @@ export function MyApp() {
       // chunk nor the shared chunk stands between the first screen and the first keystroke.
       whenIdle(() => {
         loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
+        // A screen covered by another comes back scrolled as it was left (in the browser, where
+        // covering hides it); its code waits for the first idle time with the icons.
+        import('@widgets/covered_scroll').then(
+          (m) => m.keepScrollWhileCovered(),
+          (e: unknown) => console.log('scroll keeper failed', e),
+        );
       }),
     [],
   );
