@@ -3,6 +3,4 @@
  * again (covered_scroll.web.ts). On phones a covered screen keeps them itself:
  * nothing to do.
  */
-export function keepScrollWhileCovered(): () => void {
-  return () => {};
-}
+export function keepScrollWhileCovered(): void {}

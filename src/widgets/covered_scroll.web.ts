@@ -1,11 +1,11 @@
 /**
  * In the browser the navigator hides a covered screen with an inline
  * "display: none", and a box that is not displayed forgets how far it was
- * scrolled: back on a screen, its list, its form and its tab pager stood at
- * their start again. The offsets are kept here as the user scrolls (one scroll
- * listener on the document, in the capture phase: scroll events do not bubble)
- * and given back as the screen shows again, before that frame is drawn (a
- * mutation observer sees the navigator's inline display change).
+ * scrolled: back on a screen, its lists stood at their start again. The
+ * offsets are kept here as the user scrolls (one scroll listener on the
+ * document, in the capture phase: scroll events do not bubble) and given back
+ * as the screen shows again, before that frame is drawn (a mutation observer
+ * sees the navigator's inline display change).
  */
 interface Offset {
   top: number;
@@ -50,19 +50,12 @@ function onStyleChanges(records: MutationRecord[]): void {
   }
 }
 
-let stop: (() => void) | null = null;
+let started = false;
 
-/** Starts keeping the scroll offsets of covered screens (once); gives the function that stops it. */
-export function keepScrollWhileCovered(): () => void {
-  if (stop || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return stop ?? (() => {});
+/** Starts keeping the scroll offsets of covered screens, once. */
+export function keepScrollWhileCovered(): void {
+  if (started || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
+  started = true;
   document.addEventListener('scroll', remember, { capture: true, passive: true });
-  const observer = new MutationObserver(onStyleChanges);
-  observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['style'] });
-  stop = () => {
-    document.removeEventListener('scroll', remember, { capture: true });
-    observer.disconnect();
-    offsets.clear();
-    stop = null;
-  };
-  return stop;
+  new MutationObserver(onStyleChanges).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['style'] });
 }
