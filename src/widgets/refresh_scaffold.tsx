@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { CellRendererProps } from '@react-native/virtualized-lists';
 import type { Observable } from '@platform/streams';
 
 import { Colours, GroundColours, IconColours, TextColours } from '@common/colours';
@@ -168,6 +169,22 @@ const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
 
 runListBatchesOnTimers();
 
+/**
+ * The cell of a list whose rows have one fixed height: the list knows every row's
+ * place from that height, so its cells take no layout callback. In the browser each
+ * one is a size observer and a measure of the page per new row, read after the rows
+ * of the next page have changed it.
+ */
+function FixedHeightCell({ style, onFocusCapture, children }: CellRendererProps<unknown>) {
+  // the focus handler keeps a focused row drawn; the types of a view do not name it
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 function PagedList<T>({
   pageTag,
   refreshController: controller,
@@ -300,6 +317,7 @@ function PagedList<T>({
           <Row item={item} index={index} render={renderItem as RowRenderer<unknown>} onLastDrawn={index === itemCount - 1 ? onLastDrawn : undefined} />
         )}
         getItemLayout={getItemLayout}
+        CellRendererComponent={getItemLayout ? FixedHeightCell : undefined}
         initialNumToRender={initialRows}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
