@@ -19,7 +19,7 @@ const PER_PAGE = 10;
 const WINDOW = 10;
 const LABEL = 'orders_main_route';
 export const PAGING_THROTTLE = 4;
-/** The list footer's texts while a page loads and once there is none left (FOOTER_TEXTS of src/widgets/refresh_scaffold.tsx). */
+/** The list footer's texts while a page loads and once there is none left (FOOTER_TEXTS of src/widgets/load_more_footer.tsx). */
 const FOOTER_LOADING = 'Refreshing...';
 const FOOTER_NO_MORE = '沒有更多数据';
 

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   Pressable,
@@ -14,22 +13,20 @@ import {
 import type { CellRendererProps } from '@react-native/virtualized-lists';
 import type { Observable } from '@platform/streams';
 
-import { Colours, GroundColours, IconColours, TextColours } from '@common/colours';
+import { Colours, GroundColours, TextColours } from '@common/colours';
 import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
-import { Icon, type IconName } from './icon';
 import { runListBatchesOnTimers } from './list_batches';
 import { usePullAtTop } from './pull_at_top';
-import type { FooterState, RefreshController } from './refresh_controller';
+import type { RefreshController } from './refresh_controller';
+import { LoadMoreFooter } from './load_more_footer';
 import { StatusViews } from './status_views';
-import { Label } from './label';
 import { Box } from './box';
 
 const EMPTY: readonly never[] = [];
 
 /** The scroll offset from which the back-to-top button shows. */
 export const BACK_TO_TOP_OFFSET = 480;
-const FOOTER_HEIGHT = 60;
 /** How near the end, in views of the list, counts as its end. */
 const END_THRESHOLD = 0.2;
 
@@ -72,76 +69,6 @@ export interface RefreshScaffoldChatProps<T = Keyed> extends PagedListProps<T> {
   /** Whether the thread's first load failed: the error view shows, and a tap on it runs `onReload`. */
   failed?: boolean;
   onReload?: () => void;
-}
-
-/** Footer text and icon per state; the chat frame hides both. */
-export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
-  idle: '下拉刷新',
-  canLoading: '下拉刷新',
-  loading: 'Refreshing...',
-  loaded: '刷新完成',
-  failed: '刷新失败',
-  noMore: '沒有更多数据',
-};
-
-const FOOTER_ICONS: Readonly<Record<Exclude<FooterState, 'loading'>, IconName>> = {
-  idle: 'arrow-downward',
-  canLoading: 'arrow-upward',
-  loaded: 'done',
-  failed: 'close',
-  noMore: 'close',
-};
-
-function useFooterState(controller: RefreshController): FooterState {
-  const [state, setState] = useState(controller.footerState);
-  useEffect(() => {
-    const sub = controller.footerStates.subscribe(setState);
-    return () => sub.unsubscribe();
-  }, [controller]);
-  return state;
-}
-
-function LoadMoreFooter({
-  pageTag,
-  controller,
-  silent,
-  onTap,
-}: {
-  pageTag: string;
-  controller: RefreshController;
-  silent: boolean;
-  onTap: () => void;
-}) {
-  const state = useFooterState(controller);
-  const colour = silent ? GroundColours.page : IconColours.footer;
-  const canTap = state === 'idle' || state === 'failed';
-  const spoken = !silent;
-  return (
-    <Pressable
-      style={styles.footer}
-      onPress={canTap ? onTap : undefined}
-      // the chat frame's footer shows nothing, and so says nothing
-      accessible={spoken}
-      // a keyboard stop only while a tap does something
-      focusable={spoken && canTap}
-      tabIndex={spoken && canTap ? 0 : -1}
-      accessibilityRole={spoken && canTap ? 'button' : undefined}
-      accessibilityLabel={spoken ? FOOTER_TEXTS[state] : undefined}
-      aria-hidden={!spoken}
-      testID={`refresh-footer-${pageTag}`}
-    >
-      <View style={styles.footerIcon} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-        {state === 'loading' ? (
-          <ActivityIndicator size="small" color={IconColours.footer} />
-        ) : (
-          <Icon name={FOOTER_ICONS[state]} size={18} color={colour} />
-        )}
-      </View>
-      <Label style={styles.footerText} testID={`refresh-footer-text-${pageTag}`}>
-        {silent ? '' : FOOTER_TEXTS[state]}
-      </Label>
-    </Pressable>
-  );
 }
 
 function defaultKey(item: unknown, index: number): string {
@@ -381,9 +308,6 @@ export function RefreshScaffoldChat<T = Keyed>({ failed = false, onReload, ...li
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  footer: { minHeight: FOOTER_HEIGHT, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerIcon: { marginRight: 15 },
-  footerText: { color: TextColours.footer, fontSize: 14 },
   backToTop: {
     position: 'absolute',
     right: 16,
