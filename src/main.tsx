@@ -8,10 +8,10 @@ import { BlocsOnDemand, ProviderBloc } from '@bloc/bloc_provider';
 import type { MainBloc } from '@bloc/main_bloc';
 import { Colours, GroundColours } from '@common/colours';
 import { Dimens } from '@common/dimens';
-import { DioUtil } from '@common/dio_util';
 import { Global, RouterSelf } from '@common/global';
 import { FadeRoute, PageRouteNames } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
+import { startRequests } from '@common/request_start';
 import { whenIdle } from '@common/route_loaders';
 import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
@@ -114,7 +114,9 @@ export function MyApp() {
   const once = useContext(StartContext);
 
   useEffect(() => {
-    if (once.start()) initState();
+    // WeChat and the location wait for the first idle time: the first screen takes its first
+    // keystroke before them. Not stopped with the effect, so that it runs once per start.
+    if (once.start()) whenIdle(initState);
   }, [once]);
 
   useEffect(
@@ -266,7 +268,7 @@ export async function main(): Promise<ReactElement> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = appLocale;
   // In the browser a log-out closes the history behind it, so Back never reopens the old user's screens.
   Global.addLogoutListener(sealHistory);
-  await Global.init({ initApi: () => DioUtil.init() });
+  await Global.init({ initApi: startRequests });
   setRouteListOpener(openRouteList);
   offerTestHooks(builtRouteEntries);
   return appTree(new ApplicationBloc(), new BlocsOnDemand());

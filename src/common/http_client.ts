@@ -1,3 +1,9 @@
+import { HttpError, type HttpErrorKind } from '@common/http_error';
+import { MAX_REPLY_BYTES } from '@common/settings';
+
+export { HttpError, type HttpErrorKind };
+export { MAX_REPLY_BYTES };
+
 /**
  * The app's HTTP client: base options, default headers, interceptors, and one
  * `request` per call, over the platform's fetch. Modelled on the usual
@@ -30,9 +36,6 @@ export interface HttpOptions {
   headers: Record<string, string>;
 }
 
-/** The default limit of a reply body: far above the largest page the server sends. */
-export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
-
 export interface HttpRequest {
   method: string;
   path: string;
@@ -46,25 +49,6 @@ export interface HttpResponse {
   /** Decoded JSON, or the body text when it is not JSON. */
   data: unknown;
   request: HttpRequest;
-}
-
-export type HttpErrorKind = 'connect' | 'timeout' | 'status' | 'response' | 'tooLarge' | 'other';
-
-/** The client's one error type. Its text form is its message. */
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly kind: HttpErrorKind = 'response',
-    readonly response?: HttpResponse,
-    override readonly cause?: unknown,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
 export interface Interceptor {

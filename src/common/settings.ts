@@ -1,6 +1,7 @@
 import { appConfig } from '@platform/app_config';
 
-import { MAX_REPLY_BYTES } from '@common/http_client';
+/** The default limit of a reply body: far above the largest page the server sends. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 /** The app's settings, fixed at build time (see app.config.ts). */
 export interface AppSettings {

@@ -1,3 +1,5 @@
+import { LoginStrings } from '@common/login_strings';
+
 /** The fixed interface texts: prompts, titles, captions and validation messages. */
 export class StringsUtil {
   private static _instance: StringsUtil | null = null;
@@ -49,7 +51,7 @@ export class StringsUtil {
   readonly partner_clock = '合伙人打卡';
   readonly user_licen_agreement = '用户许可协议';
   readonly privacy_policy = '隐私政策';
-  readonly input_phone_num_hit = '请输入手机号码';
+  readonly input_phone_num_hit = LoginStrings.input_phone_num_hit;
   readonly set_pwd = '密码设置';
   readonly please_set_pwd = '请设置密码';
   readonly information_center = '信息中心';
@@ -73,7 +75,7 @@ export class StringsUtil {
     return '请输入手机号';
   }
   get userNameOrPasswordWrong(): string {
-    return '登录账号或密码不正确!';
+    return LoginStrings.userNameOrPasswordWrong;
   }
   get codeRequired(): string {
     return '验证码不能为空!';
@@ -88,13 +90,13 @@ export class StringsUtil {
     return '新密码';
   }
   get password_hit(): string {
-    return '请输入登录密码';
+    return LoginStrings.password_hit;
   }
   get phone(): string {
     return '手机号';
   }
   get register(): string {
-    return '注册';
+    return LoginStrings.register;
   }
   get password_register_notice(): string {
     return '请输入登录密码(8~18位数字/字母组合)';
@@ -130,10 +132,10 @@ export class StringsUtil {
     return '请输入原密码';
   }
   get login(): string {
-    return '登录';
+    return LoginStrings.login;
   }
   get forget_pwd(): string {
-    return '忘记密码？';
+    return LoginStrings.forget_pwd;
   }
 }
 

@@ -1,9 +1,9 @@
-import { DioUtil } from '@common/dio_util';
 import { ObjectUtil } from '@common/object_util';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { Global } from '@common/global';
 import { PrefKeys } from '@common/pref_keys';
+import { keepSessionToken } from '@common/request_start';
 import { LoadStatus } from '@common/event_bus';
 import { Users } from '@models/users';
 
@@ -33,7 +33,7 @@ export class Utils {
     if (previous && previous.loginUserInfoVo?.id !== users.loginUserInfoVo?.id) Global.dropSessionData();
     SpUtil.putObject(PrefKeys.userModel, users);
     SpUtil.putBool(PrefKeys.loginState, opts.login ?? false);
-    DioUtil.keepToken(users.token);
+    keepSessionToken(users.token);
     if (opts.isWeixin === true) return;
     SpUtil.putString(PrefKeys.headPortrait, users.loginUserInfoVo?.wxHeadUrl ?? null);
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { failureText } from '@common/dio_util';
+import { failureText } from '@common/request_failure';
 import { showToast } from '@common/toast';
 
 import { openLoadingCard, ownerScreen, type LoadingCard } from './overlay_routes';
