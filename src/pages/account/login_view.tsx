@@ -84,8 +84,8 @@ const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, l
   );
 });
 
-export const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);
-export const passwordText = (typed: string): string => typed.slice(0, 18);
+const onlyDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 11);
+const passwordText = (typed: string): string => typed.slice(0, 18);
 
 /** The password log-in screen as it is drawn: its app bar, the form, the WeChat entry and the footer. */
 export function LoginView({

@@ -16,6 +16,7 @@ import { deferred } from '@test/support/account_support';
 import { flush } from '@test/support/flush';
 import { NavHarness, stackNames } from '@test/support/nav_harness';
 import * as footer from '@widgets/notice_bottom_view';
+import * as picture from '@widgets/picture';
 
 const MARKERS = [
   RouteNames.register,
@@ -75,18 +76,23 @@ describe('the log-in checks', () => {
     expect(screen.getByTestId('login_password').props.value).toBe('abcdefghij klmnopq');
   });
 
-  it('a keystroke draws its field again, not the rest of the screen', async () => {
+  it('a keystroke draws its input again, not the rest of the screen nor the field\'s icon', async () => {
     const drawn = jest.spyOn(footer, 'NoticeBottomView');
+    const icons = jest.spyOn(picture, 'Picture');
     try {
       await mount();
       const before = drawn.mock.calls.length;
+      const iconsBefore = icons.mock.calls.length;
       expect(before).toBeGreaterThan(0);
+      expect(iconsBefore).toBeGreaterThan(0);
       await type('138', 'pw');
       expect(screen.getByTestId('login_phone').props.value).toBe('138');
       expect(screen.getByTestId('login_password').props.value).toBe('pw');
       expect(drawn).toHaveBeenCalledTimes(before);
+      expect(icons).toHaveBeenCalledTimes(iconsBefore);
     } finally {
       drawn.mockRestore();
+      icons.mockRestore();
     }
   });
 
