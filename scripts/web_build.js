@@ -32,7 +32,7 @@ const buildEnv = {
 };
 
 /** What the bundle is made from. */
-const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const inputs = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const skipped = new Set(['__tests__', 'node_modules']);
 
 function newestMtime(p) {
