@@ -1,4 +1,4 @@
-// Metro, as Expo sets it up, with two changes for our build settings:
+// Metro, as Expo sets it up, with these changes for our build settings:
 // - the transform cache is keyed on the build settings (scripts/build_settings.js), so a
 //   product build made after a development build never reuses the development
 //   build's transformed files, which carry its settings;
@@ -9,7 +9,8 @@
 // - on the web, packages that publish an ES2015 build (the stream library) are
 //   bundled from it: classes stay classes, with no helper library for them;
 // - ".txt" files are assets: the data files the phones read at first use
-//   (src/platform/bundled_data.native.ts).
+//   (src/platform/bundled_data.native.ts);
+// - the web build's imports are required where they are first used (below).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -45,6 +46,17 @@ if (process.env.QHB_PRODUCT === '1') {
     return resolved;
   };
 }
+
+// In the web build a module runs when its importer first uses what it imports,
+// not when the importer runs: the first screen runs only the code it draws with,
+// and the rest of the first load's modules run as they are first used. The phone
+// builds keep every import at the top of its module (each use would add to the
+// bytecode).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
 
 module.exports = config;
 module.exports.buildSettingsKey = buildSettingsKey;
