@@ -22,6 +22,20 @@ describe('password log-in in the browser', () => {
     await saveScreen(page, 'login');
   });
 
+  it('draws its labels, fields, footer and the next screen\'s app bar title in one font, the browser\'s Chinese sans-serif', async () => {
+    const fontOf = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).fontFamily);
+    const texts = [
+      page.getByText('注册', { exact: true }).first(),
+      page.getByTestId('login_phone'),
+      page.getByText('忘记密码？', { exact: true }),
+      page.getByTestId('notice_bottom').getByText(/青禾伴/),
+    ];
+    for (const text of texts) await expect(fontOf(text)).resolves.toBe('sans-serif');
+    await page.getByTestId('login_forget').click();
+    await routeReached(page, 'find_pwd_by_phone_route');
+    await expect(fontOf(page.getByRole('heading').first())).resolves.toBe('sans-serif');
+  });
+
   it('empty fields show "登录账号或密码不正确!" and send nothing', async () => {
     await page.getByTestId('login_button').click();
     await toastShown(page, '登录账号或密码不正确!');

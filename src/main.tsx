@@ -49,10 +49,26 @@ export const appTitle = '青禾伴';
 export const appLocale = 'zh';
 export const supportedLocales = ['ja', 'en', 'zh'] as const;
 
+/** The font of the browser's texts, as the web build gives every other text (babel.config.js). */
+const WEB_TEXT_FONT = 'sans-serif';
+
+/** The navigation's fonts (the app bar titles): in the browser the app's text font in each weight. */
+function themeFonts(): Theme['fonts'] {
+  const fonts = DefaultTheme.fonts;
+  if (Platform.OS !== 'web') return fonts;
+  return {
+    regular: { ...fonts.regular, fontFamily: WEB_TEXT_FONT },
+    medium: { ...fonts.medium, fontFamily: WEB_TEXT_FONT },
+    bold: { ...fonts.bold, fontFamily: WEB_TEXT_FONT },
+    heavy: { ...fonts.heavy, fontFamily: WEB_TEXT_FONT },
+  };
+}
+
 /** The theme: the toolkit's default with the white primary colour. */
 export const appTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Colours.colorWTheme.primary, card: Colours.colorWTheme.primary },
+  fonts: themeFonts(),
 };
 
 /** Registers with WeChat and stores whether it is installed under "isInstallApp". */
