@@ -22,8 +22,12 @@ import { closingLines, exitCode, formatTable, median, type Row } from './judge';
 import { PAGING_THROTTLE, runOrdersScreen } from './orders_screen';
 import { benchReadOrders } from './read_orders';
 
-/** Cold loads of each app per CPU speed, and rounds of the heap and screen openings. */
-const LOADS = 15;
+/**
+ * Cold loads of each app per CPU speed, and rounds of the heap and screen
+ * openings. One cold load varies by some 15 ms on a shared host: with 31 the
+ * median of each app moves by a few ms from run to run.
+ */
+const LOADS = 31;
 const OPENING_ROUNDS = 9;
 const THROTTLED = 4;
 /** The whole run may take this long before it counts as failed. */
