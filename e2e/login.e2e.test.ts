@@ -36,6 +36,19 @@ describe('password log-in in the browser', () => {
     await expect(fontOf(page.getByRole('heading').first())).resolves.toBe('sans-serif');
   });
 
+  it('keeps only digits, at most 11, in 账号 and hides 密码, at most 18, each field with its hint in the hint grey', async () => {
+    const phone = page.getByTestId('login_phone');
+    const password = page.getByTestId('login_password');
+    await phone.pressSequentially('138a0000 0011999');
+    await expect(phone.inputValue()).resolves.toBe('13800000011');
+    await password.fill('x'.repeat(25));
+    await expect(password.inputValue()).resolves.toBe('x'.repeat(18));
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+    for (const field of [phone, password]) {
+      await expect(field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).resolves.toBe('rgb(187, 187, 187)');
+    }
+  });
+
   it('empty fields show "登录账号或密码不正确!" and send nothing', async () => {
     await page.getByTestId('login_button').click();
     await toastShown(page, '登录账号或密码不正确!');

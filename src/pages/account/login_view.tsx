@@ -1,8 +1,9 @@
-import React, { forwardRef, memo, useState, type ComponentProps, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, type ImageSourcePropType } from 'react-native';
+import React, { forwardRef, memo, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { BrandColours, GroundColours, LineColours, TextColours } from '@common/colours';
 import { Box } from '@widgets/box';
+import { FieldInput, type FieldInputHandle, type FieldInputProps } from '@widgets/field_input';
 import { Label } from '@widgets/label';
 import { Banner, MainRegion } from '@widgets/landmarks';
 import { NoticeBottomView } from '@widgets/notice_bottom_view';
@@ -23,8 +24,8 @@ export interface LoginViewProps {
   texts: LoginTexts;
   /** Whether the WeChat entry shows. */
   showWeixin: boolean;
-  phoneRef: Ref<TextInput>;
-  passwordRef: Ref<TextInput>;
+  phoneRef: Ref<FieldInputHandle>;
+  passwordRef: Ref<FieldInputHandle>;
   onPhone: (text: string) => void;
   onPassword: (text: string) => void;
   /** Enter in the phone field. */
@@ -36,7 +37,7 @@ export interface LoginViewProps {
   onWeixin: () => void;
 }
 
-type FieldProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText'> & {
+type FieldProps = Omit<FieldInputProps, 'value' | 'onChangeText'> & {
   icon: ImageSourcePropType;
   label: string;
   /** The text the field keeps of what was typed. */
@@ -60,7 +61,7 @@ const FieldLead = memo(function FieldLead({ icon, label }: { icon: ImageSourcePr
  * the text taken as typed (no capitals or corrections added). The text is the
  * field's own state, so a keystroke draws the field again and not the whole screen.
  */
-const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, label, clean, onText, ...input }, ref) {
+const FormField = forwardRef<FieldInputHandle, FieldProps>(function FormField({ icon, label, clean, onText, ...input }, ref) {
   const [text, setText] = useState('');
   const change = (typed: string) => {
     const kept = clean(typed);
@@ -70,16 +71,7 @@ const FormField = forwardRef<TextInput, FieldProps>(function FormField({ icon, l
   return (
     <Box style={styles.field}>
       <FieldLead icon={icon} label={label} />
-      <TextInput
-        ref={ref}
-        style={styles.input}
-        value={text}
-        onChangeText={change}
-        placeholderTextColor={TextColours.hint}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...input}
-      />
+      <FieldInput ref={ref} style={styles.input} value={text} onChangeText={change} placeholderTextColor={TextColours.hint} {...input} />
     </Box>
   );
 });
@@ -126,7 +118,6 @@ export function LoginView({
               accessibilityLabel="账号"
               placeholder={texts.phoneHint}
               maxLength={11}
-              keyboardType="default"
               returnKeyType="next"
               onSubmitEditing={onPhoneDone}
             />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, type TextInput } from 'react-native';
+import { Platform } from 'react-native';
 
 import { apiOnDemand } from '@common/api_on_demand';
 import { failureOf } from '@common/request_failure';
@@ -18,6 +18,7 @@ import { wechat } from '@platform/wechat';
 import { usePrefetchRoutes } from '@common/route_loaders';
 import { RouteNames } from '@common/route_names';
 import { LoginView, type LoginTexts } from '@pages/account/login_view';
+import type { FieldInputHandle } from '@widgets/field_input';
 
 export const UNREADABLE_REPLY_TEXT = '登录失败：服务器的回复无法读取，请稍后重试';
 /** A refusal that came without the server's message. */
@@ -61,8 +62,8 @@ export function LoginUserRoute({ navigation }: Props) {
   const context = navigation;
   const phone = useRef('');
   const password = useRef('');
-  const phoneFocus = useRef<TextInput>(null);
-  const passwordFocus = useRef<TextInput>(null);
+  const phoneFocus = useRef<FieldInputHandle>(null);
+  const passwordFocus = useRef<FieldInputHandle>(null);
   // One log-in at a time: a second tap while a request is under way is ignored.
   const logging = useAction();
 
