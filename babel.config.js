@@ -23,7 +23,7 @@ function dynamicImportAsRequire({ types: t }) {
 // for the page's language (zh), the browser's Chinese sans-serif font, which
 // holds the Latin letters and digits as well: one font for every text.
 // This plugin puts it in place of that stack where the web build resolves the
-// "System" font; the navigation theme takes the same font (src/main.tsx). It
+// "System" font, which the navigation theme names too (src/main.tsx). It
 // lives in this file, whose content keys Metro's cache of transformed files.
 
 /** The web build's text font. */

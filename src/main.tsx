@@ -49,19 +49,16 @@ export const appTitle = '青禾伴';
 export const appLocale = 'zh';
 export const supportedLocales = ['ja', 'en', 'zh'] as const;
 
-/** The font of the browser's texts, as the web build gives every other text (babel.config.js). */
-const WEB_TEXT_FONT = 'sans-serif';
-
-/** The navigation's fonts (the app bar titles): in the browser the app's text font in each weight. */
+/**
+ * The navigation's fonts (the app bar titles). In the browser each weight takes
+ * "System", which the web build resolves to the font of every other text
+ * (babel.config.js); the phones keep the toolkit's own.
+ */
 function themeFonts(): Theme['fonts'] {
   const fonts = DefaultTheme.fonts;
   if (Platform.OS !== 'web') return fonts;
-  return {
-    regular: { ...fonts.regular, fontFamily: WEB_TEXT_FONT },
-    medium: { ...fonts.medium, fontFamily: WEB_TEXT_FONT },
-    bold: { ...fonts.bold, fontFamily: WEB_TEXT_FONT },
-    heavy: { ...fonts.heavy, fontFamily: WEB_TEXT_FONT },
-  };
+  const system = (font: Theme['fonts']['regular']) => ({ ...font, fontFamily: 'System' });
+  return { regular: system(fonts.regular), medium: system(fonts.medium), bold: system(fonts.bold), heavy: system(fonts.heavy) };
 }
 
 /** The theme: the toolkit's default with the white primary colour. */
