@@ -48,10 +48,103 @@ function webTextFont({ types: t }) {
   };
 }
 
+// What the web build runs of React Native for the web at the first screen.
+// Two plugins below keep it to what that screen draws with; each leaves what a
+// module exports as it was, only later evaluated.
+
+/**
+ * React Native for the web's animation module gathers its animated components
+ * (a list, a section list, an image, a scroll view, a text and a view) into the
+ * object it exports, and the list brings the virtualised list with it. The
+ * navigator's stack takes an animated value for every screen, so the first
+ * screen evaluated them all. This makes each component a getter that requires
+ * its module when first read.
+ */
+const ANIMATED_MODULE = /react-native-web[\\/]dist[\\/](?:cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+
+function lazyAnimatedComponents({ types: t }) {
+  return {
+    name: 'lazy-animated-components',
+    visitor: {
+      ExportDefaultDeclaration(path, state) {
+        if (!ANIMATED_MODULE.test(state.filename ?? '')) return;
+        const call = path.node.declaration;
+        if (call.type !== 'CallExpression' || call.arguments.length !== 2) return;
+        const [components, animated] = call.arguments;
+        if (components.type !== 'ObjectExpression') return;
+        const getters = [];
+        for (const p of components.properties) {
+          const binding = p.type === 'ObjectProperty' && p.value.type === 'Identifier' ? path.scope.getBinding(p.value.name) : null;
+          if (!binding || binding.kind !== 'module' || binding.references !== 1) return;
+          getters.push([p.key, binding]);
+        }
+        const props = getters.map(([key, binding]) => {
+          const source = binding.path.parent.source.value;
+          const required = t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source)]), t.identifier('default'));
+          binding.path.parentPath.remove();
+          const get = t.functionExpression(null, [], t.blockStatement([t.returnStatement(required)]));
+          return t.objectProperty(key, t.objectExpression([t.objectProperty(t.identifier('enumerable'), t.booleanLiteral(true)), t.objectProperty(t.identifier('get'), get)]));
+        });
+        const rest = t.callExpression(call.callee, [t.objectExpression([]), animated]);
+        path.get('declaration').replaceWith(t.callExpression(t.memberExpression(t.identifier('Object'), t.identifier('defineProperties')), [rest, t.objectExpression(props)]));
+      },
+    },
+  };
+}
+
+/**
+ * In the web build each name imported from "react-native" becomes the default
+ * import of its own module of React Native for the web, and the bundler
+ * evaluates a default import when the importer runs, however late the name is
+ * used. Where a module uses such a name only inside functions, this requires
+ * the module where the name is used (`require(…).default`, called without a
+ * receiver), so that a module is evaluated when a screen first draws with it.
+ */
+const WEB_EXPORT = /^react-native-web\/dist\/exports\/\w+$/;
+
+/** Whether every use of an imported name is a value inside a function. */
+function usedInFunctionsOnly(binding) {
+  return binding.constantViolations.length === 0 && binding.referencePaths.every(
+    (r) => r.isIdentifier() && r.scope.getFunctionParent() !== null && !r.findParent((p) => p.isTSType() || p.isFlow()),
+  );
+}
+
+function lazyReactNativeImports({ types: t }) {
+  return {
+    name: 'lazy-react-native-imports',
+    visitor: {
+      Program: {
+        // on exit: the names from "react-native" have their modules by then, and JSX is calls
+        exit(program) {
+          program.scope.crawl();
+          for (const decl of program.get('body')) {
+            if (!decl.isImportDeclaration() || decl.node.importKind === 'type') continue;
+            const source = decl.node.source.value;
+            const [spec, ...more] = decl.node.specifiers;
+            if (!WEB_EXPORT.test(source) || more.length || spec?.type !== 'ImportDefaultSpecifier') continue;
+            const binding = program.scope.getBinding(spec.local.name);
+            if (!binding || !usedInFunctionsOnly(binding)) continue;
+            for (const r of binding.referencePaths) {
+              const member = t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source)]), t.identifier('default'));
+              const called = r.parentPath.isCallExpression() && r.parentPath.node.callee === r.node;
+              r.replaceWith(called ? t.sequenceExpression([t.numericLiteral(0), member]) : member);
+            }
+            decl.remove();
+          }
+        },
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  const plugins = process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [webTextFont];
+  const web = api.caller((caller) => caller?.platform === 'web');
+  if (process.env.NODE_ENV === 'test') return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
+  // the phone builds keep every import where it stands
+  const plugins = web ? [webTextFont, lazyAnimatedComponents, lazyReactNativeImports] : [webTextFont];
   return { presets: ['babel-preset-expo'], plugins };
 };
 module.exports.webTextFont = webTextFont;
 module.exports.WEB_TEXT_FONT = WEB_TEXT_FONT;
+module.exports.lazyAnimatedComponents = lazyAnimatedComponents;
+module.exports.lazyReactNativeImports = lazyReactNativeImports;

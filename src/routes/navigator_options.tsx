@@ -28,9 +28,12 @@ export const homeRouteName = '/';
  * In the browser the app bar is the toolkit's own header inside the page's
  * banner, so a screen reader can jump from it to the screen's main region.
  * It gets what the stack would give it: the title, the back entry and the
- * back button of `headerLeft` with the back title as its label.
+ * back button of `headerLeft` with the back title as its label. The stack asks
+ * for it on every screen, and a screen without an app bar gets none: the
+ * header's code then waits for the first screen that shows one.
  */
-function webAppBar({ back, options, route }: NativeStackHeaderProps): ReactNode {
+export function webAppBar({ back, options, route }: NativeStackHeaderProps): ReactNode {
+  if (options.headerShown === false) return null;
   const { headerLeft, headerBackTitle, headerTransparent, ...bar } = options;
   return (
     <Banner>
