@@ -52,6 +52,9 @@ function webTextFont({ types: t }) {
 // Two plugins below keep it to what that screen draws with; each leaves what a
 // module exports as it was, only later evaluated.
 
+/** `require(source).default`: a module's default export, the module evaluated where this runs. */
+const requiredDefault = (t, source) => t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source)]), t.identifier('default'));
+
 /**
  * React Native for the web's animation module gathers its animated components
  * (a list, a section list, an image, a scroll view, a text and a view) into the
@@ -79,8 +82,7 @@ function lazyAnimatedComponents({ types: t }) {
           getters.push([p.key, binding]);
         }
         const props = getters.map(([key, binding]) => {
-          const source = binding.path.parent.source.value;
-          const required = t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source)]), t.identifier('default'));
+          const required = requiredDefault(t, binding.path.parent.source.value);
           binding.path.parentPath.remove();
           const get = t.functionExpression(null, [], t.blockStatement([t.returnStatement(required)]));
           return t.objectProperty(key, t.objectExpression([t.objectProperty(t.identifier('enumerable'), t.booleanLiteral(true)), t.objectProperty(t.identifier('get'), get)]));
@@ -116,16 +118,20 @@ function lazyReactNativeImports({ types: t }) {
       Program: {
         // on exit: the names from "react-native" have their modules by then, and JSX is calls
         exit(program) {
-          program.scope.crawl();
-          for (const decl of program.get('body')) {
-            if (!decl.isImportDeclaration() || decl.node.importKind === 'type') continue;
-            const source = decl.node.source.value;
+          const imports = program.get('body').filter((decl) => {
+            if (!decl.isImportDeclaration() || decl.node.importKind === 'type') return false;
             const [spec, ...more] = decl.node.specifiers;
-            if (!WEB_EXPORT.test(source) || more.length || spec?.type !== 'ImportDefaultSpecifier') continue;
-            const binding = program.scope.getBinding(spec.local.name);
+            return WEB_EXPORT.test(decl.node.source.value) && more.length === 0 && spec?.type === 'ImportDefaultSpecifier';
+          });
+          // the other plugins have changed the file meanwhile: its bindings are read afresh, where there is any to look at
+          if (imports.length === 0) return;
+          program.scope.crawl();
+          for (const decl of imports) {
+            const source = decl.node.source.value;
+            const binding = program.scope.getBinding(decl.node.specifiers[0].local.name);
             if (!binding || !usedInFunctionsOnly(binding)) continue;
             for (const r of binding.referencePaths) {
-              const member = t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source)]), t.identifier('default'));
+              const member = requiredDefault(t, source);
               const called = r.parentPath.isCallExpression() && r.parentPath.node.callee === r.node;
               r.replaceWith(called ? t.sequenceExpression([t.numericLiteral(0), member]) : member);
             }
