@@ -17,6 +17,7 @@ import { appSettings } from '@common/settings';
 import { SpUtil } from '@common/sp_util';
 import { showToast } from '@common/toast';
 import { ToastOutlet } from '@widgets/toast_outlet';
+import { keepScrollWhileCovered } from '@widgets/covered_scroll';
 import { loadIconSet } from '@widgets/icon';
 import { overlayScreens } from '@widgets/overlay_routes';
 import { OverlayHost } from '@widgets/overlay_host';
@@ -132,20 +133,17 @@ export function MyApp() {
     if (once.start()) whenIdle(initState);
   }, [once]);
 
+  // A screen covered by another comes back scrolled as it was left (in the browser, where covering
+  // hides it). The offsets are kept as the user scrolls, so the keeper starts with the first screen,
+  // before any scroll: a keeper that waited for an idle time missed what a busy page was scrolled.
+  useEffect(keepScrollWhileCovered, []);
+
   useEffect(
     () =>
       // The screens share the icon component: it arrives once the first screen has shown and the
       // page is idle (a screen that draws an icon at once asks for it itself), so that neither its
       // chunk nor the shared chunk stands between the first screen and the first keystroke.
-      whenIdle(() => {
-        loadIconSet().catch((e: unknown) => console.log('icon set failed', e));
-        // A screen covered by another comes back scrolled as it was left (in the browser, where
-        // covering hides it); its code waits for the first idle time with the icons.
-        import('@widgets/covered_scroll').then(
-          (m) => m.keepScrollWhileCovered(),
-          (e: unknown) => console.log('scroll keeper failed', e),
-        );
-      }),
+      whenIdle(() => loadIconSet().catch((e: unknown) => console.log('icon set failed', e))),
     [],
   );
 

@@ -9,6 +9,7 @@ import { wechat } from '@platform/wechat';
 import { appTree, homeOptions, showLoginPage } from '@src/main';
 import { ApplicationBloc } from '@bloc/application_bloc';
 import { MainBloc } from '@bloc/main_bloc';
+import * as coveredScroll from '@widgets/covered_scroll';
 
 // The log-in screen has its own tests; here it only has to stand in the route table.
 jest.mock('@routes/account/login_user_route', () => {
@@ -86,6 +87,20 @@ describe('application start', () => {
     await act(async () => {});
     expect(SpUtil.getBool('isInstallApp')).toBe(true);
     expect(console.log).toHaveBeenCalledWith('is installed true');
+  });
+
+  test('keeps the scroll offsets of covered screens from the first screen on, without waiting for an idle time', async () => {
+    await store({});
+    const keeper = jest.spyOn(coveredScroll, 'keepScrollWhileCovered');
+    jest.useFakeTimers();
+    try {
+      // the idle callbacks stay pending: the page is busy
+      await render(appTree(new ApplicationBloc(), new MainBloc()));
+      expect(keeper).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      keeper.mockRestore();
+    }
   });
 
   test('a failing WeChat registration leaves "isInstallApp" as it was', async () => {
