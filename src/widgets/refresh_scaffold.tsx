@@ -96,21 +96,52 @@ const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
 
 runListBatchesOnTimers();
 
+/** Whether two cell children are the same rows: the same components with the same props. */
+function sameRows(a: React.ReactNode, b: React.ReactNode): boolean {
+  const xs = React.Children.toArray(a) as ReactElement[];
+  const ys = React.Children.toArray(b) as ReactElement[];
+  if (xs.length !== ys.length) return false;
+  return xs.every((x, i) => {
+    const y = ys[i];
+    if (x.type !== y.type) return false;
+    const px = x.props as Record<string, unknown>;
+    const py = y.props as Record<string, unknown>;
+    const keys = Object.keys(px);
+    return keys.length === Object.keys(py).length && keys.every((k) => px[k] === py[k]);
+  });
+}
+
+/**
+ * Whether a list cell draws as before: the same record, place and style, and the
+ * same row in it. The list hands each cell a new focus handler on every render,
+ * but one that does the same for the same cell, so it is not compared.
+ */
+export function sameCell(a: CellRendererProps<unknown>, b: CellRendererProps<unknown>): boolean {
+  return a.cellKey === b.cellKey && a.item === b.item && a.index === b.index && a.style === b.style && sameRows(a.children, b.children);
+}
+
 /**
  * The cell of a list whose rows have one fixed height: the list knows every row's
  * place from that height, so its cells take no layout callback. In the browser each
  * one is a size observer and a measure of the page per new row, read after the rows
  * of the next page have changed it.
+ *
+ * The list draws every cell of its window again on each of its renders (each
+ * batch of new rows, each scroll that moves the window); a cell that draws as
+ * before is skipped, and keeps its first focus handler.
  */
-function FixedHeightCell({ style, onFocusCapture, children }: CellRendererProps<unknown>) {
-  // the focus handler keeps a focused row drawn; the types of a view do not name it
-  const focus = { onFocusCapture } as object;
-  return (
-    <View style={style} {...focus}>
-      {children}
-    </View>
-  );
-}
+const FixedHeightCell = memo(
+  function FixedHeightCell({ style, onFocusCapture, children }: CellRendererProps<unknown>) {
+    // the focus handler keeps a focused row drawn; the types of a view do not name it
+    const focus = { onFocusCapture } as object;
+    return (
+      <View style={style} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  sameCell,
+);
 
 function PagedList<T>({
   pageTag,

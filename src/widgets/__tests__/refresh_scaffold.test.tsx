@@ -5,7 +5,8 @@ import { Subject } from '@platform/streams';
 
 import { LoadStatus, StatusEvent } from '@common/event_bus';
 import { RefreshController } from '@widgets/refresh_controller';
-import { RefreshScaffold, RefreshScaffoldChat, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
+import { RefreshScaffold, RefreshScaffoldChat, sameCell, type RefreshScaffoldProps } from '@widgets/refresh_scaffold';
+import type { CellRendererProps } from '@react-native/virtualized-lists';
 import { flush } from '@test/support/flush';
 
 const TAG = 'title_order_payment';
@@ -277,5 +278,40 @@ describe('rows keyed by their records', () => {
       'B made for b',
       'C made for c',
     ]);
+  });
+});
+
+describe('sameCell: whether the list may skip a cell of its window', () => {
+  function RowOf(_: { item: unknown; index: number; render: unknown; onLastDrawn?: () => void }) {
+    return null;
+  }
+  const render1 = () => null;
+  const last = () => undefined;
+  const record = { id: 'r1' };
+  const cell = (over: Partial<{ cellKey: string; item: unknown; index: number; style: unknown; row: React.ReactElement; separator: React.ReactNode }> = {}) => {
+    const item = over.item ?? record;
+    const index = over.index ?? 1;
+    return {
+      cellKey: over.cellKey ?? 'r1',
+      item,
+      index,
+      style: over.style,
+      // each render of the list gives a new focus handler and a new row element
+      onFocusCapture: () => undefined,
+      children: [over.row ?? <RowOf item={item} index={index} render={render1} />, over.separator],
+    } as CellRendererProps<unknown>;
+  };
+
+  it.each([
+    ['the same record, place and row, with a new focus handler', cell(), true],
+    ['another record', cell({ item: { id: 'r1' } }), false],
+    ['another place', cell({ index: 2 }), false],
+    ['another key', cell({ cellKey: 'r9' }), false],
+    ['a style', cell({ style: { opacity: 0.5 } }), false],
+    ['a new row renderer', cell({ row: <RowOf item={record} index={1} render={() => null} /> }), false],
+    ['the last-row callback given', cell({ row: <RowOf item={record} index={1} render={render1} onLastDrawn={last} /> }), false],
+    ['a separator added', cell({ separator: <RowOf item={record} index={1} render={render1} /> }), false],
+  ])('%s', (_what, next, same) => {
+    expect(sameCell(cell(), next)).toBe(same);
   });
 });
