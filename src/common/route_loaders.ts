@@ -17,10 +17,28 @@ type LoaderOf = (name: string) => RouteModule | undefined;
 
 let loaderOf: LoaderOf = () => undefined;
 let fetchingAhead = true;
+let frameModules: (() => unknown) | null = null;
 
 /** Says how the module of a named route arrives (nothing for a screen bundled with the app). */
 export function setRouteLoaders(of: LoaderOf): void {
   loaderOf = of;
+}
+
+/**
+ * Says how to run the modules of the frame that the screens opened from the
+ * home draw with (their app bar, their lists). The web build runs a module
+ * where it is first used, and for these that would be inside the tap that
+ * opens the first such screen.
+ */
+export function setFrameModules(run: () => unknown): void {
+  frameModules = run;
+}
+
+/** Runs the frame's modules, once. */
+function runFrameModules(): void {
+  const run = frameModules;
+  frameModules = null;
+  run?.();
 }
 
 /**
@@ -75,17 +93,24 @@ export function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** What a screen's fetching ahead also does: with `frames`, run the frame's modules (see `setFrameModules`). */
+export interface PrefetchOptions {
+  frames?: boolean;
+}
+
 /**
  * Fetches the modules of the named routes once the browser is idle, all at
  * once, so that their first openings find them at hand. A module that can be
  * fetched without being run is only fetched: it runs on its screen's opening,
- * and a screen never opened costs no memory beyond its code. Gives a function
- * that stops it if it has not started. Only the web build has modules to fetch:
- * on phones the bundle holds every screen, and nothing is done.
+ * and a screen never opened costs no memory beyond its code. With `frames`,
+ * the frame's modules run first, in the same idle time. Gives a function that
+ * stops it if it has not started. Only the web build has modules to fetch: on
+ * phones the bundle holds every screen, and nothing is done.
  */
-export function prefetchRoutes(names: readonly string[]): () => void {
+export function prefetchRoutes(names: readonly string[], { frames = false }: PrefetchOptions = {}): () => void {
   if (Platform.OS !== 'web' || !fetchingAhead || names.length === 0) return () => undefined;
   return whenIdle(() => {
+    if (frames) runFrameModules();
     for (const name of new Set(names)) {
       const fetch = loaderOf(name)?.fetch;
       if (fetch) fetch();
@@ -95,7 +120,7 @@ export function prefetchRoutes(names: readonly string[]): () => void {
 }
 
 /** `prefetchRoutes` for as long as the calling screen is mounted; `names` counts by its contents. */
-export function usePrefetchRoutes(names: readonly string[]): void {
+export function usePrefetchRoutes(names: readonly string[], { frames = false }: PrefetchOptions = {}): void {
   const key = names.join('\n');
-  useEffect(() => prefetchRoutes(key ? key.split('\n') : []), [key]);
+  useEffect(() => prefetchRoutes(key ? key.split('\n') : [], { frames }), [key, frames]);
 }

@@ -2,11 +2,12 @@ import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elem
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { Colours, TextColours } from '@common/colours';
 import { PageRouteNames, pageOf, type PageRouteParams } from '@common/jump2_route_util';
 import { PrefKeys } from '@common/pref_keys';
+import { setFrameModules } from '@common/route_loaders';
 import { RouteNames, type RouteName } from '@common/route_names';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
@@ -47,6 +48,11 @@ export function webAppBar({ back, options, route }: NativeStackHeaderProps): Rea
     </Banner>
   );
 }
+
+// The app bar and the list are what nearly every screen opened from the home
+// draws with; reading each runs its module (a value given back, so that none
+// is dropped as unused).
+setFrameModules(() => [Header, HeaderBackButton, FlatList]);
 
 /** White app bars with dark titles and icons. */
 const screenOptions: NativeStackNavigationOptions = {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { preloadOnTouch, preloadRoute, prefetchRoutes, setRouteLoaders, type RouteModule } from '@common/route_loaders';
+import { preloadOnTouch, preloadRoute, prefetchRoutes, setFrameModules, setRouteLoaders, type RouteModule } from '@common/route_loaders';
 
 /** Three routes: one whose chunk can be fetched alone, one that can only be loaded, one bundled with the app. */
 function routes() {
@@ -45,6 +45,34 @@ describe('fetching screens ahead', () => {
     stop();
     jest.runOnlyPendingTimers();
     expect(fetchable.fetch).not.toHaveBeenCalled();
+  });
+
+  it('runs the frame\'s modules once, in the idle time of the first fetching ahead that asks for them, before the fetches', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { fetchable } = routes();
+    const order: string[] = [];
+    (fetchable.fetch as jest.Mock).mockImplementation(() => order.push('fetch'));
+    setFrameModules(() => order.push('frame'));
+    // the log-in screen's fetching ahead leaves the frame alone
+    prefetchRoutes(['fetchable']);
+    jest.runOnlyPendingTimers();
+    expect(order).toEqual(['fetch']);
+    const stop = prefetchRoutes(['fetchable'], { frames: true });
+    expect(order).toEqual(['fetch']);
+    jest.runOnlyPendingTimers();
+    prefetchRoutes(['fetchable'], { frames: true });
+    jest.runOnlyPendingTimers();
+    stop();
+    expect(order).toEqual(['fetch', 'frame', 'fetch', 'fetch']);
+  });
+
+  it('on a phone the frame\'s modules are left alone: the bundle ran them at start', () => {
+    routes();
+    const frame = jest.fn();
+    setFrameModules(frame);
+    prefetchRoutes(['fetchable'], { frames: true });
+    jest.runOnlyPendingTimers();
+    expect(frame).not.toHaveBeenCalled();
   });
 
   it.each([

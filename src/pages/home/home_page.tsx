@@ -38,8 +38,8 @@ export interface HomeViewProps {
 export function HomePage(props: HomeViewProps) {
   const { info, unread, onRow } = props;
   const groups = useMemo(() => doctorHomeRows(info.userType), [info.userType]);
-  // the screens of the rows are fetched while the home stands idle
-  usePrefetchRoutes(groups.flat().map((r) => r.routename));
+  // the screens of the rows are fetched while the home stands idle, and the frame they open in is made ready
+  usePrefetchRoutes(groups.flat().map((r) => r.routename), { frames: true });
   return (
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />

@@ -27,8 +27,8 @@ import { Tap } from '@widgets/tap';
 export function HomePartnerPage(props: HomeViewProps & { onTile: (route: string) => void }) {
   const { info, unread, onRow } = props;
   const rows = useMemo(() => partnerHomeRows(info.userType, info.tp), [info.userType, info.tp]);
-  // the screens of the tiles and rows are fetched while the home stands idle
-  usePrefetchRoutes([...partnerTiles(info.userType, info.tp).map((t) => t.route), ...rows.map((r) => r.routename)]);
+  // the screens of the tiles and rows are fetched while the home stands idle, and the frame they open in is made ready
+  usePrefetchRoutes([...partnerTiles(info.userType, info.tp).map((t) => t.route), ...rows.map((r) => r.routename)], { frames: true });
   return (
     <HomeBody>
       <HomeAppBar onTitle={props.onTitle} />
