@@ -154,8 +154,18 @@ test('back from an order\'s detail, the tab and the place its list was scrolled 
   const place = await placeNow(page(), first);
   // the list scrolled, on the second page of the pager
   expect(Number(place.split(',')[1])).toBeLessThan(0);
+  // a card in the list's view: a click on one scrolled out of it would have the driver scroll the list to it
+  const inView = await page().evaluate((sel) => {
+    const view = document.querySelector(sel.split(' ')[0])!.getBoundingClientRect();
+    const card = [...document.querySelectorAll(sel)].find((c) => {
+      const box = c.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    });
+    return card?.getAttribute('data-testid');
+  }, first);
+  if (!inView) throw new Error('no order card in the list\'s view');
   const seen = await placesDrawn(page(), first, async () => {
-    await tabList.locator('[data-testid^="order-card-"]').filter({ visible: true }).first().click();
+    await tabList.getByTestId(inView).click();
     await routeReached(page(), 'order_detail_route');
     await pageHoldsStill(page());
     await tapBack(page());
