@@ -84,9 +84,14 @@ interface RowProps {
   onLastDrawn?: () => void;
 }
 
-/** The rows drawn ahead of the screen, in screens, and the most new rows drawn in one batch. */
+/**
+ * The rows drawn ahead of the screen, in screens, and the most new rows drawn in
+ * one batch. A batch is drawn in a task of its own and laid out and painted in
+ * the frame after it: two rows keep both short on a slow phone, where three
+ * made either run past 50 ms, and one a batch costs more in all.
+ */
 const WINDOW_SCREENS = 5;
-const ROWS_PER_BATCH = 3;
+const ROWS_PER_BATCH = 2;
 
 /** One row; skipped by React while its record, place and renderer stay the same. */
 const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
