@@ -124,6 +124,41 @@ describe('the home screens in the browser', () => {
     await routeReached(page, 'project_choose_buy_route');
   });
 
+  it.each([
+    ['13800000001', 'home_partner_route', 'home_tile:orders_main_route', 'orders_main_route', 'order-card-', 'queryMyOrderPage'],
+    ['13800000031', 'home_route', 'home_row:ServiceFeeMainRoute', 'ServiceFeeMainRoute', 'fee-row-', 'queryAllServiceFeePage'],
+  ])('%s: %s sends its first tab\'s first page with the tap, before the screen is built, and the screen asks for it no second time', async (phone, home, entry, route, row, path) => {
+    await signedInHome(phone, home);
+    await pageHoldsStill(page);
+    // for each request of the list: whether the screen's tab pages were in the page as it left
+    await page.evaluate(
+      ({ path: p, route: r }) => {
+        const w = window as unknown as { sent: boolean[] };
+        w.sent = [];
+        const send = window.fetch;
+        window.fetch = (input, init) => {
+          const url = input instanceof Request ? input.url : String(input);
+          if (new URL(url, location.href).pathname.endsWith(`/${p}`)) w.sent.push(document.querySelector(`[data-testid="tab-page-${r}"]`) !== null);
+          return send(input, init);
+        };
+      },
+      { path, route },
+    );
+    await fetch(`${session.url}__control/log/clear`, { method: 'POST' });
+    await page.getByTestId(entry).click();
+    await routeReached(page, route);
+    await page.locator(`[data-testid="tab-page-${route}"] [data-testid^="${row}"]`).first().waitFor();
+    await pageHoldsStill(page);
+    const sent = await page.evaluate(() => (window as unknown as { sent: boolean[] }).sent);
+    expect(sent[0]).toBe(false);
+    // each tab's first page once, the first tab's (no state) first
+    const pages = (await requestLog(session)).filter((r) => r.path.endsWith(path)).map((r) => Object.fromEntries(r.query));
+    expect(pages.length).toBe(sent.length);
+    expect(pages[0].state || null).toBeNull();
+    expect(new Set(pages.map((q) => q.state ?? '')).size).toBe(pages.length);
+    expect(new Set(pages.map((q) => q.current))).toEqual(new Set(['1']));
+  });
+
   it('"合伙人管理" opens the H5 partner list with the fragment and the session token, and prints neither', async () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -113,12 +113,42 @@ export class MainBloc extends HubDetails {
    * reported, or dropped; a screen can so tell when its load is over.
    */
   onRefresh(args: ListArgs): Promise<void> {
+    const ahead = this.ahead.get(args.labelId);
+    if (ahead && args.useid == null && args.sonid == null && args.seachName == null) return ahead;
+    this.ahead.delete(args.labelId);
     const channel = this.paged.get(args.labelId);
     if (channel) {
       channel.page = 0;
       channel.generation++;
     }
     return this.getData({ ...args, page: 0 });
+  }
+
+  /** The first pages asked for ahead of their screens (`loadAhead`), by label, while they load. */
+  private readonly ahead = new Map<string, Promise<void>>();
+
+  /**
+   * Page 0 of a list that has never been loaded, asked for before the screen that
+   * shows it is drawn: the home asks with the tap that opens the screen, so the
+   * request is on its way while the screen is built. While it runs, a refresh of
+   * the label without filters (the screen's first load) joins it rather than
+   * asking again. A list that holds a value, or its failure, is left to its
+   * screen, as the screen's own first load would leave it.
+   */
+  loadAhead(labelId: string): void {
+    const channel = this.paged.get(labelId);
+    if (this.disposed || !channel || channel.subject.hasValue || this.ahead.has(labelId)) return;
+    const load = this.onRefresh({ labelId });
+    this.ahead.set(labelId, load);
+    void load.finally(() => {
+      if (this.ahead.get(labelId) === load) this.ahead.delete(labelId);
+    });
+  }
+
+  /** As every hub's reset; a load asked for ahead is no longer joined (its reply is dropped). */
+  override reset(): void {
+    this.ahead.clear();
+    super.reset();
   }
 
   /** The next page of the label's list. */

@@ -1,4 +1,5 @@
 import { RefreshTags } from '@common/event_bus';
+import { RouteNames } from '@common/route_names';
 import { PrefKeys } from '@common/pref_keys';
 import { OrderState } from '@models/code_tables';
 
@@ -59,6 +60,17 @@ export const TabLabels = {
   feesPaid: 'titleServiceFeeIssued',
   feesPayFailed: 'titleServiceFeeIssuedFail',
 } as const;
+
+/**
+ * The list each tabbed screen opens on, by the screen's route: its first tab.
+ * The home asks for its first page with the tap that opens the screen
+ * (`MainBloc.loadAhead`).
+ */
+export const FIRST_TABS: Readonly<Partial<Record<string, string>>> = {
+  [RouteNames.ordersMain]: TabLabels.ordersAll,
+  [RouteNames.taxReturn]: TabLabels.taxAll,
+  [RouteNames.serviceFeeMain]: TabLabels.feesAll,
+};
 
 /**
  * The list families: each labelId of a paged (or replaced) list, the hub stream

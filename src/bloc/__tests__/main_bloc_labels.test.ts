@@ -1,5 +1,9 @@
-import { batchKindOf, batchLabelFor, feeBatchTabs, orderBatchTabs, TabLabels } from '@bloc/main_bloc_labels';
+import { batchKindOf, batchLabelFor, feeBatchTabs, FIRST_TABS, orderBatchTabs, TabLabels } from '@bloc/main_bloc_labels';
+import { RouteNames } from '@common/route_names';
 import { batchButtonText } from '@pages/orders/batch_actions';
+import { FEE_TABS } from '@routes/fees/service_fee_main_route';
+import { TAX_TABS } from '@routes/fees/tax_return_route';
+import { ORDER_TABS } from '@routes/orders/orders_main_route';
 
 describe('the batch tabs', () => {
   it.each([
@@ -23,5 +27,15 @@ describe('the batch tabs', () => {
     [feeBatchTabs, 'nope', TabLabels.feesConfirm],
   ])('a recount on %#: the pay tab for the pay tab itself, the confirm tab for any other label', (tabs, labelId, used) => {
     expect(batchLabelFor<string>(tabs, labelId)).toBe(used);
+  });
+});
+
+describe('the lists the tabbed screens open on', () => {
+  it.each([
+    [RouteNames.ordersMain, ORDER_TABS],
+    [RouteNames.serviceFeeMain, FEE_TABS],
+    [RouteNames.taxReturn, TAX_TABS],
+  ])('%s opens on its first tab', (route, tabs) => {
+    expect(FIRST_TABS[route]).toBe(tabs[0].labelId);
   });
 });

@@ -341,3 +341,69 @@ describe('dispose and reset', () => {
     expect(current(server.requests.at(-1)!)).toBe(2);
   });
 });
+
+describe('a first page asked for ahead of its screen', () => {
+  const ALL = 'orders_main_route';
+  const requested = () => server.requestsTo(ORDERS).map((r) => r.params.get('projectName') ?? '');
+
+  it('is asked for once: the screen\'s first load while it is on its way joins it', async () => {
+    const gate = deferred<Reply>();
+    server.on(ORDERS, () => gate.promise);
+    bloc.loadAhead(ALL);
+    bloc.loadAhead(ALL);
+    const screen = bloc.onRefresh({ labelId: ALL, useid: null, sonid: undefined, seachName: null });
+    gate.resolve(page(orders('a', 2)));
+    await screen;
+    expect(requested()).toEqual(['']);
+    expect(ids(latest(bloc.ordersAllStream))).toEqual(['a0', 'a1']);
+    await bloc.onRefresh({ labelId: ALL });
+    expect(requested()).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a list already shown', async () => void (await bloc.onRefresh({ labelId: ALL }))],
+    ['a list whose first load failed', async () => {
+      server.on(ORDERS, () => fail());
+      await bloc.onRefresh({ labelId: ALL });
+    }],
+  ])('leaves %s to its screen', async (_what, before) => {
+    server.on(ORDERS, () => page(orders('a', 1)));
+    await before();
+    const sent = server.requests.length;
+    bloc.loadAhead(ALL);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.requests.length).toBe(sent);
+  });
+
+  it('asks for nothing under a name that is no list', async () => {
+    bloc.loadAhead('no_such_list');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('is not joined by a search: that asks anew, and the page asked for ahead is dropped', async () => {
+    const gate = deferred<Reply>();
+    server.on(ORDERS, (r) => (r.params.get('projectName') ? page(orders('s', 1)) : gate.promise));
+    bloc.loadAhead(ALL);
+    await bloc.onRefresh({ labelId: ALL, seachName: '签约' });
+    gate.resolve(page(orders('a', 2)));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requested()).toEqual(['', '签约']);
+    expect(ids(latest(bloc.ordersAllStream))).toEqual(['s0']);
+  });
+
+  it('is not joined after a log-out: its reply is dropped, and the next user\'s screen asks anew', async () => {
+    const gate = deferred<Reply>();
+    server.on(ORDERS, () => gate.promise);
+    bloc.loadAhead(ALL);
+    while (server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    Global.endSession();
+    server.on(ORDERS, () => page(orders('next', 1)));
+    const screen = bloc.onRefresh({ labelId: ALL });
+    gate.resolve(page(orders('old', 2)));
+    await screen;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requested()).toEqual(['', '']);
+    expect(ids(latest(bloc.ordersAllStream))).toEqual(['next0']);
+  });
+});

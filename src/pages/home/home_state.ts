@@ -4,7 +4,7 @@ import { filter } from 'rxjs/internal/operators/filter';
 
 import { ProviderBloc } from '@bloc/bloc_provider';
 import { MainBloc } from '@bloc/main_bloc';
-import { Labels } from '@bloc/main_bloc_labels';
+import { FIRST_TABS, Labels } from '@bloc/main_bloc_labels';
 import { isStreamError } from '@bloc/main_bloc_streams';
 import { useStream } from '@bloc/use_stream';
 import { ApiUtils } from '@common/api_utils';
@@ -22,6 +22,7 @@ import type { HomeDataModel } from '@models/home_data_model';
 import { Users, VersionAppModel, type UserInfo } from '@models/users';
 import { location } from '@platform/location';
 
+import { pushNamed } from './home_actions';
 import { isNewerVersion } from './home_rules';
 import { showVersionSimpleDialog } from '@pages/settings/version_dialog_page';
 
@@ -67,6 +68,8 @@ export interface HomeState {
   token: string;
   /** Reloads the unread count and the user, as after a bus event. */
   reload: () => void;
+  /** Opens a screen of the home's; a tabbed screen's first page is asked for with the tap. */
+  open: (route: string) => void;
 }
 
 /**
@@ -150,11 +153,20 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
 
   const home = useStream(bloc.HomeDataBehavStream, null);
   const onReload = useCallback(() => reload(), []);
+  const open = useCallback(
+    (route: string) => {
+      const first = FIRST_TABS[route];
+      if (first !== undefined) bloc.loadAhead(first);
+      pushNamed(route);
+    },
+    [bloc],
+  );
   return {
     info,
     avatarUrl: SpUtil.getString(PrefKeys.headPortrait),
     unread: home != null && !isStreamError(home) ? (home as HomeDataModel).inforNumber ?? null : null,
     token: SpUtil.getString(PrefKeys.appToken),
     reload: onReload,
+    open,
   };
 }

@@ -37,15 +37,15 @@ export function onConsultation(info: UserInfo): void {
 /** The home of doctors, platform staff and executives. */
 export function HomeRoute() {
   const home = useHomeState({ userAtOnce: false });
-  const info = home.info;
+  const { info, open } = home;
   // the same handler while the session and the user stay, so that the row cards are not drawn again for it
   const onRow = useCallback(
     (routename: string) => {
       if (info == null) return;
       if (routename === RouteNames.remoteDiagnosisTreatment) onConsultation(info);
-      else if (routename !== RouteNames.partnerManagement || !openH5(routename, home.token, info.userType)) pushNamed(routename);
+      else if (routename !== RouteNames.partnerManagement || !openH5(routename, home.token, info.userType)) open(routename);
     },
-    [info, home.token],
+    [info, home.token, open],
   );
   if (info == null) return null;
   return (
