@@ -66,11 +66,11 @@ export const TabLabels = {
  * The home asks for its first page with the tap that opens the screen
  * (`MainBloc.loadAhead`).
  */
-export const FIRST_TABS: Readonly<Partial<Record<string, string>>> = {
-  [RouteNames.ordersMain]: TabLabels.ordersAll,
-  [RouteNames.taxReturn]: TabLabels.taxAll,
-  [RouteNames.serviceFeeMain]: TabLabels.feesAll,
-};
+export const FIRST_TABS: ReadonlyMap<string, string> = new Map([
+  [RouteNames.ordersMain, TabLabels.ordersAll],
+  [RouteNames.taxReturn, TabLabels.taxAll],
+  [RouteNames.serviceFeeMain, TabLabels.feesAll],
+]);
 
 /**
  * The list families: each labelId of a paged (or replaced) list, the hub stream

@@ -36,6 +36,10 @@ describe('the lists the tabbed screens open on', () => {
     [RouteNames.serviceFeeMain, FEE_TABS],
     [RouteNames.taxReturn, TAX_TABS],
   ])('%s opens on its first tab', (route, tabs) => {
-    expect(FIRST_TABS[route]).toBe(tabs[0].labelId);
+    expect(FIRST_TABS.get(route)).toBe(tabs[0].labelId);
+  });
+
+  it('takes no name every object inherits for a screen', () => {
+    expect(FIRST_TABS.get('toString')).toBeUndefined();
   });
 });

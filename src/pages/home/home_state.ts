@@ -155,7 +155,7 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
   const onReload = useCallback(() => reload(), []);
   const open = useCallback(
     (route: string) => {
-      const first = FIRST_TABS[route];
+      const first = FIRST_TABS.get(route);
       if (first !== undefined) bloc.loadAhead(first);
       pushNamed(route);
     },
