@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
@@ -12,6 +12,7 @@ import { RouteNames, type RouteName } from '@common/route_names';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
+import { AppBar, BackArrow, backButtonLabel } from '@widgets/app_bar';
 import { Banner, MainRegion } from '@widgets/landmarks';
 import { overlayScreens } from '@widgets/overlay_routes';
 
@@ -25,34 +26,27 @@ import { devRouteEntries, registeredRouteNames, routeEntry } from './route_table
 /** The home route: `MyApp`, which shows the first screen as its own content. */
 export const homeRouteName = '/';
 
+export { backButtonLabel };
+
 /**
- * In the browser the app bar is the toolkit's own header inside the page's
+ * In the browser the app bar is the plain one of `AppBar` inside the page's
  * banner, so a screen reader can jump from it to the screen's main region.
- * It gets what the stack would give it: the title, the back entry and the
+ * It gets what the stack would give its own: the title, the back entry and the
  * back button of `headerLeft` with the back title as its label. The stack asks
- * for it on every screen, and a screen without an app bar gets none: the
- * header's code then waits for the first screen that shows one.
+ * for it on every screen, and a screen without an app bar gets none.
  */
-export function webAppBar({ back, options, route }: NativeStackHeaderProps): ReactNode {
+export function webAppBar({ back, options, route, navigation }: NativeStackHeaderProps): ReactNode {
   if (options.headerShown === false) return null;
-  const { headerLeft, headerBackTitle, headerTransparent, ...bar } = options;
   return (
     <Banner>
-      <Header
-        {...(bar as object)}
-        back={back}
-        title={getHeaderTitle(options, route.name)}
-        headerTransparent={headerTransparent}
-        headerLeft={headerLeft ? ({ label, ...rest }) => headerLeft({ ...rest, label: headerBackTitle ?? label }) : undefined}
-      />
+      <AppBar title={getHeaderTitle(options, route.name)} back={back} options={options} onBack={navigation.goBack} />
     </Banner>
   );
 }
 
-// The app bar and the list are what nearly every screen opened from the home
-// draws with; reading each runs its module (a value given back, so that none
-// is dropped as unused).
-setFrameModules(() => [Header, HeaderBackButton, FlatList]);
+// The list is what nearly every screen opened from the home draws with;
+// reading it runs its module (a value given back, so that none is dropped as unused).
+setFrameModules(() => [FlatList]);
 
 /** White app bars with dark titles and icons. */
 const screenOptions: NativeStackNavigationOptions = {
@@ -147,34 +141,12 @@ export function screenOptionsFor({
   return { ...screenOptions, headerBackTitle: title, ...webBackButton(title, navigation) };
 }
 
-/** What the screen reader says of the app bar's back arrow. */
-export function backButtonLabel(previousTitle: string): string {
-  return previousTitle ? `返回${previousTitle}` : '返回';
-}
-
-/**
- * In the browser the app bar's back arrow is drawn by the toolkit, whose own
- * reader name is English; the same arrow with a Chinese name. The phones' own
- * bars name their back buttons themselves. The toolkit's arrow box is 30 × 30
- * between margins of 3 and 11; padding of 7 all round makes it 44 × 44 and the
- * margins give the 7 back, so the arrow stays where it is drawn.
- */
-const webBackHit = { padding: 7, marginVertical: -4, marginHorizontal: 4 };
-
+/** In the browser the app bar's back arrow names the screen it goes back to, in Chinese. The phones' own bars name their back buttons themselves. */
 function webBackButton(title: string, navigation: object): Pick<NativeStackNavigationOptions, 'headerLeft'> {
   if (Platform.OS !== 'web') return {};
   const goBack = () => (navigation as { goBack(): void }).goBack();
   return {
     headerLeft: ({ tintColor, canGoBack, href }) =>
-      canGoBack ? (
-        <HeaderBackButton
-          tintColor={tintColor}
-          href={href}
-          displayMode="minimal"
-          accessibilityLabel={backButtonLabel(title)}
-          onPress={goBack}
-          style={webBackHit}
-        />
-      ) : null,
+      canGoBack ? <BackArrow tint={tintColor ?? TextColours.headline} href={href} label={backButtonLabel(title)} onPress={goBack} /> : null,
   };
 }

@@ -65,7 +65,10 @@ function handlers(props: TapProps, memo: PressMemo, setPressed: (pressed: boolea
         if (buttonish(e.currentTarget)) e.stopPropagation();
         return;
       }
+      // a link opened with a modifier key goes where the browser takes it
+      if (props.href !== undefined && (e.metaKey || e.ctrlKey || e.shiftKey || e.altKey)) return;
       e.stopPropagation();
+      if (props.href !== undefined) e.preventDefault();
       if (!e.altKey) props.onPress?.();
     },
     // Enter, and the space bar on a button, press a control the browser does not press itself, on the key's release
@@ -115,12 +118,12 @@ export function Tap(props: TapProps) {
     hitSlop: _hitSlop,
     ...reader
   } = props;
-  return createElement('div', {
+  return createElement(props.href === undefined ? 'div' : 'a', {
     ...reader,
     ...handlers(props, memo, setPressed),
     'aria-disabled': disabled,
     tabIndex: tabIndex ?? (disabled ? -1 : 0),
-    style: [viewBase, disabled ? styles.disabled : styles.active, typeof style === 'function' ? style({ pressed }) : style],
+    style: [viewBase, props.href !== undefined && styles.link, disabled ? styles.disabled : styles.active, typeof style === 'function' ? style({ pressed }) : style],
     children,
   });
 }
@@ -128,4 +131,6 @@ export function Tap(props: TapProps) {
 const styles = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' } as object,
+  // a link of the app is a control: no underline under what it holds
+  link: { textDecorationLine: 'none' },
 });

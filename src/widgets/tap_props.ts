@@ -29,6 +29,12 @@ export interface TapProps {
   'aria-checked'?: boolean;
   'aria-disabled'?: boolean;
   'aria-selected'?: boolean;
+  /**
+   * In the browser the control is a link to this address: a plain click is its
+   * press, and one with a modifier key is the browser's (a new tab, a new window).
+   * Phones have no addresses and leave it.
+   */
+  href?: string;
   /** Phones only. */
   android_ripple?: PressableAndroidRippleConfig;
   /** Phones only: the browser reaches beyond a control with a box inside it (`TapExtension`). */

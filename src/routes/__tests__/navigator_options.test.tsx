@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Header } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
+import { AppBar } from '@widgets/app_bar';
 import { Banner } from '@widgets/landmarks';
 import { webAppBar } from '@routes/navigator_options';
 
@@ -18,12 +18,12 @@ describe('the browser app bar', () => {
   it.each([
     ['shown', { headerShown: true, title: '我的订单' }],
     ['shown by default', { title: '我的订单' }],
-  ])('is the header in the page banner when %s', (_what, options) => {
+  ])('is the app bar in the page banner when %s', (_what, options) => {
     const bar = barFor(options);
     expect(isValidElement(bar)).toBe(true);
     const banner = bar as ReactElement<{ children: ReactElement<{ title: string }> }>;
     expect(banner.type).toBe(Banner);
-    expect(banner.props.children.type).toBe(Header);
+    expect(banner.props.children.type).toBe(AppBar);
     expect(banner.props.children.props.title).toBe('我的订单');
   });
 });
