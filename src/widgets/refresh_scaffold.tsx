@@ -56,6 +56,13 @@ interface PagedListProps<T> {
   keyOf?: (item: T, index: number) => string;
   /** The height of every row, where rows are of one fixed height: the list then never measures them. */
   itemHeight?: number;
+  /**
+   * Where rows differ in height, the least one takes in the list (its gap
+   * included): the first render draws only as many as fill the window at that
+   * height, and the batches the rest, as for rows of one height. Without it the
+   * first render draws the list's first batch of ten, most of them below the window.
+   */
+  rowHeightAtLeast?: number;
   /** The hub's load outcomes; those tagged `pageTag` set the footer. */
   statusEvents?: Observable<StatusEvent>;
 }
@@ -157,6 +164,7 @@ function PagedList<T>({
   renderItem,
   keyOf = defaultKey,
   itemHeight,
+  rowHeightAtLeast,
   statusEvents,
   chat,
 }: PagedListProps<T> & { chat: boolean }) {
@@ -254,8 +262,9 @@ function PagedList<T>({
 
   usePullAtTop(listRef, refresh);
 
-  // rows of fixed height: the first render draws as many as fill the window, the batches the rest
-  const initialRows = itemHeight === undefined ? undefined : Math.ceil(Dimensions.get('window').height / itemHeight);
+  // rows of a fixed or a least height: the first render draws as many as fill the window, the batches the rest
+  const rowHeight = itemHeight ?? rowHeightAtLeast;
+  const initialRows = rowHeight === undefined ? undefined : Math.ceil(Dimensions.get('window').height / rowHeight);
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined

@@ -34,6 +34,9 @@ import { Box } from '@widgets/box';
 /** The small pill buttons reach 44 high for a finger. */
 const PILL_SLOP = { top: 8, bottom: 8 };
 
+/** The least a fee takes in its list: a card without buttons is 131 high, with the gap of 10 above it. */
+export const FEE_ROW_LEAST_HEIGHT = 141;
+
 function FeeButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <TapArea accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID} slop={PILL_SLOP}>
@@ -154,7 +157,7 @@ function ServiceFeeList({
     <Box style={styles.page} testID={`fee-page-${labelId}`}>
       {/* the list ends above the bar, so that the bar covers no row; without one it reaches the bottom */}
       <Box style={[styles.listBody, bar && styles.overBar]}>
-        <RefreshScaffold {...scaffold} renderItem={renderItem} />
+        <RefreshScaffold {...scaffold} renderItem={renderItem} rowHeightAtLeast={FEE_ROW_LEAST_HEIGHT} />
       </Box>
       {bar ? (
         <FeeBatchBar

@@ -156,11 +156,12 @@ describe('RefreshScaffold', () => {
     expect(getItemLayout?.(null, 7)).toEqual(layoutOf7);
   });
 
-  it.each<[string, number | undefined, () => number]>([
-    ['fixed height, as many as fill the window', 96, () => Math.ceil(Dimensions.get('window').height / 96)],
-    ['measured rows, the list\'s first batch', undefined, () => 10],
-  ])('the first render draws rows of %s', async (_what, itemHeight, drawn) => {
-    const { props } = setup({ itemHeight, items: rows(40) });
+  it.each<[string, Partial<RefreshScaffoldProps<Row>>, () => number]>([
+    ['fixed height, as many as fill the window', { itemHeight: 96 }, () => Math.ceil(Dimensions.get('window').height / 96)],
+    ['a least height, as many as fill the window at that height', { rowHeightAtLeast: 300 }, () => Math.ceil(Dimensions.get('window').height / 300)],
+    ['measured rows, the list\'s first batch', {}, () => 10],
+  ])('the first render draws rows of %s', async (_what, heights, drawn) => {
+    const { props } = setup({ ...heights, items: rows(40) });
     await render(<RefreshScaffold {...props} />);
     expect(screen.queryAllByText(/^row \d+$/)).toHaveLength(drawn());
   });
