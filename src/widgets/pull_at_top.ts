@@ -7,6 +7,7 @@ export interface ScrollableList {
 
 /**
  * The browser has no pull-down gesture of its own; on phones the list's refresh
- * control does it, so here there is nothing to do.
+ * control does it, so here there is nothing to do. `shown`: whether the list is
+ * in the page now (it may come later than the screen).
  */
-export function usePullAtTop(_list: RefObject<ScrollableList | null>, _onPull: () => void): void {}
+export function usePullAtTop(_list: RefObject<ScrollableList | null>, _onPull: () => void, _shown = true): void {}

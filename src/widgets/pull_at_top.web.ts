@@ -10,9 +10,10 @@ const QUIET_MS = 700;
 /**
  * The browser's pull-down at the top of a list: a finger dragged down, or the
  * wheel turned up, while the list is scrolled to its top. `onPull` runs once for
- * each such movement.
+ * each such movement. `shown`: whether the list is in the page now (it may come
+ * later than the screen that holds it).
  */
-export function usePullAtTop(list: RefObject<ScrollableList | null>, onPull: () => void): void {
+export function usePullAtTop(list: RefObject<ScrollableList | null>, onPull: () => void, shown = true): void {
   const latest = useRef(onPull);
   useEffect(() => {
     latest.current = onPull;
@@ -57,5 +58,6 @@ export function usePullAtTop(list: RefObject<ScrollableList | null>, onPull: () 
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
     };
-  }, [list]);
+    // the list's element is looked for again whenever the list comes into the page
+  }, [list, shown]);
 }

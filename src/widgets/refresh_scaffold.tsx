@@ -260,7 +260,12 @@ function PagedList<T>({
     });
   }, []);
 
-  usePullAtTop(listRef, refresh);
+  // A list that has no rows yet (the hub's first load is under way, or it failed) is
+  // not made: the loading or error view covers its place, and a list made then would
+  // be built and measured in the frames before the first rows, which wait behind it.
+  // A thread keeps its list, which it shows under no such view.
+  const shown = items !== null || chat;
+  usePullAtTop(listRef, refresh, shown);
 
   // rows of a fixed or a least height: the first render draws as many as fill the window, the batches the rest
   const rowHeight = itemHeight ?? rowHeightAtLeast;
@@ -277,6 +282,7 @@ function PagedList<T>({
     [itemHeight],
   );
 
+  if (!shown) return <Box style={styles.flex} />;
   return (
     <Box style={styles.flex}>
       <FlatList

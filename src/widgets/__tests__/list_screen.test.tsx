@@ -125,13 +125,15 @@ describe('ListLoads', () => {
 });
 
 describe('useListScreen', () => {
-  it('first loads 1 ms after mounting, then pages; a pull-down during the first load starts no second one', async () => {
+  it('first loads 1 ms after mounting, then pages; a reload during the first load starts no second one', async () => {
     const { api, requests, answer } = partnerServer();
     await mount(api);
     expect(requests).toEqual([]);
     await flush(1);
     expect(requests).toEqual([0]);
-    await fireEvent(screen.getByTestId(`refresh-list-${LABEL}`).props.refreshControl, 'refresh');
+    // no list is made before the first rows: the loading view covers its place
+    expect(screen.queryByTestId(`refresh-list-${LABEL}`)).toBeNull();
+    await act(async () => eventBus.fire(new ProductContentEvent('partner_tag')));
     await flush();
     expect(requests).toEqual([0]);
     await answer();

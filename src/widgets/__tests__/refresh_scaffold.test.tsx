@@ -52,6 +52,25 @@ describe('RefreshScaffold', () => {
     expect(screen.queryByTestId('status-loading')).toBeNull();
   });
 
+  it.each([
+    ['while the first load is under way', LoadStatus.loading],
+    ['when the first load failed', LoadStatus.error],
+  ])('makes no list %s, and the list with the first rows', async (_when, loadStatus) => {
+    const { props } = setup({ loadStatus, items: null });
+    const { rerender } = await render(<RefreshScaffold {...props} />);
+    expect(screen.queryByTestId(`refresh-list-${TAG}`)).toBeNull();
+    expect(screen.getByTestId(`status-${loadStatus === LoadStatus.loading ? 'loading' : 'error'}`)).toBeTruthy();
+    await rerender(<RefreshScaffold {...props} loadStatus={LoadStatus.data} items={rows(3)} />);
+    expect(list()).toBeTruthy();
+    expect(screen.getByText('row 2')).toBeTruthy();
+  });
+
+  it('a thread has its list before its first rows', async () => {
+    const { props } = setup({ items: null });
+    await render(<RefreshScaffoldChat {...props} />);
+    expect(list()).toBeTruthy();
+  });
+
   it('empty shows the empty view; a tap reloads with isReload true', async () => {
     const { props } = setup({ loadStatus: LoadStatus.empty, items: [] });
     await render(<RefreshScaffold {...props} />);
