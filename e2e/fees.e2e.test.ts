@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 
 import { routeReached, showTab, toastShown } from './harness';
-import { appPerFile, confirmDialog, loggedIn, openFromHome, pullUntil, queryOf, requestsTo, saveScreen } from './screen_steps';
+import { appPerFile, confirmDialog, loggedIn, openFromHome, pullUntil, queryOf, requestsTo, saveScreen, watchFirstRows } from './screen_steps';
 import { pageHoldsStill } from './still';
 
 const FEE_MANAGER = '13800000001';
@@ -83,25 +83,9 @@ describe('the labour-fee screen', () => {
   it('draws in the first frame with fees only as many as fill the list, and the rest of the page after', async () => {
     await app.session.control('reset');
     app.page = await loggedIn(app.session, FEE_MANAGER);
-    type First = { rows: number; lastBottom: number; listBottom: number };
-    // watched from the tap on: the first frame that has fees in the list
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __firstFees?: Promise<First> };
-      w.__firstFees = new Promise<First>((resolve) => {
-        const frame = () => {
-          const list = document.querySelector('[data-testid="refresh-list-ServiceFeeMainRoute"]');
-          const rows = list ? Array.from(list.querySelectorAll('[data-testid^="fee-row-"]')) : [];
-          if (list && rows.length > 0) {
-            resolve({ rows: rows.length, lastBottom: rows[rows.length - 1].getBoundingClientRect().bottom, listBottom: list.getBoundingClientRect().bottom });
-          } else {
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      });
-    });
+    const firstRows = await watchFirstRows(app.page, 'refresh-list-ServiceFeeMainRoute', 'fee-row-');
     await openFromHome(app.page, '劳务费', 'ServiceFeeMainRoute');
-    const first = await app.page.evaluate(() => (window as unknown as { __firstFees: Promise<First> }).__firstFees);
+    const first = await firstRows();
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.listBottom);
     expect(first.rows).toBeLessThan(10);
     await tabShows('ServiceFeeMainRoute', sampleFees().slice(0, 10).map((f) => f.id));

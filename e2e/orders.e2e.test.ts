@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, requestLog, routeReached, saveScreen, showTab, startApp, toastShown, type AppSession } from './harness';
-import { confirmDialog as confirmIn } from './screen_steps';
+import { confirmDialog as confirmIn, watchFirstRows } from './screen_steps';
 import { pageHoldsStill } from './still';
 
 const ORDERS = 'orders_main_route';
@@ -106,6 +106,17 @@ async function logged(pathEnd: string): Promise<number> {
 }
 
 describe('the ten tabs', () => {
+  test('the first frame with orders draws cards down to the bottom of the list, and the rest of the page follows', async () => {
+    await app.control('reset');
+    await openAppAs(app, FEE_MANAGER);
+    const firstRows = await watchFirstRows(page(), `refresh-list-${ORDERS}`, 'order-card-');
+    await pushRoute(page(), ORDERS);
+    const first = await firstRows();
+    expect(first.lastBottom).toBeGreaterThanOrEqual(first.listBottom);
+    expect(first.rows).toBeLessThan(10);
+    await cardsShown(ORDERS, 10);
+  });
+
   test('every tab lists the orders of its state, as many as the devserver holds', async () => {
     await openOrders(FEE_MANAGER);
     await card(ORDERS, 'o-104').waitFor();

@@ -60,6 +60,39 @@ export async function openFromHome(page: Page, text: string, route: string): Pro
   await routeReached(page, route, 30_000);
 }
 
+/** What the first frame with rows in a list drew: how many, where the last ends, and where the list ends. */
+export interface FirstRows {
+  rows: number;
+  lastBottom: number;
+  listBottom: number;
+}
+
+/**
+ * Watches, from now on, for the first frame in which the list `listId` holds rows
+ * (elements whose test id starts with `rowPrefix`); gives what that frame drew.
+ */
+export async function watchFirstRows(page: Page, listId: string, rowPrefix: string): Promise<() => Promise<FirstRows>> {
+  await page.evaluate(
+    ({ listId: id, rowPrefix: prefix }) => {
+      const w = window as unknown as { __firstRows?: Promise<FirstRows> };
+      w.__firstRows = new Promise<FirstRows>((resolve) => {
+        const frame = () => {
+          const list = document.querySelector(`[data-testid="${id}"]`);
+          const rows = list ? Array.from(list.querySelectorAll(`[data-testid^="${prefix}"]`)) : [];
+          if (list && rows.length > 0) {
+            resolve({ rows: rows.length, lastBottom: rows[rows.length - 1].getBoundingClientRect().bottom, listBottom: list.getBoundingClientRect().bottom });
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { listId, rowPrefix },
+  );
+  return () => page.evaluate(() => (window as unknown as { __firstRows: Promise<FirstRows> }).__firstRows);
+}
+
 /** Taps OK in the open confirm dialog, after checking its question. */
 export async function confirmDialog(page: Page, question: string, password?: string): Promise<void> {
   const dialog = page.getByTestId('simple_dialog');
