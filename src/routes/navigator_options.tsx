@@ -12,7 +12,7 @@ import { RouteNames, type RouteName } from '@common/route_names';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
-import { AppBar, BackArrow, backButtonLabel } from '@widgets/app_bar';
+import { AppBar, backButtonLabel } from '@widgets/app_bar';
 import { Banner, MainRegion } from '@widgets/landmarks';
 import { overlayScreens } from '@widgets/overlay_routes';
 
@@ -137,16 +137,6 @@ export function screenOptionsFor({
   const below = routes.slice(0, Math.max(routes.findIndex((r) => r.key === route.key), 0)).reverse();
   const previous = below.find((r) => !overlayNames.has(r.name));
   if (!previous) return screenOptions;
-  const title = routeTitle(previous);
-  return { ...screenOptions, headerBackTitle: title, ...webBackButton(title, navigation) };
-}
-
-/** In the browser the app bar's back arrow names the screen it goes back to, in Chinese. The phones' own bars name their back buttons themselves. */
-function webBackButton(title: string, navigation: object): Pick<NativeStackNavigationOptions, 'headerLeft'> {
-  if (Platform.OS !== 'web') return {};
-  const goBack = () => (navigation as { goBack(): void }).goBack();
-  return {
-    headerLeft: ({ tintColor, canGoBack, href }) =>
-      canGoBack ? <BackArrow tint={tintColor ?? TextColours.headline} href={href} label={backButtonLabel(title)} onPress={goBack} /> : null,
-  };
+  // the browser's app bar names its back arrow after it (`backButtonLabel`); the phones' own bars name theirs
+  return { ...screenOptions, headerBackTitle: routeTitle(previous) };
 }

@@ -11,7 +11,7 @@ import { Tap } from './tap';
 import { Box } from './box';
 
 /** The app bar's height, the stack's own in the browser. */
-export const APP_BAR_HEIGHT = 64;
+const APP_BAR_HEIGHT = 64;
 
 /** What the screen reader says of the app bar's back arrow. */
 export function backButtonLabel(previousTitle: string | undefined): string {
@@ -30,7 +30,7 @@ export interface AppBarProps {
   back?: AppBarBack;
   /** The screen's app bar options: colours, shadow, title style, and the buttons at either end. */
   options: NativeStackNavigationOptions;
-  /** What the back arrow does when the options give no left button of their own. */
+  /** What the back arrow does when the options give no left button of their own; it is named after `headerBackTitle`. */
   onBack?: () => void;
 }
 
@@ -46,11 +46,11 @@ export function AppBar({ title, back, options, onBack }: AppBarProps) {
   const { colors, fonts } = useTheme();
   const tint = options.headerTintColor ?? colors.text;
   const canGoBack = back !== undefined;
-  const label = options.headerBackTitle ?? back?.title;
   const start = options.headerLeft
-    ? options.headerLeft({ tintColor: tint, canGoBack, label, href: back?.href })
+    ? options.headerLeft({ tintColor: tint, canGoBack, label: options.headerBackTitle ?? back?.title, href: back?.href })
     : canGoBack && onBack
-      ? <BackArrow tint={tint} href={back.href} label={backButtonLabel(label)} onPress={onBack} />
+      ? // the screen below's own title, never its route name: the navigator gives it as the back title
+        <BackArrow tint={tint} href={back.href} label={backButtonLabel(options.headerBackTitle)} onPress={onBack} />
       : null;
   const end = options.headerRight?.({ tintColor: tint, canGoBack }) ?? null;
   const ground = (StyleSheet.flatten(options.headerStyle) as ViewStyle | undefined)?.backgroundColor;
@@ -88,8 +88,6 @@ export interface BackArrowProps {
   /** What the screen reader says of it. */
   label: string;
   onPress: () => void;
-  /** Where the arrow sits, where the screen's bar wants it elsewhere. */
-  style?: ViewStyle;
 }
 
 /**
@@ -97,14 +95,14 @@ export interface BackArrowProps {
  * a finger, the arrow drawn where the stack's own arrow is. Like the stack's, it
  * goes back after the frame the tap landed in.
  */
-export function BackArrow({ tint, href, label, onPress, style }: BackArrowProps): ReactNode {
+export function BackArrow({ tint, href, label, onPress }: BackArrowProps): ReactNode {
   return (
     <Tap
       accessibilityRole="link"
       accessibilityLabel={label}
       href={href}
       onPress={() => requestAnimationFrame(onPress)}
-      style={({ pressed }) => [styles.back, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
       <Icon name="arrow-back" size={24} color={tint} style={styles.arrow} />
     </Tap>
