@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { nextIdleTime } from '@platform/idle';
+
 /**
  * Fetching the modules of screens ahead of their opening. The route table says
  * which named route loads which module (`setRouteLoaders`); this file imports
@@ -76,21 +78,12 @@ export function stopFetchingAhead(): void {
   fetchingAhead = false;
 }
 
-type IdleScope = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-
 /** An idle period is waited for at the most this long. */
 const IDLE_WAIT_MS = 2000;
 
 /** Runs `run` once the browser is idle (at the latest after `IDLE_WAIT_MS`); gives a function that stops it if it has not run. */
 export function whenIdle(run: () => void): () => void {
-  const scope = globalThis as IdleScope;
-  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-    const cancel = scope.cancelIdleCallback;
-    const id = scope.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancel(id);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
+  return nextIdleTime(() => run(), IDLE_WAIT_MS);
 }
 
 /** What a screen's fetching ahead also does: with `frames`, run the frame's modules (see `setFrameModules`). */

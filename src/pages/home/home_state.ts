@@ -21,6 +21,7 @@ import { Utils } from '@common/utils';
 import type { HomeDataModel } from '@models/home_data_model';
 import { Users, VersionAppModel, type UserInfo } from '@models/users';
 import { location } from '@platform/location';
+import { warmTypeFaces } from '@platform/type_faces';
 
 import { pushNamed } from './home_actions';
 import { isNewerVersion } from './home_rules';
@@ -110,6 +111,9 @@ export function useHomeState({ userAtOnce }: { userAtOnce: boolean }): HomeState
     showToast(NO_USER_INFO_TEXT);
     Jump2RouteUtil.instance.jump2LoginHome();
   }, [hasInfo]);
+
+  // the faces the screens opened from here draw their rows in, while the home is idle
+  useEffect(warmTypeFaces, []);
 
   const statusEvents = useMemo(() => bloc.homeEventStream.pipe(filter((e) => e.labelId === HOME_LABEL)), [bloc]);
   useEffect(() => {
