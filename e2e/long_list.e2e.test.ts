@@ -176,3 +176,24 @@ test('back from an order\'s detail, the tab and the place its list was scrolled 
   expect(seen.filter((p) => p !== place)).toEqual([]);
   await expect(page().getByTestId(`tab-${tab}`).getAttribute('aria-selected')).resolves.toBe('true');
 });
+
+test('the over and out events of the rows passing under a still pointer stop before the app\'s root; they happen all the same', async () => {
+  await openOrders();
+  await page().evaluate((tag) => {
+    const inList = (e: Event) => e.target instanceof Node && document.querySelector(`[data-testid="refresh-list-${tag}"]`)!.contains(e.target);
+    const counts = { window: 0, root: 0 };
+    (window as unknown as { __boundary: typeof counts }).__boundary = counts;
+    for (const type of ['pointerover', 'pointerout', 'mouseover', 'mouseout']) {
+      window.addEventListener(type, (e) => void (inList(e) && counts.window++), true);
+      document.getElementById('root')!.addEventListener(type, (e) => void (inList(e) && counts.root++), true);
+    }
+  }, ORDERS);
+  await list().hover();
+  for (let i = 0; i < 3; i++) {
+    await page().mouse.wheel(0, 400);
+    await pageHoldsStill(page());
+  }
+  const counts = await page().evaluate(() => (window as unknown as { __boundary: { window: number; root: number } }).__boundary);
+  expect(counts.window).toBeGreaterThan(0);
+  expect(counts.root).toBe(0);
+});

@@ -18,6 +18,7 @@ import { LoadStatus, type StatusEvent } from '@common/event_bus';
 
 import { runListBatchesOnTimers } from './list_batches';
 import { usePullAtTop } from './pull_at_top';
+import { useRowBoundaryEventsStopped } from './row_boundary_events';
 import type { RefreshController } from './refresh_controller';
 import { LoadMoreFooter } from './load_more_footer';
 import { StatusViews } from './status_views';
@@ -266,6 +267,7 @@ function PagedList<T>({
   // A thread keeps its list, which it shows under no such view.
   const shown = items !== null || chat;
   usePullAtTop(listRef, refresh, shown);
+  useRowBoundaryEventsStopped(listRef, shown);
 
   // rows of a fixed or a least height: the first render draws as many as fill the window, the batches the rest
   const rowHeight = itemHeight ?? rowHeightAtLeast;
