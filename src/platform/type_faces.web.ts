@@ -45,7 +45,11 @@ export function warmTypeFaces(): () => void {
   running = true;
   const host = hiddenHost();
   let stop: (() => void) | null = null;
+  let ended = false;
+  // once for this run: a stop that comes after it has ended leaves a later run alone
   const end = () => {
+    if (ended) return;
+    ended = true;
     running = false;
     host.remove();
   };

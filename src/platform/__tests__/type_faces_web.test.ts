@@ -111,6 +111,23 @@ describe('the faces of the app\'s text, set up while the page is idle', () => {
     expect(layouts.flatMap((l) => l.faces)).toEqual(WARMED_FACES);
   });
 
+  it('stopped once more after its end, it leaves the run that followed alone', () => {
+    const { warmTypeFaces, WARMED_FACES } = fresh();
+    const first = warmTypeFaces();
+    idleTimes(1);
+    first();
+    warmTypeFaces();
+    idleTimes(1);
+    first();
+    // a third start finds the second still running and starts nothing beside it
+    warmTypeFaces();
+    idleTimes(2);
+    expect(hosts()).toHaveLength(1);
+    idleTimes(20);
+    const faces = layouts.flatMap((l) => l.faces);
+    expect(faces).toEqual(WARMED_FACES);
+  });
+
   it('draws in the family the web build gives every text', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS build config
     const { WEB_TEXT_FONT } = require('../../../babel.config.js') as { WEB_TEXT_FONT: string };
