@@ -35,7 +35,6 @@ import { builtRouteEntries, devRouteEntries, registeredRouteNames, routeEntry } 
 import { homeOptions, homeOptionsOf, homeRouteName, screenLayout, screenOptionsFor, showLoginPage } from '@routes/navigator_options';
 
 export {
-  backButtonLabel,
   homeOptions,
   homeRouteName,
   routeTitle,

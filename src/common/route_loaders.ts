@@ -83,7 +83,7 @@ const IDLE_WAIT_MS = 2000;
 
 /** Runs `run` once the browser is idle (at the latest after `IDLE_WAIT_MS`); gives a function that stops it if it has not run. */
 export function whenIdle(run: () => void): () => void {
-  return nextIdleTime(() => run(), IDLE_WAIT_MS);
+  return nextIdleTime(run, IDLE_WAIT_MS);
 }
 
 /** What a screen's fetching ahead also does: with `frames`, run the frame's modules (see `setFrameModules`). */

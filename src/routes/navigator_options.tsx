@@ -12,7 +12,7 @@ import { RouteNames, type RouteName } from '@common/route_names';
 import { SpUtil } from '@common/sp_util';
 import { Users } from '@models/users';
 import { CLINIC_TEXT, homeRouteOf } from '@pages/home/home_choose';
-import { AppBar, backButtonLabel } from '@widgets/app_bar';
+import { AppBar } from '@widgets/app_bar';
 import { Banner, MainRegion } from '@widgets/landmarks';
 import { overlayScreens } from '@widgets/overlay_routes';
 
@@ -25,8 +25,6 @@ import { devRouteEntries, registeredRouteNames, routeEntry } from './route_table
 
 /** The home route: `MyApp`, which shows the first screen as its own content. */
 export const homeRouteName = '/';
-
-export { backButtonLabel };
 
 /**
  * In the browser the app bar is the plain one of `AppBar` inside the page's

@@ -7,6 +7,12 @@ const PULL_DISTANCE = 60;
 /** After a pull, further wheel turns of the same movement are not a new pull. */
 const QUIET_MS = 700;
 
+/** The list's scrolling element in the page; null while the list has none there. */
+export function scrollingElementOf(list: RefObject<ScrollableList | null>): HTMLElement | null {
+  const node = list.current?.getScrollableNode?.();
+  return node instanceof HTMLElement ? node : null;
+}
+
 /**
  * The browser's pull-down at the top of a list: a finger dragged down, or the
  * wheel turned up, while the list is scrolled to its top. `onPull` runs once for
@@ -19,8 +25,8 @@ export function usePullAtTop(list: RefObject<ScrollableList | null>, onPull: () 
     latest.current = onPull;
   });
   useEffect(() => {
-    const node = list.current?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement)) return undefined;
+    const node = scrollingElementOf(list);
+    if (!node) return undefined;
     let wheel = 0;
     let quietUntil = 0;
     let touchStart: number | null = null;

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import type { ScrollableList } from './pull_at_top';
+import { scrollingElementOf } from './pull_at_top.web';
 
 /**
  * As a list scrolls under a pointer that stands still, the rows passing under
@@ -42,9 +43,8 @@ export function stopRowBoundaryEvents(list: Node): () => void {
 /** `stopRowBoundaryEvents` for a list's scrolling element, while it is in the page. */
 export function useRowBoundaryEventsStopped(list: RefObject<ScrollableList | null>, shown = true): void {
   useEffect(() => {
-    const node = list.current?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement)) return undefined;
-    return stopRowBoundaryEvents(node);
+    const node = scrollingElementOf(list);
+    return node ? stopRowBoundaryEvents(node) : undefined;
     // the list's element is looked for again whenever the list comes into the page
   }, [list, shown]);
 }
