@@ -1,7 +1,8 @@
 // A long order list in the browser: once a page has come in after a wheel turn,
 // its rows are drawn on ahead of the view without a further scroll, and the
 // list asks for the next page only when the user scrolls to its end again; of
-// the order tabs' pages the browser draws only the one in view.
+// the order tabs' pages the browser draws only the one in view; the rows a
+// page brings are laid out from the list down.
 import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, routeReached, showTab, startApp, tapBack, type AppSession } from './harness';
@@ -196,4 +197,50 @@ test('the over and out events of the rows passing under a still pointer stop bef
   const counts = await page().evaluate(() => (window as unknown as { __boundary: { window: number; root: number } }).__boundary);
   expect(counts.window).toBeGreaterThan(0);
   expect(counts.root).toBe(0);
+});
+
+/** What the test reads of the browser's trace events. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  args: {
+    data?: { requestId?: string; url?: string };
+    endData?: { layoutRoots?: { nodeId: number }[] };
+  };
+}
+
+test('the rows a page brings are laid out from the list down, not from the page\'s root', async () => {
+  await openOrders();
+  // scrolled within the first page, far enough for the back-to-top button: it stands beside the list
+  await list().hover();
+  await page().mouse.wheel(0, 600);
+  await page().getByTestId(`back-to-top-${ORDERS}`).waitFor();
+  await pageHoldsStill(page());
+  expect(await pagesAsked()).toEqual(['1']);
+  const cdp = await app.context.newCDPSession(page());
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-testid="refresh-list-${ORDERS}"]` });
+  const { node } = await cdp.send('DOM.describeNode', { nodeId });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await wheelToEnd();
+  await list().getByTestId('order-card-o-111').waitFor({ state: 'attached' });
+  await rowsDrawnAScreenAhead();
+  await pageHoldsStill(page());
+  await cdp.send('Tracing.end');
+  await traced;
+  await cdp.detach();
+
+  // from the second page's reply on: its rows, drawn in batches
+  const asked = events.find((e) => e.name === 'ResourceSendRequest' && e.args.data?.url?.includes(PAGE_PATH) && new URL(e.args.data.url).searchParams.get('current') === '2');
+  const answered = events.find((e) => e.name === 'ResourceReceiveResponse' && e.args.data?.requestId === asked?.args.data?.requestId);
+  if (!answered) throw new Error('the trace holds no reply of the second page');
+  const roots = events
+    .filter((e) => e.name === 'Layout' && e.ph === 'X' && e.ts > answered.ts)
+    .map((e) => (e.args.endData?.layoutRoots ?? []).map((r) => r.nodeId));
+  expect(roots.length).toBeGreaterThan(0);
+  expect(roots.flat().filter((id) => id !== node.backendNodeId)).toEqual([]);
 });

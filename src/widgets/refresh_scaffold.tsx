@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type Re
 import {
   Dimensions,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -100,6 +101,16 @@ interface RowProps {
  */
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 2;
+
+// In the browser a list is laid out on its own: the browser lays out a change
+// from the nearest box whose size nothing inside decides (contained in size and
+// layout, and not a flex item), else from the page's root, through every flex
+// box on the way. Taken out of its box's flow and filling it, the list is such
+// a box, and the rows each batch brings are laid out from the list down. Its
+// rows stand in a plain block, as a column of flex items would stand them,
+// with no flex pass over the column.
+const OWN_LAYOUT = Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'strict' } as object) : undefined;
+const ROWS_IN_BLOCK = Platform.OS === 'web' ? ({ display: 'block' } as object) : undefined;
 
 /** One row; skipped by React while its record, place and renderer stay the same. */
 const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
@@ -290,7 +301,8 @@ function PagedList<T>({
       <FlatList
         ref={listRef}
         testID={`refresh-list-${pageTag}`}
-        style={styles.flex}
+        style={OWN_LAYOUT ?? styles.flex}
+        contentContainerStyle={ROWS_IN_BLOCK}
         data={items ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
