@@ -111,6 +111,10 @@ const ROWS_PER_BATCH = 2;
 // with no flex pass over the column.
 const OWN_LAYOUT = Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'strict' } as object) : undefined;
 const ROWS_IN_BLOCK = Platform.OS === 'web' ? ({ display: 'block' } as object) : undefined;
+// In the browser the pull at the top is the list's own (usePullAtTop): React
+// Native for the web's refresh control is a bare box around the list, one more
+// scrolling box, drawn again with each batch of rows.
+const PULL_CONTROLLED = Platform.OS !== 'web';
 
 /** One row; skipped by React while its record, place and renderer stay the same. */
 const Row = memo(function Row({ item, index, render, onLastDrawn }: RowProps) {
@@ -319,7 +323,7 @@ function PagedList<T>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         overScrollMode="never"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={PULL_CONTROLLED ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
         ListFooterComponent={
           <LoadMoreFooter pageTag={pageTag} controller={controller} silent={chat} onTap={loadMore} />
         }
