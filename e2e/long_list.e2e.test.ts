@@ -2,7 +2,8 @@
 // its rows are drawn on ahead of the view without a further scroll, and the
 // list asks for the next page only when the user scrolls to its end again; of
 // the order tabs' pages the browser draws only the one in view; the rows a
-// page brings are laid out from the list down.
+// page brings are laid out from the list down; pulled fast through its pages,
+// the list draws each batch of rows in a task of its own.
 import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, routeReached, showTab, startApp, tapBack, type AppSession } from './harness';
@@ -243,4 +244,59 @@ test('the rows a page brings are laid out from the list down, not from the page\
     .map((e) => (e.args.endData?.layoutRoots ?? []).map((r) => r.nodeId));
   expect(roots.length).toBeGreaterThan(0);
   expect(roots.flat().filter((id) => id !== node.backendNodeId)).toEqual([]);
+});
+
+interface CommitsWindow {
+  /** How many of React's commits each task made, once counting began: a task's commits come before the next microtask checkpoint. */
+  __commitsPerTask: number[];
+  __countCommits: boolean;
+}
+
+/** Runs in the page before its scripts: React tells a development tools hook of each commit, and the hook counts them by task. */
+function countCommitsPerTask(): void {
+  const w = window as unknown as CommitsWindow & { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  w.__commitsPerTask = [];
+  w.__countCommits = false;
+  let inTask = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: () => {
+      if (!w.__countCommits) return;
+      if (inTask++ === 0) {
+        queueMicrotask(() => {
+          w.__commitsPerTask.push(inTask);
+          inTask = 0;
+        });
+      }
+    },
+  };
+}
+
+test('pulled fast through its pages, the list draws each batch of rows in a task of its own', async () => {
+  await page().addInitScript(countCommitsPerTask);
+  await openOrders();
+  await page().evaluate(() => {
+    (window as unknown as CommitsWindow).__countCommits = true;
+  });
+  // a finger's fling after another, far faster than the rows can follow, to the list's end
+  await list().hover();
+  const end = list().getByText('沒有更多数据', { exact: true });
+  for (let turn = 0; !(await end.isVisible()); turn++) {
+    if (turn === 300) throw new Error(`the list has not reached its end; pages asked: ${(await pagesAsked()).join()}`);
+    await page().mouse.wheel(0, 4000);
+    await page().waitForTimeout(40);
+  }
+  await pageHoldsStill(page());
+
+  const commits = await page().evaluate(() => (window as unknown as CommitsWindow).__commitsPerTask);
+  // a commit at least for each page's rows
+  expect(commits.length).toBeGreaterThanOrEqual(HELD / 10);
+  expect(commits.filter((n) => n > 1)).toEqual([]);
 });

@@ -1,17 +1,43 @@
-import { InteractionManager } from 'react-native';
+import { InteractionManager, VirtualizedList } from 'react-native';
 
 /** How long one turn of the interaction queue may run before it yields to the browser, in ms. */
 const QUEUE_TURN_MS = 8;
 let onTimers = false;
+
+/** What of a list's inner workings the urgent batch goes through. */
+interface ListInternals {
+  componentDidUpdate(prevProps: unknown, prevState: unknown): void;
+  _updateCellsToRender: () => void;
+}
 
 /**
  * A list draws the rows after its first batch from the interaction queue, which
  * the browser build runs from idle callbacks; after a wheel turn Chromium may
  * hold idle callbacks back for seconds or for good, and those rows would not
  * come. With a deadline the queue runs from timers instead, a turn at a time.
+ *
+ * A list scrolled fast towards rows it has not drawn draws the next batch at
+ * once, out of the update that drew the last one: React renders it in that
+ * update's task, so that one task draws two batches and the browser lays out
+ * and paints neither in between, a task past 50 ms on a slow phone. In the
+ * browser that batch comes from a timer of its own instead, the next task.
  */
 export function runListBatchesOnTimers(): void {
   if (onTimers) return;
   onTimers = true;
   InteractionManager.setDeadline(QUEUE_TURN_MS);
+
+  const list = VirtualizedList.prototype as unknown as ListInternals;
+  const updated = list.componentDidUpdate;
+  list.componentDidUpdate = function (this: ListInternals, prevProps, prevState) {
+    const drawNow = this._updateCellsToRender;
+    this._updateCellsToRender = () => {
+      setTimeout(drawNow, 0);
+    };
+    try {
+      updated.call(this, prevProps, prevState);
+    } finally {
+      this._updateCellsToRender = drawNow;
+    }
+  };
 }
