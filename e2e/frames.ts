@@ -45,3 +45,8 @@ export async function placeNow(page: Page, selector: string): Promise<string> {
   if (!box) throw new Error(`${selector} is not drawn`);
   return `${Math.round(box.x)},${Math.round(box.y)}`;
 }
+
+/** Waits until the page has drawn its next frame: what a step before it changed is on the screen. */
+export async function nextFrameDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}

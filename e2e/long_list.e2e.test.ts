@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, routeReached, showTab, startApp, tapBack, type AppSession } from './harness';
 import { queryOf, requestsTo } from './screen_steps';
-import { placeNow, placesDrawn } from './frames';
+import { nextFrameDrawn, placeNow, placesDrawn } from './frames';
 import { pageHoldsStill } from './still';
 
 const ORDERS = 'orders_main_route';
@@ -285,13 +285,13 @@ test('pulled fast through its pages, the list draws each batch of rows in a task
   await page().evaluate(() => {
     (window as unknown as CommitsWindow).__countCommits = true;
   });
-  // a finger's fling after another, far faster than the rows can follow, to the list's end
+  // a finger's fling after another, a frame apart, far faster than the rows can follow, to the list's end
   await list().hover();
   const end = list().getByText('沒有更多数据', { exact: true });
   for (let turn = 0; !(await end.isVisible()); turn++) {
     if (turn === 300) throw new Error(`the list has not reached its end; pages asked: ${(await pagesAsked()).join()}`);
     await page().mouse.wheel(0, 4000);
-    await page().waitForTimeout(40);
+    await nextFrameDrawn(page());
   }
   await pageHoldsStill(page());
 
