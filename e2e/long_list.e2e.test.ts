@@ -3,7 +3,8 @@
 // list asks for the next page only when the user scrolls to its end again; of
 // the order tabs' pages the browser draws only the one in view; the rows a
 // page brings are laid out from the list down; pulled fast through its pages,
-// the list draws each batch of rows in a task of its own.
+// the list draws each batch of rows in a task of its own, and makes a batch of
+// rows slow to make in slices, with the page free for the browser between them.
 import type { Locator, Page } from 'playwright-core';
 
 import { openAppAs, pushRoute, routeReached, showTab, startApp, tapBack, type AppSession } from './harness';
@@ -279,13 +280,8 @@ function countCommitsPerTask(): void {
   };
 }
 
-test('pulled fast through its pages, the list draws each batch of rows in a task of its own', async () => {
-  await page().addInitScript(countCommitsPerTask);
-  await openOrders();
-  await page().evaluate(() => {
-    (window as unknown as CommitsWindow).__countCommits = true;
-  });
-  // a finger's fling after another, a frame apart, far faster than the rows can follow, to the list's end
+/** A finger's fling after another, a frame apart, far faster than the rows can follow, to the list's end. */
+async function flingToEnd(): Promise<void> {
   await list().hover();
   const end = list().getByText('沒有更多数据', { exact: true });
   for (let turn = 0; !(await end.isVisible()); turn++) {
@@ -293,10 +289,69 @@ test('pulled fast through its pages, the list draws each batch of rows in a task
     await page().mouse.wheel(0, 4000);
     await nextFrameDrawn(page());
   }
+}
+
+test('pulled fast through its pages, the list draws each batch of rows in a task of its own', async () => {
+  await page().addInitScript(countCommitsPerTask);
+  await openOrders();
+  await page().evaluate(() => {
+    (window as unknown as CommitsWindow).__countCommits = true;
+  });
+  await flingToEnd();
   await pageHoldsStill(page());
 
   const commits = await page().evaluate(() => (window as unknown as CommitsWindow).__commitsPerTask);
   // a commit at least for each page's rows
   expect(commits.length).toBeGreaterThanOrEqual(HELD / 10);
   expect(commits.filter((n) => n > 1)).toEqual([]);
+});
+
+interface SlowWindow {
+  /** ms that each element the page creates costs while set: a slow phone's rows, made slower still. */
+  __elementMs: number;
+  __elementsMade: number;
+  __longestTask: number;
+}
+
+/** Runs in the page before its scripts: every element made costs `__elementMs` of script, and the longest task is kept. */
+function slowElements(): void {
+  const w = window as unknown as SlowWindow;
+  w.__elementMs = 0;
+  w.__elementsMade = 0;
+  w.__longestTask = 0;
+  const make = Document.prototype.createElement;
+  Document.prototype.createElement = function (this: Document, ...args: Parameters<Document['createElement']>) {
+    if (w.__elementMs > 0) {
+      w.__elementsMade++;
+      const until = performance.now() + w.__elementMs;
+      while (performance.now() < until) {
+        // the element's cost
+      }
+    }
+    return make.apply(this, args);
+  } as Document['createElement'];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (w.__elementMs > 0) w.__longestTask = Math.max(w.__longestTask, e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+/** A card is 14 elements: a batch of two rows at this cost is over 100 ms of script, drawn in one go. */
+const ELEMENT_MS = 4;
+
+test('pulled fast through its pages with rows slow to make, the list makes each batch in slices, the page free between them', async () => {
+  await page().addInitScript(slowElements);
+  await openOrders();
+  await page().evaluate((ms) => {
+    (window as unknown as SlowWindow).__elementMs = ms;
+  }, ELEMENT_MS);
+  await flingToEnd();
+  await list().getByTestId(`order-card-o-${100 + HELD}`).waitFor();
+  const { made, longest } = await page().evaluate(() => {
+    const w = window as unknown as SlowWindow;
+    w.__elementMs = 0;
+    return { made: w.__elementsMade, longest: w.__longestTask };
+  });
+  // ten batches' rows at least were made while slowed
+  expect(made).toBeGreaterThanOrEqual(10 * 2 * 14);
+  expect(longest).toBeLessThan(14 * 2 * ELEMENT_MS);
 });
