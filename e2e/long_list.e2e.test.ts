@@ -335,7 +335,9 @@ function slowElements(): void {
   }).observe({ type: 'longtask' });
 }
 
-/** A card is 14 elements: a batch of two rows at this cost is over 100 ms of script, drawn in one go. */
+/** The elements of an order card, and the rows of a batch: a batch at ELEMENT_MS an element is over 100 ms of script, drawn in one go. */
+const CARD_ELEMENTS = 14;
+const ROWS_A_BATCH = 2;
 const ELEMENT_MS = 4;
 
 test('pulled fast through its pages with rows slow to make, the list makes each batch in slices, the page free between them', async () => {
@@ -352,6 +354,6 @@ test('pulled fast through its pages with rows slow to make, the list makes each 
     return { made: w.__elementsMade, longest: w.__longestTask };
   });
   // ten batches' rows at least were made while slowed
-  expect(made).toBeGreaterThanOrEqual(10 * 2 * 14);
-  expect(longest).toBeLessThan(14 * 2 * ELEMENT_MS);
+  expect(made).toBeGreaterThanOrEqual(10 * ROWS_A_BATCH * CARD_ELEMENTS);
+  expect(longest).toBeLessThan(ROWS_A_BATCH * CARD_ELEMENTS * ELEMENT_MS);
 });
